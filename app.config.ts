@@ -1,0 +1,30 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Store identifiers are settings; the defaults match src/config_defaults.ts.
+const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.kelvo.app';
+const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.kelvo.app';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'KELVO APP',
+  slug: 'kelvo-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: true,
+    infoPlist: { CFBundleDevelopmentRegion: 'ar', CFBundleAllowMixedLocalizations: true },
+  },
+  android: {
+    package: androidPackage,
+    // Credentials live in the keystore; backups would carry the rest of the app data off the device.
+    allowBackup: false,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#38475B' },
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
+  extra: { supportsRTL: true },
+  locales: {},
+  plugins: ['expo-secure-store', 'expo-font'],
+});

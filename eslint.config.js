@@ -1,0 +1,37 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Calls that would print credentials: a token, password or secret never goes to a log.
+const credentialLogRule = [
+  'error',
+  {
+    selector:
+      "CallExpression[callee.object.name='console'] Identifier[name=/(token|password|secret|Authorization)/i]",
+    message: 'Do not log credentials (tokens, passwords, secrets).',
+  },
+  {
+    selector:
+      "CallExpression[callee.name='debugLog'] Identifier[name=/(token|password|secret|Authorization)/i]",
+    message: 'Do not log credentials (tokens, passwords, secrets).',
+  },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'perf/baseline/dist/*'],
+  },
+  {
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': credentialLogRule,
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**', 'backend/**', 'scripts/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+]);

@@ -1,0 +1,60 @@
+import { configDefaults } from './config_defaults';
+
+// Expo inlines EXPO_PUBLIC_* at build time only when read literally as process.env.NAME,
+// so every setting is spelled out here once.
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface PushPlatformOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export const config = {
+  serverAddress: pick(process.env.EXPO_PUBLIC_SERVER_URL, configDefaults.serverAddress).replace(
+    /\/+$/,
+    '',
+  ),
+  oauthClientId: pick(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID, configDefaults.oauthClientId),
+  oauthClientSecret: pick(
+    process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET,
+    configDefaults.oauthClientSecret,
+  ),
+  androidPackage: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, configDefaults.androidPackage),
+  iosBundleId: pick(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, configDefaults.iosBundleId),
+  iosAppStoreId: pick(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, configDefaults.iosAppStoreId),
+  storeVersionLookupUrl: pick(
+    process.env.EXPO_PUBLIC_STORE_VERSION_URL,
+    configDefaults.storeVersionLookupUrl,
+  ),
+  emailSuffix: pick(process.env.EXPO_PUBLIC_EMAIL_SUFFIX, configDefaults.emailSuffix),
+  mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, configDefaults.mapSearchUrl),
+  push: {
+    android: {
+      apiKey: pick(process.env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY, ''),
+      appId: pick(process.env.EXPO_PUBLIC_PUSH_ANDROID_APP_ID, ''),
+      messagingSenderId: pick(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, ''),
+      projectId: pick(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
+      storageBucket: pick(process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET, ''),
+    } satisfies PushPlatformOptions,
+    ios: {
+      apiKey: pick(process.env.EXPO_PUBLIC_PUSH_IOS_API_KEY, ''),
+      appId: pick(process.env.EXPO_PUBLIC_PUSH_IOS_APP_ID, ''),
+      messagingSenderId: pick(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, ''),
+      projectId: pick(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
+      storageBucket: pick(process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET, ''),
+      iosClientId: pick(process.env.EXPO_PUBLIC_PUSH_IOS_CLIENT_ID, ''),
+      iosBundleId: pick(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, configDefaults.iosBundleId),
+    } satisfies PushPlatformOptions,
+  },
+};
+
+export const apiBaseUrl = `${config.serverAddress}/api/`;
+export const imageBaseUrl = `${config.serverAddress}/images/`;
+export const tokenUrl = `${config.serverAddress}/connect/token`;

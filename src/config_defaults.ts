@@ -1,0 +1,17 @@
+// Development defaults of every setting. Shared by the app (through config.ts) and the demo
+// backend, so both sides agree out of the box. Real deployments override them with the
+// EXPO_PUBLIC_* variables listed in the README; none of these values is a production secret.
+export const DEMO_BACKEND_PORT = 8045;
+
+export const configDefaults = {
+  serverAddress: `http://127.0.0.1:${DEMO_BACKEND_PORT}`,
+  oauthClientId: 'Ecom_App',
+  // Development-only value; the real one comes from EXPO_PUBLIC_OAUTH_CLIENT_SECRET.
+  oauthClientSecret: 'dev1q2w',
+  androidPackage: 'com.kelvo.app',
+  iosBundleId: 'com.kelvo.app',
+  iosAppStoreId: '',
+  storeVersionLookupUrl: '',
+  emailSuffix: '@kelvo.app',
+  mapSearchUrl: 'https://www.google.com/maps/search/',
+} as const;
