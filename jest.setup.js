@@ -9,3 +9,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// jest-expo's automock of expo-secure-store reads back undefined; keep credentials in memory.
+jest.mock('expo-secure-store', () =>
+  require('./src/platform/__tests__/memory_secure_store').createMemorySecureStore(),
+);

@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deleteItem, getItem, setItem } from '../../platform/secure_store';
+import { debugLog } from '../../util/debug_log';
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** The AsyncStorage entry that holds every plain value of the box as one JSON object. */
+export const BOX_STORAGE_KEY = 'kelvo_box';
+
+/** Lives among the in-memory values only: the app starts in its start language every run. */
+const MEMORY_ONLY_KEYS: ReadonlySet<string> = new Set(['locale']);
+
+/** Kept in the platform's secure storage under the same names, never in the plain blob. */
+export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['multivendor_token', 'user_password']);
+
+type Save = () => Promise<void>;
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, JsonValue> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A persistent map from text keys to JSON values, held whole in memory. Every change takes
+ * effect at once and is saved in the background; saves run one at a time in the order of the
+ * changes. A failed save is only logged: the in-memory values stay valid for the run.
+ */
+export class KeyValueBox {
+  private readonly values = new Map<string, JsonValue>();
+  private queue: Promise<void> = Promise.resolve();
+  /** The plain-blob save queued but not yet started; later changes ride along with it. */
+  private pendingBlob: object | null = null;
+  /** False while the stored blob could not be read, so a save must not overwrite it blindly. */
+  private blobLoaded = false;
+  private readonly touched = new Set<string>();
+
+  private constructor() {}
+
+  static async load(): Promise<KeyValueBox> {
+    const box = new KeyValueBox();
+    await Promise.all([
+      box.loadBlob(),
+      ...[...CREDENTIAL_KEYS].map((key) => box.loadCredential(key)),
+    ]);
+    return box;
+  }
+
+  read(key: string): JsonValue | null {
+    return this.values.get(key) ?? null;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  /** Writing null stores nothing: the key then reads as absent. */
+  write(key: string, value: JsonValue): void {
+    if (value === null) {
+      this.remove(key);
+      return;
+    }
+    this.values.set(key, value);
+    this.changed(key);
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.changed(key);
+  }
+
+  /** Resolves once every save queued so far, and any queued meanwhile, has finished. */
+  async flush(): Promise<void> {
+    let tail: Promise<void>;
+    do {
+      tail = this.queue;
+      await tail;
+    } while (tail !== this.queue);
+  }
+
+  private changed(key: string): void {
+    if (MEMORY_ONLY_KEYS.has(key)) return;
+    this.touched.add(key);
+    if (CREDENTIAL_KEYS.has(key)) {
+      const value = this.values.get(key);
+      const text = value === undefined ? null : JSON.stringify(value);
+      this.enqueue(key, () => (text === null ? deleteItem(key) : setItem(key, text)));
+      return;
+    }
+    // One blob save covers every plain change made before it starts.
+    if (this.pendingBlob !== null) return;
+    const job = {};
+    this.pendingBlob = job;
+    this.enqueue(BOX_STORAGE_KEY, () => {
+      if (this.pendingBlob === job) this.pendingBlob = null;
+      return this.saveBlob();
+    });
+  }
+
+  private enqueue(what: string, save: Save): void {
+    this.queue = this.queue.then(() =>
+      save().catch((error: unknown) => {
+        debugLog('Key-value box: saving', what, 'failed:', errorName(error));
+      }),
+    );
+  }
+
+  private plainEntries(): Record<string, JsonValue> {
+    const out: Record<string, JsonValue> = {};
+    for (const [key, value] of this.values) {
+      if (!MEMORY_ONLY_KEYS.has(key) && !CREDENTIAL_KEYS.has(key)) out[key] = value;
+    }
+    return out;
+  }
+
+  private async saveBlob(): Promise<void> {
+    // If the stored blob could not be read at open, read it now and keep the entries this run
+    // has not touched, rather than wiping them with a partial copy.
+    if (!this.blobLoaded) await this.loadBlob();
+    if (!this.blobLoaded) throw new Error('stored values could not be read; save held back');
+    await AsyncStorage.setItem(BOX_STORAGE_KEY, JSON.stringify(this.plainEntries()));
+  }
+
+  private async loadBlob(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await AsyncStorage.getItem(BOX_STORAGE_KEY);
+    } catch (error) {
+      debugLog('Key-value box: reading stored values failed:', errorName(error));
+      return;
+    }
+    this.blobLoaded = true;
+    if (text === null) return;
+    const stored = parseJson(text);
+    if (!isRecord(stored)) {
+      debugLog('Key-value box: stored values unreadable; starting empty');
+      return;
+    }
+    for (const [key, value] of Object.entries(stored)) {
+      if (MEMORY_ONLY_KEYS.has(key) || CREDENTIAL_KEYS.has(key) || this.touched.has(key)) continue;
+      if (value !== null) this.values.set(key, value);
+    }
+  }
+
+  private async loadCredential(key: string): Promise<void> {
+    try {
+      const text = await getItem(key);
+      if (text === null || this.touched.has(key)) return;
+      const value = parseJson(text);
+      this.values.set(key, value === undefined ? text : (value as JsonValue));
+    } catch (error) {
+      // A locked keychain (e.g. in a background task) reads as absent; nothing is deleted.
+      debugLog('Key-value box: reading', key, 'failed:', errorName(error));
+    }
+  }
+}
+
+let opened: KeyValueBox | null = null;
+let opening: Promise<KeyValueBox> | null = null;
+
+/** Opens and loads the app's one box; later calls return the same box. */
+export function openBox(): Promise<KeyValueBox> {
+  opening ??= KeyValueBox.load().then((box) => {
+    opened = box;
+    return box;
+  });
+  return opening;
+}
+
+/** The box opened at start. */
+export function getBox(): KeyValueBox {
+  if (opened === null) {
+    throw new Error('The key-value box is not open yet: await openBox() before using it');
+  }
+  return opened;
+}
+
+/** Drops the opened box after its saves have finished, as a restart of the app would. */
+export async function closeBoxForTests(): Promise<void> {
+  const box = opened ?? (opening ? await opening : null);
+  await box?.flush();
+  opened = null;
+  opening = null;
+}
