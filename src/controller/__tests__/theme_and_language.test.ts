@@ -1,0 +1,78 @@
+import { closeBoxForTests, openBox } from '../../data/repository/key_value_box';
+import { StorageRepo } from '../../data/repository/storage_repo';
+import { languages } from '../../model/other_model/language_model';
+import { freshStores } from '../../testing/fresh_stores';
+import { registry } from '../../util/registry';
+import { canonicalLanguageCode, LocalizationController } from '../localization_controller';
+import { ThemeController } from '../theme_controller';
+
+const english = languages[0];
+const arabic = languages[1];
+
+async function restart(): Promise<void> {
+  registry.reset();
+  await closeBoxForTests();
+  await openBox();
+}
+
+beforeEach(freshStores);
+
+describe('LocalizationController', () => {
+  it('starts in Arabic with no chosen language, and switches both ways', () => {
+    const controller = registry.find(LocalizationController);
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    expect(controller.locale).toEqual({ languageCode: 'ar' });
+    expect(controller.readLanguage()).toBeNull();
+
+    controller.setLanguage(english);
+    expect(controller.locale).toEqual({ languageCode: 'en' });
+    expect(controller.readLanguage()).toBe('en');
+    expect(registry.find(StorageRepo).readlocal()).toEqual({ languageCode: 'en', countryCode: 'US' });
+
+    controller.setLanguage(arabic);
+    expect(controller.readLanguage()).toBe('ar');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts in Arabic again after English was chosen in the previous run', async () => {
+    registry.find(LocalizationController).setLanguage(english);
+    registry.find(StorageRepo).saveUserToken('after-the-switch');
+    await restart();
+    const controller = registry.find(LocalizationController);
+    expect(controller.locale.languageCode).toBe('ar');
+    expect(controller.readLanguage()).toBeNull();
+    expect(registry.find(StorageRepo).getUserToken()).toBe('after-the-switch');
+  });
+
+  it.each([
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['en', 'en'],
+    ['ar', 'ar'],
+  ])('replaces the deprecated subtag %s with %s', (code, current) => {
+    expect(canonicalLanguageCode(code)).toBe(current);
+    const controller = registry.find(LocalizationController);
+    controller.setLanguage({ languageCode: code, countryCode: 'XX' });
+    expect(controller.locale.languageCode).toBe(current);
+  });
+});
+
+describe('ThemeController', () => {
+  it('follows the stored flag at start: absent or false is light', async () => {
+    expect(new ThemeController().changeTheme()).toBe('light');
+    registry.find(StorageRepo).writetheme(true);
+    await restart();
+    expect(new ThemeController().changeTheme()).toBe('dark');
+  });
+
+  it('returns to the first theme and stored value after two switches', () => {
+    const controller = registry.find(ThemeController);
+    controller.getTheme();
+    controller.setTheme();
+    expect(registry.find(StorageRepo).readtheme()).toBe(true);
+    controller.setTheme();
+    expect(registry.find(StorageRepo).readtheme()).toBe(false);
+    expect(controller.changeTheme()).toBe('light');
+  });
+});

@@ -1,0 +1,42 @@
+import { StorageRepo } from '../data/repository/storage_repo';
+import type { LanguageModel } from '../model/other_model/language_model';
+import type { AppLocale } from '../util/messages';
+import { registry } from '../util/registry';
+import { BaseController } from './base_controller';
+
+// Deprecated IANA language subtags and their current forms.
+const DEPRECATED_SUBTAGS: Record<string, string> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  aam: 'aas',
+  tl: 'fil',
+  no: 'nb',
+};
+
+export function canonicalLanguageCode(code: string): string {
+  return DEPRECATED_SUBTAGS[code] ?? code;
+}
+
+export class LocalizationController extends BaseController {
+  private readonly storage = registry.find(StorageRepo);
+  /** The app's locale: Arabic, without a country code, at every start. */
+  locale: AppLocale = { languageCode: 'ar' };
+
+  setLanguage(language: LanguageModel): void {
+    const languageCode = canonicalLanguageCode(language.languageCode);
+    this.storage.writelocal({
+      languageCode: language.languageCode,
+      countryCode: language.countryCode,
+    });
+    this.locale = { languageCode };
+    this.notify();
+  }
+
+  /** The language chosen during this run, or null before any choice. */
+  readLanguage(): string | null {
+    return this.storage.readlocal()?.languageCode ?? null;
+  }
+}

@@ -1,0 +1,69 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { StorageRepo } from './data/repository/storage_repo';
+import { openBox } from './data/repository/key_value_box';
+import {
+  createNotificationChannel,
+  initializePush,
+  requestPermission,
+  setForegroundPresentationOptions,
+} from './platform/push_messaging';
+import { pushOptionsFor, UnsupportedPlatformError } from './push_options';
+import { ThemeController } from './controller/theme_controller';
+import { debugLog } from './util/debug_log';
+import { fontAssets } from './util/fonts';
+import { loadTables, type TranslationTables } from './util/language';
+import { registry } from './util/registry';
+import { themeModeStore } from './util/theme_mode';
+import { KelvoApp } from './view/app';
+
+export interface StartedApp {
+  tables: TranslationTables;
+}
+
+/** Start-up: each step waits for the one before it. */
+export async function main(platform: string = Platform.OS): Promise<StartedApp> {
+  // 1. The key-value box, loaded whole before anything reads it.
+  const box = await openBox();
+  registry.put(new StorageRepo(box), { owner: null });
+  // 2. The UI layer is up once React renders this root; nothing more to do here.
+  // 3. Translation tables.
+  const tables = loadTables();
+  // 4.–6. Push messaging for this platform, the Android channel, foreground presentation.
+  const options = pushOptionsFor(platform);
+  if (options === null) throw new UnsupportedPlatformError(platform);
+  await initializePush(options);
+  await createNotificationChannel();
+  setForegroundPresentationOptions();
+  // 9. The app object's theme mode comes from the stored flag.
+  themeModeStore.set(new ThemeController().changeTheme());
+  return { tables };
+}
+
+export async function Requestpermission(): Promise<void> {
+  const outcome = await requestPermission().catch(() => 'denied' as const);
+  if (outcome === 'granted') debugLog('User granted permission');
+  else if (outcome === 'provisional') debugLog('User granted provisional permission');
+  else debugLog('User declined or has not accepted permission');
+}
+
+/** Runs start-up, then shows the app; the permission request runs alongside. */
+export function Root() {
+  const [started, setStarted] = useState<StartedApp | null>(null);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  useEffect(() => {
+    let alive = true;
+    main().then((app) => {
+      if (!alive) return;
+      setStarted(app);
+      void Requestpermission();
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!started || (!fontsLoaded && !fontError)) return <View style={{ flex: 1 }} />;
+  return <KelvoApp tables={started.tables} />;
+}

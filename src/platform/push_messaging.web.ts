@@ -1,0 +1,21 @@
+import type { PushPlatformOptions } from '../config';
+import type { PermissionOutcome } from './push_types';
+
+export const HIGH_IMPORTANCE_CHANNEL = 'high_importance_channel';
+
+// The web build is a development target: it has no push service configured, so these
+// start cleanly and do nothing.
+export async function initializePush(_options: PushPlatformOptions | null): Promise<void> {}
+
+export async function createNotificationChannel(): Promise<void> {}
+
+export function setForegroundPresentationOptions(): void {}
+
+export async function requestPermission(): Promise<PermissionOutcome> {
+  if (typeof Notification === 'undefined') return 'denied';
+  return Notification.permission === 'granted' ? 'granted' : 'denied';
+}
+
+export async function getDevicePushToken(): Promise<string | null> {
+  return null;
+}

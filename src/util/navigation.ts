@@ -1,0 +1,90 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+import { registry } from './registry';
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Key of the screen on top, or null before the navigator is ready. */
+export function topRouteKey(): string | null {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null;
+}
+
+export function topRouteName(): RouteName | null {
+  return navigationRef.isReady()
+    ? ((navigationRef.getCurrentRoute()?.name as RouteName | undefined) ?? null)
+    : null;
+}
+
+registry.setOwnerSource(topRouteKey);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collectKeys(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    collectKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+/** Called on every navigation change: instances of screens that left the stack are released. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  registry.releaseAllExcept(collectKeys(state, new Set()));
+}
+
+type Params<N extends RouteName> = RootStackParamList[N];
+
+/** Opens a screen on top; opening a screen of the kind already on top does nothing. */
+export function push<N extends RouteName>(
+  ...args: undefined extends Params<N> ? [name: N, params?: Params<N>] : [name: N, params: Params<N>]
+): void {
+  const [name, params] = args;
+  if (!navigationRef.isReady() || topRouteName() === name) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** Closes the top screen. */
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+// Handlers that may take the back operation first (an open message bar, a screen's own rule).
+// Higher priority is asked first, then the newest; one that returns true has handled it.
+type BackHandlerFn = () => boolean;
+interface BackEntry {
+  handler: BackHandlerFn;
+  priority: number;
+}
+const backHandlers: BackEntry[] = [];
+
+export const BACK_PRIORITY_MESSAGE_BAR = 100;
+
+export function addBackHandler(handler: BackHandlerFn, priority = 0): () => void {
+  const entry: BackEntry = { handler, priority };
+  backHandlers.push(entry);
+  return () => {
+    const index = backHandlers.indexOf(entry);
+    if (index >= 0) backHandlers.splice(index, 1);
+  };
+}
+
+/** The app's back operation: the message bar first, then screen rules, then pop. */
+export function goBack(): boolean {
+  const ordered = backHandlers
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => b.entry.priority - a.entry.priority || b.index - a.index);
+  for (const { entry } of ordered) {
+    if (entry.handler()) return true;
+  }
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.pop());
+    return true;
+  }
+  return false;
+}

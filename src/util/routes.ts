@@ -1,0 +1,22 @@
+import type { BranchesModel } from '../model/auth_model/Branches_model';
+import type { User } from '../model/auth_model/User_model';
+
+// Every screen of the navigation stack and the parameters it is opened with.
+// Screens are added here as they are built.
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  WalkThrough: undefined;
+  MainScreen: undefined;
+  Login: undefined;
+  /** The branches of the last successful lookup; absent when none has succeeded. */
+  Register: { branches?: BranchesModel[] };
+  /** The new customer's record and the full number the code was sent to. */
+  RCOTPScreen: { signUpBody: User; phone: string };
+  ForgetPassowrd: undefined;
+  /** phone: the full number the code was sent to; phone2: the local number as sent. */
+  OTPForgetPassword: { phone: string; phone2: string };
+  /** The local number (no dial code) whose password is reset. */
+  ChangePassword: { phone: string };
+};
+
+export type RouteName = keyof RootStackParamList;

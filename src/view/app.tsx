@@ -1,0 +1,87 @@
+import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationController } from '../controller/localization_controller';
+import { darkTheme } from '../theme/dark_theme';
+import { lightTheme } from '../theme/light_theme';
+import { ThemeContext } from '../theme/theme_context';
+import { I18nContext, makeI18n } from '../util/i18n_context';
+import type { TranslationTables } from '../util/language';
+import { Messages } from '../util/messages';
+import { goBack, navigationRef, onNavigationStateChange } from '../util/navigation';
+import { registry } from '../util/registry';
+import { themeModeStore } from '../util/theme_mode';
+import { useController } from '../util/use_controller';
+import { AppNavigator } from './app_navigator';
+import { SnackBarHost } from './base/custom_snackbar';
+import { DialogHost } from './base/dialog_host';
+
+interface Props {
+  tables: TranslationTables;
+}
+
+/** The app object: translations, locale and direction, themes, navigation and overlays. */
+export function KelvoApp({ tables }: Props) {
+  const messages = useMemo(() => new Messages(tables), [tables]);
+  const localization = useController(registry.put(new LocalizationController(), { owner: null }));
+  const mode = useSyncExternalStore(themeModeStore.subscribe, themeModeStore.get, themeModeStore.get);
+  const theme = mode === 'dark' ? darkTheme : lightTheme;
+  const i18n = useMemo(
+    () => makeI18n(messages, localization.locale),
+    [messages, localization.locale],
+  );
+  const direction = i18n.isRTL ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = localization.locale.languageCode;
+    document.documentElement.dir = direction;
+  }, [direction, localization.locale.languageCode]);
+
+  const navigationTheme = useMemo(() => {
+    const base = theme.dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: { ...base.colors, primary: theme.colors.primary, background: theme.colors.surface },
+    };
+  }, [theme]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeContext.Provider value={theme}>
+          <I18nContext.Provider value={i18n}>
+            <PaperProvider theme={theme.paper}>
+              <View style={[styles.fill, { direction }]}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  direction={direction}
+                  onStateChange={onNavigationStateChange}
+                  documentTitle={{ enabled: false }}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+                <DialogHost />
+                <SnackBarHost />
+              </View>
+              <StatusBar style={theme.dark ? 'light' : 'dark'} />
+            </PaperProvider>
+          </I18nContext.Provider>
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

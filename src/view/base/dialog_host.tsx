@@ -1,0 +1,38 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { closeDialog, dialogStore, dismissTopDialog } from '../../util/dialogs';
+
+/** Draws the open dialogs above the whole app, newest on top. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(
+    dialogStore.subscribe,
+    dialogStore.getSnapshot,
+    dialogStore.getSnapshot,
+  );
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <View key={entry.id} style={styles.layer} pointerEvents="box-none">
+          <Pressable
+            style={styles.scrim}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+            onPress={() => {
+              if (index === entries.length - 1) dismissTopDialog();
+            }}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {entry.render(() => closeDialog(entry.id))}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
