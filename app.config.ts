@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     // Credentials live in the keystore; backups would carry the rest of the app data off the device.
     allowBackup: false,
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#38475B' },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#23DFD5' },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
   extra: { supportsRTL: true },

@@ -1,0 +1,50 @@
+// Launcher icon, Android adaptive foreground, splash image and web favicon.
+import { C, doc, group, logoK, logoMark, circle } from './kit.mjs';
+
+const markOnly = () => logoK() + circle(77.5, 22.5, 6, C.red);
+
+export const appIcons = () => [
+  {
+    // Opaque full-bleed square: iOS masks the corners itself.
+    file: 'assets/icon.png',
+    width: 1024,
+    height: 1024,
+    transparent: false,
+    svg: doc({
+      width: 1024,
+      height: 1024,
+      viewWidth: 100,
+      viewHeight: 100,
+      background: C.teal,
+      body: group(markOnly(), { transform: 'translate(50 50) scale(0.96) translate(-52 -49)' }),
+    }),
+  },
+  {
+    // Android shows only a circle of 66/108 of the canvas: the mark, dot included, stays inside it.
+    file: 'assets/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    transparent: true,
+    svg: doc({
+      width: 1024,
+      height: 1024,
+      viewWidth: 100,
+      viewHeight: 100,
+      body: group(markOnly(), { transform: 'translate(50 50) scale(0.64) translate(-52 -49)' }),
+    }),
+  },
+  {
+    file: 'assets/splash-icon.png',
+    width: 1024,
+    height: 1024,
+    transparent: true,
+    svg: doc({ width: 1024, height: 1024, viewWidth: 100, viewHeight: 100, body: logoMark() }),
+  },
+  {
+    file: 'assets/favicon.png',
+    width: 48,
+    height: 48,
+    transparent: true,
+    svg: doc({ width: 48, height: 48, viewWidth: 100, viewHeight: 100, body: logoMark() }),
+  },
+];
