@@ -1,0 +1,111 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { StorageRepo } from '../data/repository/storage_repo';
+import { UserRepo } from '../data/repository/user_repo';
+import { User } from '../model/auth_model/User_model';
+import type { ResponseModel } from '../model/other_model/response_model';
+import { getDevicePushToken } from '../platform/push_messaging';
+import { debugLog } from '../util/debug_log';
+import { JsonFormatError } from '../util/json_fields';
+import { registry } from '../util/registry';
+import { BaseController } from './base_controller';
+import { callBackend, onStatus200 } from './call_convention';
+
+export type PickedImage = ImagePicker.ImagePickerAsset;
+
+/** The signed-in user and the operations on the account. */
+export class UserController extends BaseController {
+  currentUser: User | undefined = undefined;
+  pickedImage: PickedImage | undefined = undefined;
+
+  constructor(
+    private readonly repo: UserRepo = registry.find(UserRepo),
+    private readonly storage: StorageRepo = registry.find(StorageRepo),
+  ) {
+    super();
+  }
+
+  isSalesman(): boolean {
+    return User.isSalesman(this.currentUser);
+  }
+
+  /** Fetches the current user with the given token; on success keeps a copy on the device. */
+  getUserInfo(token: string): Promise<ResponseModel> {
+    return callBackend(
+      this,
+      () => this.repo.getUserInfo(token),
+      onStatus200((data) => {
+        const user = User.fromJson(data);
+        this.currentUser = user;
+        this.storage.UserWriteStorge(user);
+        return 'successful';
+      }),
+    );
+  }
+
+  /** Restores the current user from the device; false when none is stored or it is unreadable. */
+  async readstorgUserInfo(): Promise<boolean> {
+    const stored = this.storage.UserReadStorge();
+    if (stored === null) return false;
+    try {
+      this.currentUser = User.fromJson(stored);
+    } catch (error) {
+      if (error instanceof JsonFormatError) return false;
+      throw error;
+    }
+    this.notify();
+    return true;
+  }
+
+  /**
+   * Registers the device for push messages once its token arrives. Callers need not wait: the
+   * returned promise settles when the registration has been sent (or skipped).
+   */
+  SenddeviceId(): Promise<void> {
+    const registration = getDevicePushToken().then(async (pushToken) => {
+      const id = this.currentUser?.id;
+      if (pushToken === null || pushToken === '' || id === undefined) return;
+      await this.repo.SenddeviceId(id, pushToken);
+    });
+    this.notify();
+    return registration.catch((error: unknown) => {
+      debugLog('Device registration failed:', error instanceof Error ? error.name : 'unknown');
+    });
+  }
+
+  /** Lets the user pick a profile picture from the gallery; a cancel clears the picture. */
+  async pickImage(): Promise<void> {
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    } catch (error) {
+      // The picker could not open: the previous picture stays.
+      debugLog('Image picker failed:', error instanceof Error ? error.message : 'unknown');
+      return;
+    }
+    const asset = result.canceled ? undefined : result.assets[0];
+    this.pickedImage = asset;
+    this.storage.pickImagestorg(asset?.uri ?? null);
+    this.notify();
+  }
+
+  updateUser(
+    id: string,
+    name: string,
+    oldPassword: string,
+    newPassword: string,
+    branchId: string | number,
+  ): Promise<ResponseModel> {
+    return callBackend(
+      this,
+      () => this.repo.updateUser(id, name, oldPassword, newPassword, branchId),
+      onStatus200(),
+    );
+  }
+
+  deleteUser(id: string, token: string): Promise<ResponseModel> {
+    return callBackend(this, () => this.repo.deleteUser(id, token), onStatus200(), {
+      notifyAtStart: false,
+    });
+  }
+}

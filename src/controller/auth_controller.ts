@@ -1,0 +1,245 @@
+import { type ApiResponse, NO_INTERNET, isFailure } from '../data/api/api_response';
+import { AuthRepo } from '../data/repository/auth_repo';
+import { StorageRepo } from '../data/repository/storage_repo';
+import { BranchesModel } from '../model/auth_model/Branches_model';
+import type { User } from '../model/auth_model/User_model';
+import { ResponseModel } from '../model/other_model/response_model';
+import {
+  lookupStoreVersion,
+  openStoreListing,
+  type StoreVersionLookup,
+} from '../platform/store_version';
+import { asObject, isJsonObject, JsonFormatError, optionalArray } from '../util/json_fields';
+import { registry } from '../util/registry';
+import { BaseController } from './base_controller';
+import { callBackend, memberText, onStatus200 } from './call_convention';
+import { UserController } from './Userinfo_controller';
+
+export const LOGIN_VALID = 'Isvalid';
+export const LOGIN_INVALID = 'InvalidUserNameOrPassword';
+export const USER_NOT_FOUND = 'User Not Found';
+export const USER_FOUND = 'User Found';
+
+export type Translate = (key: string) => string;
+
+/** What the login screen shows when the store has another version than the installed one. */
+export interface UpdateDialog {
+  title: string;
+  text: string;
+  updateLabel: string;
+  laterLabel: string;
+  storeUrl: string;
+  /** Opens the store listing (https only); the screen closes the dialog itself. */
+  openStore: () => Promise<boolean>;
+}
+
+function member(data: unknown, key: string): unknown {
+  return isJsonObject(data) ? data[key] : undefined;
+}
+
+function readBranches(data: unknown): BranchesModel[] {
+  const items = optionalArray(asObject(data, 'branch lookup'), 'items') ?? [];
+  return items.map(BranchesModel.fromJson);
+}
+
+/** The session and every account operation that does not need the user's profile. */
+export class AuthController extends BaseController {
+  branches: BranchesModel[] | undefined = undefined;
+  rememberMe = false;
+  isGuest = false;
+  notificationActive = false;
+
+  constructor(
+    private readonly repo: AuthRepo = registry.find(AuthRepo),
+    private readonly storage: StorageRepo = registry.find(StorageRepo),
+    private readonly versionLookup: StoreVersionLookup = () => lookupStoreVersion(),
+  ) {
+    super();
+  }
+
+  // Local operations
+
+  isLoggedIn(): boolean {
+    return this.storage.isLoggedIn();
+  }
+
+  getUserToken(): string {
+    return this.storage.getUserToken();
+  }
+
+  setguest(isGuest: boolean): boolean {
+    this.isGuest = isGuest;
+    this.storage.guestwrite(isGuest);
+    this.notify();
+    return isGuest;
+  }
+
+  getguest(): boolean {
+    return this.storage.guestread();
+  }
+
+  toggleRememberMe(): void {
+    this.rememberMe = !this.rememberMe;
+    this.notify();
+  }
+
+  saveUserNumberAndPassword(localPhoneNumber: string, password: string): void {
+    void this.repo.saveUserNumberAndPassword(localPhoneNumber, password);
+  }
+
+  clearUserNumberAndPassword(): Promise<boolean> {
+    return this.repo.clearUserNumberAndPassword();
+  }
+
+  Readdail_code(): string {
+    return this.storage.dail_code_read();
+  }
+
+  Setdail_code(dialCode: string): void {
+    this.storage.dail_code_write(dialCode);
+  }
+
+  getNotificationActive(): boolean {
+    return this.storage.readNotificationActive();
+  }
+
+  setNotificationActive(active: boolean): boolean {
+    this.notificationActive = active;
+    this.storage.writeNotificationActive(active);
+    this.notify();
+    return active;
+  }
+
+  clearSharedData(): boolean {
+    return this.repo.clearSharedData();
+  }
+
+  // Backend operations
+
+  /** "Isvalid", "InvalidUserNameOrPassword" or "No Internt Connaction". */
+  async Login(fullPhoneNumber: string, password: string): Promise<ResponseModel> {
+    this.notify();
+    const result = await this.repo.Login(fullPhoneNumber, password);
+    if (isFailure(result)) {
+      this.notify();
+      return new ResponseModel(false, NO_INTERNET);
+    }
+    const token = result.statusCode === 200 ? member(result.data, 'access_token') : undefined;
+    // A token of quote characters only would be stored as "" and read as signed in.
+    if (typeof token !== 'string' || token.replace(/"/g, '') === '') {
+      this.notify();
+      return new ResponseModel(false, LOGIN_INVALID);
+    }
+    this.repo.saveUserToken(token);
+    // The sign-in stands whatever the profile fetch gives.
+    await registry
+      .find(UserController)
+      .getUserInfo(this.repo.getUserToken())
+      .catch(() => undefined);
+    this.notify();
+    return new ResponseModel(true, LOGIN_VALID);
+  }
+
+  /** Code request for registration: success "User Not Found"; failure "User Found" or other. */
+  RCOTP(fullPhoneNumber: string): Promise<ResponseModel> {
+    return this.RCOTPwithchannel(fullPhoneNumber, '');
+  }
+
+  RCOTPwithchannel(fullPhoneNumber: string, channel: string): Promise<ResponseModel> {
+    return callBackend(
+      this,
+      () => this.repo.RCOTP(fullPhoneNumber, channel),
+      (response: ApiResponse) => {
+        const message = response.statusCode === 200 ? member(response.data, 'message') : undefined;
+        if (message === USER_NOT_FOUND) return new ResponseModel(true, USER_NOT_FOUND);
+        if (message === USER_FOUND) return new ResponseModel(false, USER_FOUND);
+        return new ResponseModel(false, response.statusMessage);
+      },
+    );
+  }
+
+  /** Code check: success "200"; otherwise failure with the status message. */
+  VrefiyOTP(fullPhoneNumber: string, code: string): Promise<ResponseModel> {
+    return callBackend(
+      this,
+      () => this.repo.VrefiyOTP(fullPhoneNumber, code),
+      onStatus200(() => '200'),
+    );
+  }
+
+  /** Success and failure both carry the body's "message" ("AlreadyTaken" among them). */
+  registration(user: User): Promise<ResponseModel> {
+    return callBackend(
+      this,
+      () => this.repo.registration(user),
+      (response) => {
+        if (response.statusCode !== 200) return new ResponseModel(false, response.statusMessage);
+        const isSuccess = member(response.data, 'status') === true;
+        return new ResponseModel(isSuccess, memberText(response.data, 'message'));
+      },
+    );
+  }
+
+  /** Code request for a password reset: decided by the body's "isValid" alone. */
+  VrefiyPhoneChangePassword(fullPhoneNumber: string, channel: string): Promise<ResponseModel> {
+    return callBackend(
+      this,
+      () => this.repo.VrefiyPhoneChangePassword(fullPhoneNumber, channel),
+      (response) => {
+        const isValid = member(response.data, 'isValid');
+        if (isValid === true) return new ResponseModel(true, '');
+        if (isValid === false) return new ResponseModel(false, '');
+        return new ResponseModel(false, response.statusMessage);
+      },
+    );
+  }
+
+  VrefiyOTPChangePassword(fullPhoneNumber: string, code: string): Promise<ResponseModel> {
+    return this.VrefiyOTP(fullPhoneNumber, code);
+  }
+
+  /** Takes the local number, not the full one. Success "200". */
+  ChangePassword(localPhoneNumber: string, newPassword: string): Promise<ResponseModel> {
+    return callBackend(
+      this,
+      () => this.repo.ChangePassword(localPhoneNumber, newPassword),
+      onStatus200(() => '200'),
+    );
+  }
+
+  /** Replaces `branches` on a readable 200 answer; anything else keeps the old list. */
+  async getBranches(): Promise<void> {
+    const result = await this.repo.getBranches();
+    if (!isFailure(result) && result.statusCode === 200) {
+      try {
+        this.branches = readBranches(result.data);
+      } catch (error) {
+        if (!(error instanceof JsonFormatError)) throw error;
+      }
+    }
+    this.notify();
+  }
+
+  /** Shows the update dialog when the store has a version the installed one does not contain. */
+  async check_Version(
+    showUpdateDialog: (dialog: UpdateDialog) => void,
+    translate: Translate,
+  ): Promise<void> {
+    let info;
+    try {
+      info = await this.versionLookup();
+    } catch {
+      return;
+    }
+    if (info === null || info.installedVersion.includes(info.storeVersion)) return;
+    const { storeUrl } = info;
+    showUpdateDialog({
+      title: translate('Update_Title'),
+      text: `${translate('Update_Text_from')}${info.storeVersion} ${translate('Update_Text_to')}${info.installedVersion}`,
+      updateLabel: translate('updateButtonText'),
+      laterLabel: translate('maybe_later'),
+      storeUrl,
+      openStore: () => openStoreListing(storeUrl),
+    });
+  }
+}

@@ -1,0 +1,200 @@
+/** @jest-environment node */
+import { RecordingServer, type Reply } from '../../../testing/recording_server';
+import { setDebugSink } from '../../../util/debug_log';
+import { type ApiResponse, NO_INTERNET } from '../api_response';
+import { NotImplementedError, type SendOptions, WebServices } from '../web_services';
+
+let server: RecordingServer;
+let web: WebServices;
+
+beforeAll(() => setDebugSink(() => undefined));
+
+beforeEach(async () => {
+  server = await RecordingServer.start();
+  web = new WebServices(server.apiBase);
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function answer(reply: Reply, method = 'GET', path = 'app/x'): void {
+  server.on(method, `/api/${path}`, reply);
+}
+
+describe('the request of each kind', () => {
+  const body = { name: 'Ali', items: [1, 2] };
+  test.each<[string, SendOptions, string, string | undefined, Record<string, string>, string]>([
+    ['CHECK', { token: 'tok' }, 'GET', undefined, {}, ''],
+    ['GET', { token: 'tok' }, 'GET', 'Bearer tok', {}, ''],
+    ['GET', {}, 'GET', 'Bearer null', {}, ''],
+    ['GETBYID', { token: 'tok' }, 'GET', 'Bearer tok', {}, ''],
+    ['POST', { token: 'tok', query: body }, 'POST', 'Bearer tok', {}, JSON.stringify(body)],
+    ['POST', { token: 'tok' }, 'POST', 'Bearer tok', {}, ''],
+    ['PUT', { query: body }, 'PUT', 'Bearer null', {}, JSON.stringify(body)],
+    ['DELETE', { token: 'tok' }, 'DELETE', 'Bearer tok', {}, ''],
+    [
+      'POSTOTP',
+      { valueString: '+9647701234567', Par1: 'sms', token: 'tok' },
+      'POST',
+      '',
+      { phoneNumber: '+9647701234567', chanel: 'sms' },
+      '',
+    ],
+    [
+      'POSTOTPVER',
+      { Par1: '+9647701234567', Par2: '1234' },
+      'POST',
+      '',
+      { phoneNumber: '+9647701234567', code: '1234' },
+      '',
+    ],
+    ['POSTNEWPASS', { body, token: 'tok' }, 'POST', '', {}, JSON.stringify(body)],
+  ])('%s %j', async (kind, options, method, authorization, query, sentBody) => {
+    answer({ json: { ok: true } }, method);
+    const result = await web.Send(kind, 'app/x', options);
+    expect(result).not.toBe(NO_INTERNET);
+    const request = server.last()!;
+    expect(request.method).toBe(method);
+    expect(request.path).toBe('/api/app/x');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.authorization).toBe(authorization);
+    expect(Object.fromEntries(request.query)).toEqual(query);
+    expect(request.body).toBe(sentBody);
+  });
+
+  test('the kind is compared without regard to case', async () => {
+    answer({ json: {} }, 'POST');
+    for (const kind of ['Post', 'post', 'POST']) {
+      await web.Send(kind, 'app/x', { token: 't', query: { a: 1 } });
+    }
+    const seen = server.requests.map((r) => [r.method, r.rawUrl, r.headers.authorization, r.body]);
+    expect(seen).toEqual([seen[0], seen[0], seen[0]]);
+  });
+
+  test('one-time-code values cannot split the query', async () => {
+    answer({ json: {} }, 'POST');
+    await web.Send('POSTOTP', 'app/x', { valueString: '+964 77&code=1#x', Par1: 'a=b' });
+    expect(Object.fromEntries(server.last()!.query)).toEqual({
+      phoneNumber: '+964 77&code=1#x',
+      chanel: 'a=b',
+    });
+  });
+
+  test('a kind outside the table throws and sends nothing', async () => {
+    await expect(web.Send('PATCH', 'app/x', { token: 't' })).rejects.toBeInstanceOf(
+      NotImplementedError,
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('response normalisation', () => {
+  test.each<[string, Reply, Partial<ApiResponse> | typeof NO_INTERNET]>([
+    ['401', { status: 401, json: { message: 'no' } }, NO_INTERNET],
+    ['404', { status: 404 }, NO_INTERNET],
+    ['500', { status: 500, json: { message: 'boom' } }, NO_INTERNET],
+    [
+      '201 beginning with "message"',
+      { status: 201, json: { message: 'Created it', id: 4 } },
+      { statusCode: 201, statusMessage: 'Created it', data: { message: 'Created it', id: 4 } },
+    ],
+    [
+      '201 with "message" later',
+      { status: 201, json: { id: 4, message: 'Created it' } },
+      { statusCode: 201, statusMessage: 'Created' },
+    ],
+    ['201 with a text body', { status: 201, raw: 'done' }, { statusCode: 201, data: 'done' }],
+    [
+      '204 without body',
+      { status: 204 },
+      { statusCode: 0, data: '', statusMessage: 'noInternetMessage' },
+    ],
+    [
+      '202 without body',
+      { status: 202 },
+      { statusCode: 0, data: '', statusMessage: 'noInternetMessage' },
+    ],
+    [
+      '202 with the error envelope',
+      {
+        status: 202,
+        reason: '{errors: [{code: E1}]}',
+        json: {
+          errors: [
+            { code: 'E1', message: 'Phone taken' },
+            { code: 'E2', message: 'x' },
+          ],
+        },
+      },
+      { statusCode: 0, statusMessage: 'Phone taken' },
+    ],
+    [
+      '200 beginning with "message" stays as it is',
+      { json: { message: 'hello', n: 1 } },
+      { statusCode: 200, statusMessage: 'OK', data: { message: 'hello', n: 1 } },
+    ],
+    [
+      '200 with a body that is not JSON',
+      { raw: '<html>oops' },
+      { statusCode: 200, data: '<html>oops' },
+    ],
+    ['200 with a list', { json: [1, 2] }, { statusCode: 200, data: [1, 2] }],
+  ])('%s', async (_name, reply, expected) => {
+    answer(reply);
+    const result = await web.Send('GET', 'app/x', { token: 't' });
+    if (expected === NO_INTERNET) expect(result).toBe(NO_INTERNET);
+    else expect(result).toMatchObject(expected);
+  });
+});
+
+describe('network failures', () => {
+  test('a refused connection', async () => {
+    const closed = await RecordingServer.start();
+    const base = closed.apiBase;
+    await closed.close();
+    expect(await new WebServices(base).Send('GET', 'app/x')).toBe(NO_INTERNET);
+  });
+
+  test('a server that drops the connection in the middle of its answer', async () => {
+    answer({ cutOff: true });
+    expect(await web.Send('GET', 'app/x', { token: 't' })).toBe(NO_INTERNET);
+  });
+});
+
+describe('debug log', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setDebugSink((line) => lines.push(line));
+  });
+  afterEach(() => setDebugSink(() => undefined));
+
+  test('logs status and base, never credentials sent or echoed', async () => {
+    answer(
+      {
+        json: {
+          id: 'u1',
+          password: 'Echoed-Pass-9',
+          user: { access_token: 'Echoed-Token-7', passwordNew: 'New-Pass-3' },
+        },
+      },
+      'PUT',
+    );
+    answer({ status: 201, raw: 'Authorization: Bearer Echoed-Token-7' }, 'POST');
+    await web.Send('PUT', 'app/x', { token: 'Sent-Token-1', query: { password: 'Sent-Pass-2' } });
+    await web.Send('POST', 'app/x', { token: 'Sent-Token-1' });
+    expect(lines[0]).toContain(`====> API Response: [200] ${server.apiBase}\n`);
+    expect(lines[0]).toContain('u1');
+    const log = lines.join('\n');
+    for (const secret of [
+      'Sent-Token-1',
+      'Sent-Pass-2',
+      'Echoed-Pass-9',
+      'Echoed-Token-7',
+      'New-Pass-3',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,47 @@
+/** @jest-environment jsdom */
+// The app runs axios on its XHR adapter (native and web); jsdom's XHR does real network I/O,
+// so this checks what that adapter puts on the wire.
+import '../../../testing/jsdom_text_encoding';
+
+import { RecordingServer } from '../../../testing/recording_server';
+import { setDebugSink } from '../../../util/debug_log';
+import { NO_INTERNET } from '../api_response';
+import { WebServices } from '../web_services';
+
+let server: RecordingServer;
+
+beforeAll(() => setDebugSink(() => undefined));
+
+beforeEach(async () => {
+  server = await RecordingServer.start({ cors: true });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+test.each([
+  ['CHECK', 'GET', {}, ''],
+  ['GET', 'GET', { token: 't' }, ''],
+  ['DELETE', 'DELETE', { token: 't' }, ''],
+  ['POSTOTP', 'POST', { valueString: '+9647701234567', Par1: '' }, ''],
+  ['POST', 'POST', { token: 't' }, ''],
+  ['PUT', 'PUT', { token: 't', query: { a: 1 } }, '{"a":1}'],
+])('%s carries the JSON content type', async (kind, method, options, body) => {
+  server.on(method, '/api/app/x', { json: { ok: true } });
+  const result = await new WebServices(server.apiBase).Send(kind, 'app/x', options);
+  expect(result).toMatchObject({ statusCode: 200, data: { ok: true } });
+  const request = server.last()!;
+  expect(request.method).toBe(method);
+  expect(request.headers['content-type']).toBe('application/json');
+  expect(request.body).toBe(body);
+});
+
+test('a refused connection is the failure text', async () => {
+  // jsdom reports the refused XHR on its virtual console.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const base = server.apiBase;
+  await server.close();
+  server = await RecordingServer.start();
+  expect(await new WebServices(base).Send('GET', 'app/x')).toBe(NO_INTERNET);
+});

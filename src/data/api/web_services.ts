@@ -1,0 +1,161 @@
+import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
+
+import { apiBaseUrl } from '../../config';
+import { ErrorResponse } from '../../model/other_model/error_response';
+import { debugLog } from '../../util/debug_log';
+import { isJsonObject, type JsonObject } from '../../util/json_fields';
+import { assertAllowedServerUrl } from '../../util/server_url';
+import { type ApiResponse, NO_INTERNET, type SendResult } from './api_response';
+
+export type { JsonObject };
+
+export interface SendOptions {
+  Par1?: string;
+  Par2?: string;
+  body?: JsonObject;
+  query?: JsonObject;
+  token?: string;
+  valueString?: string;
+}
+
+export class NotImplementedError extends Error {
+  constructor(kind: string) {
+    super(`Request kind not implemented: ${kind}`);
+    this.name = 'NotImplementedError';
+  }
+}
+
+interface RequestPlan {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  authorization: string | undefined;
+  data?: unknown;
+  params?: Record<string, string | undefined>;
+}
+
+function bearer(token: string | undefined): string {
+  // Without a token the backend receives the word null, as it always has.
+  return `Bearer ${token ?? 'null'}`;
+}
+
+function plan(kind: string, options: SendOptions): RequestPlan {
+  switch (kind.toUpperCase()) {
+    case 'CHECK':
+      return { method: 'GET', authorization: undefined };
+    case 'GET':
+    case 'GETBYID':
+      return { method: 'GET', authorization: bearer(options.token) };
+    case 'POST':
+      return { method: 'POST', authorization: bearer(options.token), data: options.query };
+    case 'PUT':
+      return { method: 'PUT', authorization: bearer(options.token), data: options.query };
+    case 'DELETE':
+      return { method: 'DELETE', authorization: bearer(options.token) };
+    case 'POSTOTP':
+      return {
+        method: 'POST',
+        authorization: '',
+        params: { phoneNumber: options.valueString, chanel: options.Par1 },
+      };
+    case 'POSTOTPVER':
+      return {
+        method: 'POST',
+        authorization: '',
+        params: { phoneNumber: options.Par1, code: options.Par2 },
+      };
+    case 'POSTNEWPASS':
+      return { method: 'POST', authorization: '', data: options.body };
+    default:
+      throw new NotImplementedError(kind);
+  }
+}
+
+function isAbsent(data: unknown): boolean {
+  return data === undefined || data === null || data === '';
+}
+
+/** The message of the envelope's first entry, or "" when the envelope cannot be read. */
+function firstErrorMessage(data: unknown): string {
+  try {
+    return ErrorResponse.fromJson(data).errors?.[0]?.message ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Normalises an answer the way every caller expects (see the steps in the comments). */
+export function handleResponse(response: ApiResponse, baseUrl: string = apiBaseUrl): ApiResponse {
+  const copy: ApiResponse = { ...response };
+  const { statusCode: status, statusMessage, data } = response;
+  let result = copy;
+  if (status !== 200 && !isAbsent(data) && typeof data !== 'string') {
+    const message = String(statusMessage ?? '');
+    if (
+      message.startsWith('{errors: [{code:') ||
+      message.startsWith('SocketException: Connection failed')
+    ) {
+      // The server's error envelope: its first entry carries the message.
+      result = { ...copy, statusCode: 0, statusMessage: firstErrorMessage(data) };
+    } else if (isJsonObject(data) && Object.keys(data)[0] === 'message') {
+      result = { ...copy, statusMessage: String(data.message) };
+    }
+  } else if (status !== 200 && isAbsent(data)) {
+    result = { ...copy, statusCode: 0, data: '', statusMessage: 'noInternetMessage' };
+  }
+  debugLog(`====> API Response: [${result.statusCode}] ${baseUrl}\n`, result.data);
+  return result;
+}
+
+function toApiResponse(response: AxiosResponse): ApiResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (value !== undefined && value !== null) headers[name] = String(value);
+  }
+  return {
+    statusCode: response.status,
+    statusMessage: response.statusText ?? '',
+    data: response.data,
+    headers,
+  };
+}
+
+// The one gateway to the REST API. Each repository makes its own; they all behave the same.
+export class WebServices {
+  readonly baseUrl: string;
+  private readonly client: AxiosInstance;
+
+  constructor(baseUrl: string = apiBaseUrl) {
+    assertAllowedServerUrl(baseUrl);
+    this.baseUrl = baseUrl;
+    this.client = create({
+      baseURL: baseUrl,
+      validateStatus: (status) => status >= 200 && status <= 299,
+      responseType: 'json',
+      // Bodies are serialised in Send; axios' own transform would turn "" into '""'.
+      transformRequest: [(data: unknown) => data],
+    });
+  }
+
+  async Send(kind: string, url: string, options: SendOptions = {}): Promise<SendResult> {
+    const request = plan(kind, options);
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (request.authorization !== undefined) headers.Authorization = request.authorization;
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request({
+        url,
+        method: request.method,
+        headers,
+        // The XHR adapter (native and web) drops Content-Type when data is undefined; an empty
+        // string keeps the header and still sends no body.
+        data: request.data === undefined ? '' : JSON.stringify(request.data),
+        params: request.params,
+      });
+    } catch (error) {
+      // Client errors become the one failure text; the error itself carries the
+      // Authorization header, so it is never logged.
+      if (isAxiosError(error)) return NO_INTERNET;
+      throw error;
+    }
+    return handleResponse(toApiResponse(response), this.baseUrl);
+  }
+}

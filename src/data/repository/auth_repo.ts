@@ -1,0 +1,136 @@
+import axios from 'axios';
+
+import { config, tokenUrl } from '../../config';
+import type { User } from '../../model/auth_model/User_model';
+import { removePreference, setPreference } from '../../platform/preferences';
+import { debugLog } from '../../util/debug_log';
+import { registry } from '../../util/registry';
+import { assertAllowedServerUrl } from '../../util/server_url';
+import { type ApiResponse, NO_INTERNET, type SendResult } from '../api/api_response';
+import { WebServices } from '../api/web_services';
+import { StorageRepo } from './storage_repo';
+
+const REGISTER_OTP_PATH = 'app/ecom-identity-user/check-user-oTPFor-register';
+const VERIFY_OTP_PATH = 'app/o-tP/check-verification';
+const REGISTER_PATH = 'app/ecom-account/customer-register';
+const RESET_OTP_PATH = 'app/ecom-identity-user/reset-password-otp';
+const RESET_PASSWORD_PATH = 'app/ecom-account/user-reset-password';
+const BRANCHES_PATH = 'app/branch/mobile-branch-lookup';
+
+/** OAuth2 form encoding: percent-encoding with spaces as "+". */
+function formEncode(fields: readonly (readonly [string, string])[]): string {
+  const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+  return fields.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
+}
+
+/** Session requests and the device stores of the session. */
+export class AuthRepo {
+  constructor(
+    private readonly storage: StorageRepo = registry.find(StorageRepo),
+    private readonly web: WebServices = new WebServices(),
+    private readonly tokenEndpoint: string = tokenUrl,
+  ) {
+    assertAllowedServerUrl(tokenEndpoint);
+  }
+
+  /**
+   * The password grant at the token endpoint, beside the REST API and not through WebServices.
+   * Neither the form (password, client secret) nor the client's errors (which carry the form)
+   * are ever logged.
+   */
+  async Login(fullPhoneNumber: string, password: string): Promise<SendResult> {
+    const form = formEncode([
+      ['client_id', config.oauthClientId],
+      ['username', fullPhoneNumber],
+      ['password', password],
+      ['grant_type', 'password'],
+      ['client_secret', config.oauthClientSecret],
+      ['scope', 'profile email roles Ecom'],
+    ]);
+    try {
+      const response = await axios.post(this.tokenEndpoint, form, {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        validateStatus: (status) => status >= 200 && status <= 299,
+        responseType: 'json',
+      });
+      debugLog(`====> Token response: [${response.status}]`);
+      const answer: ApiResponse = {
+        statusCode: response.status,
+        statusMessage: response.statusText ?? '',
+        data: response.data,
+        headers: {},
+      };
+      return answer;
+    } catch {
+      debugLog('====> Token request failed');
+      return NO_INTERNET;
+    }
+  }
+
+  saveUserToken(token: string): boolean {
+    return this.storage.saveUserToken(token);
+  }
+
+  getUserToken(): string {
+    return this.storage.getUserToken();
+  }
+
+  RCOTP(fullPhoneNumber: string, channel: string): Promise<SendResult> {
+    return this.web.Send('POSTOTP', REGISTER_OTP_PATH, {
+      valueString: fullPhoneNumber,
+      Par1: channel,
+    });
+  }
+
+  VrefiyOTP(fullPhoneNumber: string, code: string): Promise<SendResult> {
+    return this.web.Send('POSTOTPVER', VERIFY_OTP_PATH, { Par1: fullPhoneNumber, Par2: code });
+  }
+
+  /** Customer registration; sent without the user's token. */
+  registration(user: User): Promise<SendResult> {
+    return this.web.Send('POST', REGISTER_PATH, {
+      query: {
+        customerName: user.userName ?? '',
+        phone: user.phoneNumber ?? null,
+        password: user.password ?? null,
+        branchId: user.branchId ?? null,
+      },
+    });
+  }
+
+  VrefiyPhoneChangePassword(fullPhoneNumber: string, channel: string): Promise<SendResult> {
+    return this.web.Send('POSTOTP', RESET_OTP_PATH, {
+      valueString: fullPhoneNumber,
+      Par1: channel,
+    });
+  }
+
+  ChangePassword(localPhoneNumber: string, newPassword: string): Promise<SendResult> {
+    return this.web.Send('POSTNEWPASS', RESET_PASSWORD_PATH, {
+      body: { phoneNumber: localPhoneNumber, password: newPassword },
+    });
+  }
+
+  getBranches(): Promise<SendResult> {
+    return this.web.Send('GET', BRANCHES_PATH);
+  }
+
+  /** Remember-me: the password first, then the login name. */
+  async saveUserNumberAndPassword(localPhoneNumber: string, password: string): Promise<void> {
+    await setPreference('user_password', password);
+    await setPreference('user_Name', localPhoneNumber);
+  }
+
+  /** True when the second removal (the login name) succeeded. */
+  async clearUserNumberAndPassword(): Promise<boolean> {
+    await removePreference('user_password');
+    return removePreference('user_Name');
+  }
+
+  /** Clears the signed-in user's data; neither store is waited for. */
+  clearSharedData(): boolean {
+    void removePreference('multivendor_token');
+    this.storage.removecash();
+    return true;
+  }
+}

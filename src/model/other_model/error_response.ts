@@ -1,0 +1,34 @@
+import { asObject, optionalArray, optionalString } from '../../util/json_fields';
+
+/** One entry of the server's error envelope. */
+export interface Errors {
+  code?: string;
+  message?: string;
+}
+
+export const Errors = {
+  fromJson(json: unknown): Errors {
+    const object = asObject(json, 'error entry');
+    return { code: optionalString(object, 'code'), message: optionalString(object, 'message') };
+  },
+
+  toJson(entry: Errors): { code: string | null; message: string | null } {
+    return { code: entry.code ?? null, message: entry.message ?? null };
+  },
+};
+
+/** The server's error envelope: {"errors": [{"code": ..., "message": ...}, ...]}. */
+export interface ErrorResponse {
+  errors?: Errors[];
+}
+
+export const ErrorResponse = {
+  fromJson(json: unknown): ErrorResponse {
+    const object = asObject(json, 'error envelope');
+    return { errors: optionalArray(object, 'errors')?.map(Errors.fromJson) };
+  },
+
+  toJson(envelope: ErrorResponse): { errors: ReturnType<typeof Errors.toJson>[] | null } {
+    return { errors: envelope.errors?.map(Errors.toJson) ?? null };
+  },
+};

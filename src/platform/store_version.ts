@@ -1,0 +1,72 @@
+import axios from 'axios';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Linking } from 'react-native';
+
+import { config } from '../config';
+import { isJsonObject } from '../util/json_fields';
+import { isAllowedServerUrl } from '../util/server_url';
+
+export interface StoreVersionInfo {
+  installedVersion: string;
+  storeVersion: string;
+  storeUrl: string;
+}
+
+export type StoreVersionLookup = () => Promise<StoreVersionInfo | null>;
+
+// A stuck lookup must not keep a promise alive for the life of the login screen.
+const LOOKUP_TIMEOUT_MS = 10_000;
+
+function isHttpsUrl(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The version of the running app: the native one, or the app config's on web. */
+export function installedAppVersion(): string | null {
+  const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+  return typeof version === 'string' && version !== '' ? version : null;
+}
+
+/**
+ * Asks the configured lookup service, which answers {"version": "2.2.0", "url": "https://..."}.
+ * Null when no service is set, it cannot be reached or its answer is malformed.
+ */
+export async function lookupStoreVersion(
+  lookupUrl: string = config.storeVersionLookupUrl,
+): Promise<StoreVersionInfo | null> {
+  if (lookupUrl === '' || !isAllowedServerUrl(lookupUrl)) return null;
+  const installedVersion = installedAppVersion();
+  if (installedVersion === null) return null;
+  let data: unknown;
+  try {
+    const response = await axios.get(lookupUrl, {
+      timeout: LOOKUP_TIMEOUT_MS,
+      responseType: 'json',
+      headers: { Accept: 'application/json' },
+    });
+    data = response.data;
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(data)) return null;
+  const { version, url } = data;
+  if (typeof version !== 'string' || version.trim() === '') return null;
+  if (typeof url !== 'string' || !isHttpsUrl(url)) return null;
+  return { installedVersion, storeVersion: version.trim(), storeUrl: url };
+}
+
+/** Opens the store listing; anything but an https address is refused. */
+export async function openStoreListing(url: string): Promise<boolean> {
+  if (!isHttpsUrl(url)) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
