@@ -7,6 +7,7 @@ import { openBox } from './data/repository/key_value_box';
 import {
   createNotificationChannel,
   initializePush,
+  registerBackgroundHandler,
   requestPermission,
   setForegroundPresentationOptions,
 } from './platform/push_messaging';
@@ -15,6 +16,7 @@ import { ThemeController } from './controller/theme_controller';
 import { debugLog } from './util/debug_log';
 import { fontAssets } from './util/fonts';
 import { loadTables, type TranslationTables } from './util/language';
+import { NotificationHelper, notificationHandle } from './util/notification_helper';
 import { registry } from './util/registry';
 import { themeModeStore } from './util/theme_mode';
 import { KelvoApp } from './view/app';
@@ -37,6 +39,12 @@ export async function main(platform: string = Platform.OS): Promise<StartedApp> 
   await initializePush(options);
   await createNotificationChannel();
   setForegroundPresentationOptions();
+  // 7. The message streams, with the process's local-notifications handle.
+  NotificationHelper.initialize(notificationHandle());
+  // 8. The background message handler (defined in module scope by notification_helper).
+  await registerBackgroundHandler().catch((error: unknown) => {
+    debugLog('Background message handler not registered:', String(error));
+  });
   // 9. The app object's theme mode comes from the stored flag.
   themeModeStore.set(new ThemeController().changeTheme());
   return { tables };

@@ -16,7 +16,11 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  registerTaskAsync: jest.fn(async () => null),
 }));
+jest.mock('expo-task-manager', () => ({ isTaskDefined: () => false, defineTask: jest.fn() }));
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 const lines: string[] = [];
@@ -38,6 +42,8 @@ describe('start-up', () => {
     expect(Object.keys(started.tables)).toEqual(['en_US', 'ar_IQ']);
     expect(registry.isRegistered(StorageRepo)).toBe(true);
     expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(1);
+    expect(mocked.addNotificationReceivedListener).toHaveBeenCalledTimes(1);
+    expect(mocked.registerTaskAsync).toHaveBeenCalledWith('kelvo-background-message');
     const handler = mocked.setNotificationHandler.mock.calls[0][0];
     await expect(handler?.handleNotification({} as never)).resolves.toMatchObject({
       shouldShowBanner: true,

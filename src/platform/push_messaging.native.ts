@@ -1,8 +1,15 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import type { PushPlatformOptions } from '../config';
-import type { PermissionOutcome } from './push_types';
+import type {
+  BackgroundMessageHandler,
+  LocalNotification,
+  MessageListener,
+  PermissionOutcome,
+  PushMessage,
+} from './push_types';
 
 export const HIGH_IMPORTANCE_CHANNEL = 'high_importance_channel';
 
@@ -26,14 +33,88 @@ export async function createNotificationChannel(): Promise<void> {
   });
 }
 
+export const BACKGROUND_MESSAGE_TASK = 'kelvo-background-message';
+
+function isRemote(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
+
 export function setForegroundPresentationOptions(): void {
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    // Alert, badge and sound on. On Android a push that arrives in front is shown by the app
+    // itself as a local notification, so the remote one is not presented twice.
+    handleNotification: async (notification) => {
+      const show = !(Platform.OS === 'android' && isRemote(notification));
+      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: true };
+    },
+  });
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function toPushMessage(notification: Notifications.Notification): PushMessage {
+  const content = notification.request.content;
+  const raw = (content.data ?? {}) as Record<string, unknown>;
+  return {
+    title: content.title ?? undefined,
+    body: content.body ?? undefined,
+    titleLocKey: text(raw.titleLocKey) ?? text(raw.title_loc_key),
+    data: raw,
+  };
+}
+
+function fromTaskPayload(payload: unknown): PushMessage {
+  const record = (payload ?? {}) as { notification?: Record<string, unknown> | null; data?: Record<string, unknown> };
+  const part = record.notification ?? {};
+  return {
+    title: text(part.title),
+    body: text(part.body),
+    titleLocKey: text(part.titleLocKey) ?? text(part.title_loc_key),
+    data: record.data ?? {},
+  };
+}
+
+export function onForegroundMessage(listener: MessageListener): () => void {
+  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    if (isRemote(notification)) listener(toPushMessage(notification));
+  });
+  return () => subscription.remove();
+}
+
+export function onOpenedAppMessage(listener: MessageListener): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    listener(toPushMessage(response.notification));
+  });
+  return () => subscription.remove();
+}
+
+/** Must run in module scope at start, so the task exists when the platform wakes the app. */
+export function defineBackgroundHandler(handler: BackgroundMessageHandler): void {
+  if (TaskManager.isTaskDefined(BACKGROUND_MESSAGE_TASK)) return;
+  TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data }) => {
+    await handler(fromTaskPayload(data));
+  });
+}
+
+export async function registerBackgroundHandler(): Promise<void> {
+  await Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK);
+}
+
+export async function showLocalNotification(notification: LocalNotification): Promise<void> {
+  await Notifications.scheduleNotificationAsync({
+    identifier: notification.id,
+    content: {
+      title: notification.title,
+      body: notification.body,
+      data: { payload: notification.payload },
+      sound: 'default',
+      color: '#2196F3',
+      vibrate: [0, 250, 250, 250],
+    },
+    trigger: { channelId: HIGH_IMPORTANCE_CHANNEL },
   });
 }
 

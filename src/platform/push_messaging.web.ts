@@ -1,5 +1,10 @@
 import type { PushPlatformOptions } from '../config';
-import type { PermissionOutcome } from './push_types';
+import type {
+  BackgroundMessageHandler,
+  LocalNotification,
+  MessageListener,
+  PermissionOutcome,
+} from './push_types';
 
 export const HIGH_IMPORTANCE_CHANNEL = 'high_importance_channel';
 
@@ -19,3 +24,20 @@ export async function requestPermission(): Promise<PermissionOutcome> {
 export async function getDevicePushToken(): Promise<string | null> {
   return null;
 }
+
+export const BACKGROUND_MESSAGE_TASK = 'kelvo-background-message';
+
+// No push service on web: the message streams never fire and nothing is scheduled.
+export function onForegroundMessage(_listener: MessageListener): () => void {
+  return () => {};
+}
+
+export function onOpenedAppMessage(_listener: MessageListener): () => void {
+  return () => {};
+}
+
+export function defineBackgroundHandler(_handler: BackgroundMessageHandler): void {}
+
+export async function registerBackgroundHandler(): Promise<void> {}
+
+export async function showLocalNotification(_notification: LocalNotification): Promise<void> {}

@@ -8,3 +8,12 @@ export interface PushMessage {
 }
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
+export interface LocalNotification {
+  id: string;
+  title: string;
+  body: string;
+  payload: string;
+}
+
+export type MessageListener = (message: PushMessage) => void;

@@ -1,0 +1,119 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { AuthController } from '../../controller/auth_controller';
+import { NotificationController } from '../../controller/notification_controller';
+import { closeBoxForTests, openBox } from '../../data/repository/key_value_box';
+import { StorageRepo } from '../../data/repository/storage_repo';
+import { freshStores } from '../../testing/fresh_stores';
+import { setDebugSink } from '../debug_log';
+import { myBackgroundMessageHandler, NotificationHelper } from '../notification_helper';
+import { registry } from '../registry';
+
+type Received = (notification: unknown) => void;
+const listeners: { received?: Received; opened?: Received } = {};
+
+jest.mock('expo-task-manager', () => ({ isTaskDefined: () => false, defineTask: jest.fn() }));
+jest.mock('expo-notifications', () => ({
+  addNotificationReceivedListener: jest.fn((fn: Received) => {
+    listeners.received = fn;
+    return { remove: jest.fn() };
+  }),
+  addNotificationResponseReceivedListener: jest.fn((fn: Received) => {
+    listeners.opened = fn;
+    return { remove: jest.fn() };
+  }),
+  scheduleNotificationAsync: jest.fn(async () => '0'),
+  registerTaskAsync: jest.fn(async () => null),
+}));
+
+const schedule = Notifications.scheduleNotificationAsync as jest.Mock;
+
+function remote(title: string | null, body: string | null) {
+  return { request: { trigger: { type: 'push' }, content: { title, body, data: {} } } };
+}
+
+function onPlatform(os: 'android' | 'ios') {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
+const lines: string[] = [];
+const show = jest.fn(async () => undefined);
+
+beforeEach(async () => {
+  await freshStores();
+  jest.clearAllMocks();
+  lines.length = 0;
+  setDebugSink((line) => lines.push(line));
+  const notifications = registry.find(NotificationController);
+  jest.spyOn(notifications, 'getNotificationList').mockResolvedValue(undefined);
+  NotificationHelper.initialize({ show });
+});
+
+afterAll(() => onPlatform('ios'));
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+describe('messages in front', () => {
+  it('on Android counts each message and keeps one notification id, then reloads the list', async () => {
+    onPlatform('android');
+    listeners.received?.(remote('Order', 'Assigned'));
+    listeners.received?.(remote(null, null));
+    await settle();
+    expect(registry.find(StorageRepo).readCountNOTIF()).toBe(2);
+    expect(show.mock.calls).toEqual([
+      [{ id: '0', title: 'Order', body: 'Assigned', payload: '1' }],
+      [{ id: '0', title: '', body: '', payload: '1' }],
+    ]);
+    expect(registry.find(NotificationController).getNotificationList).toHaveBeenCalledTimes(2);
+    expect(lines).toContain('onMessage: Order/Assigned/null');
+  });
+
+  it('with the switch off shows nothing but still counts and reloads', async () => {
+    onPlatform('android');
+    registry.find(AuthController).setNotificationActive(false);
+    listeners.received?.(remote('A', 'B'));
+    await settle();
+    expect(show).not.toHaveBeenCalled();
+    expect(registry.find(StorageRepo).readCountNOTIF()).toBe(1);
+    expect(registry.find(NotificationController).getNotificationList).toHaveBeenCalled();
+  });
+
+  it('on iOS counts and reloads without a local notification', async () => {
+    onPlatform('ios');
+    listeners.received?.(remote('A', 'B'));
+    await settle();
+    expect(show).not.toHaveBeenCalled();
+    expect(registry.find(StorageRepo).readCountNOTIF()).toBe(1);
+  });
+
+  it('only logs a message that opened the app', async () => {
+    listeners.opened?.({ notification: remote('T', 'B') });
+    await settle();
+    expect(lines).toEqual(['onOpenApp: T/B/null']);
+    expect(registry.find(StorageRepo).readCountNOTIF()).toBe(0);
+  });
+});
+
+describe('messages in the background', () => {
+  it('loads the box first and changes only the unread counter', async () => {
+    const storage = registry.find(StorageRepo);
+    storage.saveUserToken('kept-token');
+    storage.writetheme(true);
+    storage.setCountNOTIF(5);
+    await closeBoxForTests();
+    registry.reset();
+
+    await myBackgroundMessageHandler({ title: 'T', body: 'B', data: {} });
+    await closeBoxForTests();
+    const reopened = new StorageRepo(await openBox());
+    // A controller made for the message starts at 0.
+    expect(reopened.readCountNOTIF()).toBe(1);
+    expect(reopened.getUserToken()).toBe('kept-token');
+    expect(reopened.readtheme()).toBe(true);
+    expect(lines).toContain('onBackground: T/B/null');
+    expect(schedule).not.toHaveBeenCalled();
+  });
+});
