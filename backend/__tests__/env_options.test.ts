@@ -1,0 +1,55 @@
+/** @jest-environment node */
+import { configDefaults, DEMO_BACKEND_PORT } from '../../src/config_defaults';
+import { readEnvSettings } from '../env_options';
+import { DEFAULT_DEMO_PASSWORDS } from '../seed';
+
+test('an empty environment gives the documented defaults', () => {
+  expect(readEnvSettings({})).toEqual({
+    listen: { host: '127.0.0.1', port: DEMO_BACKEND_PORT },
+    server: {
+      devRoutes: false,
+      autoAssign: false,
+      corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      clientId: configDefaults.oauthClientId,
+      clientSecret: configDefaults.oauthClientSecret,
+      demoPasswords: DEFAULT_DEMO_PASSWORDS,
+    },
+    customPasswords: { customer: false, salesman: false },
+  });
+});
+
+test('every variable is read', () => {
+  const settings = readEnvSettings({
+    BACKEND_HOST: '0.0.0.0',
+    BACKEND_PORT: '9000',
+    BACKEND_DEV_ROUTES: '1',
+    BACKEND_AUTO_ASSIGN: '1',
+    BACKEND_CORS_ORIGINS: ' http://a.test:1 , ,http://b.test ',
+    EXPO_PUBLIC_OAUTH_CLIENT_ID: 'Other',
+    EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'abcdefg',
+    DEMO_CUSTOMER_PASSWORD: 'c-secret-1',
+  });
+  expect(settings.listen).toEqual({ host: '0.0.0.0', port: 9000 });
+  expect(settings.server).toMatchObject({
+    devRoutes: true,
+    autoAssign: true,
+    corsOrigins: ['http://a.test:1', 'http://b.test'],
+    clientId: 'Other',
+    clientSecret: 'abcdefg',
+    demoPasswords: { customer: 'c-secret-1', salesman: DEFAULT_DEMO_PASSWORDS.salesman },
+  });
+  expect(settings.customPasswords).toEqual({ customer: true, salesman: false });
+});
+
+test.each([
+  ['BACKEND_DEV_ROUTES', 'true'],
+  ['BACKEND_DEV_ROUTES', '0'],
+  ['BACKEND_AUTO_ASSIGN', 'yes'],
+])('%s=%s leaves the flag off', (name, value) => {
+  const { server } = readEnvSettings({ [name]: value });
+  expect(server.devRoutes || server.autoAssign).toBe(false);
+});
+
+test.each(['http', '-1', '70000', '80.5'])('BACKEND_PORT=%s is refused', (value) => {
+  expect(() => readEnvSettings({ BACKEND_PORT: value })).toThrow('BACKEND_PORT');
+});

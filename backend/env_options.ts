@@ -1,0 +1,60 @@
+import { configDefaults, DEMO_BACKEND_PORT } from '../src/config_defaults';
+import { DEFAULT_CORS_ORIGINS, type ServerOptions } from './options';
+import { DEFAULT_DEMO_PASSWORDS } from './seed';
+
+export interface ListenSettings {
+  host: string;
+  port: number;
+}
+
+export interface EnvSettings {
+  listen: ListenSettings;
+  server: ServerOptions;
+  // Which demo logins came from the environment: those are never printed.
+  customPasswords: { customer: boolean; salesman: boolean };
+}
+
+type Env = Record<string, string | undefined>;
+
+function setting(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function port(raw: string | undefined): number {
+  if (raw === undefined) return DEMO_BACKEND_PORT;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value > 65535) throw new Error(`BACKEND_PORT is not a port: ${raw}`);
+  return value;
+}
+
+export function readEnvSettings(env: Env): EnvSettings {
+  const customer = setting(env, 'DEMO_CUSTOMER_PASSWORD');
+  const salesman = setting(env, 'DEMO_SALESMAN_PASSWORD');
+  const origins = setting(env, 'BACKEND_CORS_ORIGINS');
+  return {
+    listen: {
+      host: setting(env, 'BACKEND_HOST') ?? '127.0.0.1',
+      port: port(setting(env, 'BACKEND_PORT')),
+    },
+    server: {
+      devRoutes: setting(env, 'BACKEND_DEV_ROUTES') === '1',
+      autoAssign: setting(env, 'BACKEND_AUTO_ASSIGN') === '1',
+      corsOrigins:
+        origins === undefined
+          ? DEFAULT_CORS_ORIGINS
+          : origins
+              .split(',')
+              .map((o) => o.trim())
+              .filter((o) => o !== ''),
+      clientId: setting(env, 'EXPO_PUBLIC_OAUTH_CLIENT_ID') ?? configDefaults.oauthClientId,
+      clientSecret:
+        setting(env, 'EXPO_PUBLIC_OAUTH_CLIENT_SECRET') ?? configDefaults.oauthClientSecret,
+      demoPasswords: {
+        customer: customer ?? DEFAULT_DEMO_PASSWORDS.customer,
+        salesman: salesman ?? DEFAULT_DEMO_PASSWORDS.salesman,
+      },
+    },
+    customPasswords: { customer: customer !== undefined, salesman: salesman !== undefined },
+  };
+}

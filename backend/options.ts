@@ -1,0 +1,56 @@
+import path from 'node:path';
+
+import { configDefaults } from '../src/config_defaults';
+import type { CodePurpose } from './one_time_codes';
+import { DEFAULT_DEMO_PASSWORDS, type DemoPasswords } from './seed';
+
+export interface CodeDelivery {
+  phoneNumber: string;
+  code: string;
+  channel: string;
+  purpose: CodePurpose;
+}
+
+export interface ServerOptions {
+  imagesDir?: string;
+  devRoutes?: boolean;
+  corsOrigins?: string[];
+  autoAssign?: boolean;
+  clientId?: string;
+  clientSecret?: string;
+  demoPasswords?: Partial<DemoPasswords>;
+  clock?: () => number;
+  // One line per answered request and per server error; silent unless given.
+  log?: (line: string) => void;
+  // Stands in for WhatsApp and SMS.
+  deliverCode?: (delivery: CodeDelivery) => void;
+}
+
+export type ResolvedOptions = Required<Omit<ServerOptions, 'demoPasswords'>> & {
+  demoPasswords: DemoPasswords;
+};
+
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+export const DEFAULT_IMAGES_DIR = path.join(__dirname, 'images');
+
+export function printCodeToConsole(delivery: CodeDelivery): void {
+  const via = delivery.channel === '' ? 'whatsapp' : delivery.channel;
+  console.log(
+    `[one-time code] ${delivery.purpose} code for ${delivery.phoneNumber} via ${via}: ${delivery.code}`,
+  );
+}
+
+export function resolveOptions(options: ServerOptions): ResolvedOptions {
+  return {
+    imagesDir: options.imagesDir ?? DEFAULT_IMAGES_DIR,
+    devRoutes: options.devRoutes ?? false,
+    corsOrigins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
+    autoAssign: options.autoAssign ?? false,
+    clientId: options.clientId ?? configDefaults.oauthClientId,
+    clientSecret: options.clientSecret ?? configDefaults.oauthClientSecret,
+    demoPasswords: { ...DEFAULT_DEMO_PASSWORDS, ...options.demoPasswords },
+    clock: options.clock ?? Date.now,
+    log: options.log ?? (() => {}),
+    deliverCode: options.deliverCode ?? printCodeToConsole,
+  };
+}

@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { configDefaults } from '../../src/config_defaults';
+import type { ServerContext } from '../context';
+import { sendError } from '../errors';
+import { hashPassword, MIN_PASSWORD_LENGTH } from '../passwords';
+import { isFullPhoneNumber, localPart, normalisePhone } from '../phone';
+import { integer, objectOf, text } from '../schema_parts';
+
+interface RegisterBody {
+  customerName: string;
+  phone: string;
+  password: string;
+  branchId: number;
+}
+
+interface ResetBody {
+  phoneNumber: string;
+  password: string;
+}
+
+const registerSchema = {
+  body: objectOf({ customerName: text, phone: text, password: text, branchId: integer }, [
+    'customerName',
+    'phone',
+    'password',
+    'branchId',
+  ]),
+};
+
+const resetSchema = {
+  body: objectOf({ phoneNumber: text, password: text }, ['phoneNumber', 'password']),
+};
+
+// Registration answers 200 with "status" and a "message" the app shows as it is; the code
+// screen recognises "AlreadyTaken".
+function refused(reply: FastifyReply, message: string) {
+  return reply.code(200).send({ status: false, message });
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post<{ Body: RegisterBody }>(
+    '/api/app/ecom-account/customer-register',
+    { schema: registerSchema },
+    async (request, reply) => {
+      const phone = normalisePhone(request.body.phone);
+      const name = request.body.customerName.trim();
+      const plain = request.body.password;
+      if (!isFullPhoneNumber(phone)) return refused(reply, 'InvalidPhoneNumber');
+      if (ctx.store.accountByPhone(phone) !== undefined) return refused(reply, 'AlreadyTaken');
+      if (name === '') return refused(reply, 'NameRequired');
+      if (plain.length < MIN_PASSWORD_LENGTH) return refused(reply, 'PasswordTooShort');
+      if (ctx.store.branch(request.body.branchId) === undefined) {
+        return refused(reply, 'InvalidBranch');
+      }
+      // Only a number whose registration code was just checked may be registered.
+      if (!ctx.codes.consume(phone, 'register')) return refused(reply, 'PhoneNotVerified');
+
+      ctx.store.createAccount({
+        userName: phone,
+        name,
+        email: `${localPart(phone)}${configDefaults.emailSuffix}`,
+        nickname: null,
+        phoneNumber: phone,
+        phone2: null,
+        image: null,
+        role: 'Customer',
+        branchId: request.body.branchId,
+        passwordHash: hashPassword(plain),
+        deviceId: null,
+      });
+      return { status: true, message: 'Registered' };
+    },
+  );
+
+  // Sent with the local number only, after the reset code was checked for the full number.
+  app.post<{ Body: ResetBody }>(
+    '/api/app/ecom-account/user-reset-password',
+    { schema: resetSchema },
+    async (request, reply) => {
+      const plain = request.body.password;
+      if (plain.length < MIN_PASSWORD_LENGTH) {
+        return sendError(reply, 400, 'PasswordTooShort', 'The password is too short');
+      }
+      const phone = ctx.codes.verifiedNumberFor(request.body.phoneNumber.trim(), 'reset');
+      const account = phone === null ? undefined : ctx.store.accountByPhone(phone);
+      if (phone === null || account === undefined || !ctx.codes.consume(phone, 'reset')) {
+        return sendError(
+          reply,
+          400,
+          'ResetNotVerified',
+          'Check a reset code for this number first',
+        );
+      }
+      account.passwordHash = hashPassword(plain);
+      ctx.sessions.revokeUser(account.id);
+      return { success: true };
+    },
+  );
+}

@@ -1,0 +1,60 @@
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { sendError } from '../errors';
+import { normalisePhone } from '../phone';
+import { DEMO_SALESMAN_ID } from '../seed';
+import { objectOf, text } from '../schema_parts';
+import { listJson, orderDetailJson, userJson } from '../views';
+
+function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+// Development helpers for manual runs and end-to-end tests. Registered only with the dev flag,
+// and even then they answer only on this machine: they hand out one-time codes.
+export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const localOnly: onRequestAsyncHookHandler = async (request, reply) => {
+    if (!isLoopback(request.socket.remoteAddress)) {
+      return sendError(reply, 403, 'Forbidden', 'Development routes answer on loopback only');
+    }
+  };
+
+  app.get<{ Querystring: { phoneNumber: string } }>(
+    '/dev/otp',
+    {
+      onRequest: localOnly,
+      schema: { querystring: objectOf({ phoneNumber: text }, ['phoneNumber']) },
+    },
+    async (request, reply) => {
+      const issued = ctx.codes.lastIssued(normalisePhone(request.query.phoneNumber));
+      if (issued === null)
+        return sendError(reply, 404, 'NoCode', 'No pending code for this number');
+      return issued;
+    },
+  );
+
+  app.post('/dev/assign-orders', { onRequest: localOnly }, async (_request, reply) => {
+    if (!ctx.store.accounts.has(DEMO_SALESMAN_ID)) {
+      return sendError(reply, 409, 'NoSalesman', 'The demo salesman account was deleted');
+    }
+    const assigned = ctx.store.assignOpenOrders(DEMO_SALESMAN_ID);
+    return listJson(assigned.map((o) => orderDetailJson(o, ctx.store)));
+  });
+
+  app.get('/dev/orders', { onRequest: localOnly }, async () =>
+    listJson(ctx.store.ordersWhere(() => true).map((o) => orderDetailJson(o, ctx.store))),
+  );
+
+  app.get('/dev/accounts', { onRequest: localOnly }, async () =>
+    listJson([...ctx.store.accounts.values()].map((a) => userJson(a, ctx.store))),
+  );
+
+  app.post('/dev/reset', { onRequest: localOnly }, async () => {
+    ctx.store.reset();
+    ctx.sessions.clear();
+    ctx.codes.clear();
+    return { reset: true };
+  });
+}

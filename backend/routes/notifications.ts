@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireAccount, signedIn } from '../auth';
+import type { ServerContext } from '../context';
+import { sendError } from '../errors';
+import { listJson, notificationJson } from '../views';
+
+export function registerNotificationRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Params: { userId: string } }>(
+    '/api/app/notification/mobile-notification/:userId',
+    { onRequest: requireAccount(ctx) },
+    async (request, reply) => {
+      const account = signedIn(request);
+      if (request.params.userId !== account.id) {
+        return sendError(reply, 403, 'Forbidden', 'Only your own notifications can be listed');
+      }
+      const mine = ctx.store.notifications
+        .filter((n) => n.userId === account.id)
+        .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+      return listJson(mine.map(notificationJson));
+    },
+  );
+}

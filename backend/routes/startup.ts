@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+
+// The app's start-up check only needs a 200 here.
+export function registerStartupRoute(app: FastifyInstance): void {
+  app.get('/api/abp/api-definition', async () => ({
+    name: 'Kelvo demo backend',
+    modules: {},
+    types: {},
+  }));
+}

@@ -1,0 +1,69 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { hashPassword, sameSecret, verifyPassword } from '../passwords';
+import { normalisePhone } from '../phone';
+import { TOKEN_LIFETIME_SECONDS } from '../sessions';
+
+const ALLOWED_SCOPES = new Set(['openid', 'profile', 'email', 'roles', 'Ecom']);
+const DEFAULT_SCOPE = 'profile email roles Ecom';
+// Compared against when the user name is unknown, so both cases take the same time.
+const UNKNOWN_USER_HASH = hashPassword('not-a-real-account');
+
+function oauthError(reply: FastifyReply, error: string, description: string) {
+  return reply.code(400).send({ error, error_description: description });
+}
+
+function field(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+// OAuth2 password grant; the user name is the full phone number.
+export function registerTokenRoute(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/connect/token', async (request, reply) => {
+    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
+    const body = request.body;
+    const grantType = field(body, 'grant_type');
+    const clientId = field(body, 'client_id');
+    const clientSecret = field(body, 'client_secret');
+    const userName = field(body, 'username');
+    const plain = field(body, 'password');
+
+    if (grantType === undefined)
+      return oauthError(reply, 'invalid_request', 'grant_type is missing');
+    if (grantType !== 'password') {
+      return oauthError(reply, 'unsupported_grant_type', 'Only the password grant is supported');
+    }
+    if (
+      clientId !== ctx.options.clientId ||
+      clientSecret === undefined ||
+      !sameSecret(clientSecret, ctx.options.clientSecret)
+    ) {
+      return oauthError(reply, 'invalid_client', 'Unknown client or wrong client secret');
+    }
+    if (userName === undefined || plain === undefined) {
+      return oauthError(reply, 'invalid_request', 'username and password are required');
+    }
+
+    const requested = (field(body, 'scope') ?? DEFAULT_SCOPE).split(' ').filter((s) => s !== '');
+    const unknownScope = requested.find((s) => !ALLOWED_SCOPES.has(s));
+    if (unknownScope !== undefined) {
+      return oauthError(reply, 'invalid_scope', `Unknown scope ${unknownScope}`);
+    }
+
+    const account = ctx.store.accountByPhone(normalisePhone(userName));
+    const matches = verifyPassword(plain, account?.passwordHash ?? UNKNOWN_USER_HASH);
+    if (account === undefined || !matches) {
+      return oauthError(reply, 'invalid_grant', 'Invalid username or password!');
+    }
+
+    return {
+      access_token: ctx.sessions.issue(account.id),
+      token_type: 'Bearer',
+      expires_in: TOKEN_LIFETIME_SECONDS,
+      scope: requested.join(' '),
+    };
+  });
+}

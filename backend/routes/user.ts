@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireAccount, signedIn } from '../auth';
+import type { ServerContext } from '../context';
+import { sendError } from '../errors';
+import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../passwords';
+import { integer, objectOf, text } from '../schema_parts';
+import { userJson } from '../views';
+
+interface DeviceQuery {
+  customerId: string;
+  deviceId: string;
+}
+
+interface UpdateBody {
+  id: string;
+  name: string;
+  passwordOld: string;
+  passwordNew: string;
+  branchId: number | string;
+}
+
+const updateSchema = {
+  body: objectOf(
+    {
+      id: text,
+      name: text,
+      passwordOld: text,
+      passwordNew: text,
+      // The edit-profile screen sends the branch id as text.
+      branchId: { anyOf: [integer, { type: 'string', pattern: '^[0-9]{1,9}$' }] },
+    },
+    ['id', 'name', 'passwordOld', 'passwordNew', 'branchId'],
+  ),
+};
+
+export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const auth = requireAccount(ctx);
+
+  app.get('/api/app/ecom-identity-user/current-user', { onRequest: auth }, async (request) =>
+    userJson(signedIn(request), ctx.store),
+  );
+
+  app.post<{ Querystring: DeviceQuery }>(
+    '/api/app/ecom-identity-user/set-device-id',
+    {
+      onRequest: auth,
+      schema: {
+        querystring: objectOf({ customerId: text, deviceId: { type: 'string', minLength: 1 } }, [
+          'customerId',
+          'deviceId',
+        ]),
+      },
+    },
+    async (request, reply) => {
+      const account = signedIn(request);
+      if (request.query.customerId !== account.id) {
+        return sendError(reply, 403, 'Forbidden', 'A device can only be set for yourself');
+      }
+      account.deviceId = request.query.deviceId;
+      return {};
+    },
+  );
+
+  app.put<{ Body: UpdateBody }>(
+    '/api/app/ecom-identity-user/user-mobile',
+    { onRequest: auth, schema: updateSchema },
+    async (request, reply) => {
+      const account = signedIn(request);
+      const body = request.body;
+      if (body.id !== account.id) {
+        return sendError(reply, 403, 'Forbidden', 'Only your own profile can be changed');
+      }
+      const name = body.name.trim();
+      if (name === '') return sendError(reply, 400, 'NameRequired', 'The name is empty');
+      const branchId = Number(body.branchId);
+      if (ctx.store.branch(branchId) === undefined) {
+        return sendError(reply, 400, 'InvalidBranch', 'Unknown branch');
+      }
+      // An empty new password keeps the old one.
+      const changesPassword = body.passwordNew !== '';
+      if (changesPassword) {
+        if (!verifyPassword(body.passwordOld, account.passwordHash)) {
+          return sendError(reply, 400, 'WrongPassword', 'The current password is wrong');
+        }
+        if (body.passwordNew.length < MIN_PASSWORD_LENGTH) {
+          return sendError(reply, 400, 'PasswordTooShort', 'The new password is too short');
+        }
+      }
+      account.name = name;
+      account.branchId = branchId;
+      if (changesPassword) {
+        account.passwordHash = hashPassword(body.passwordNew);
+        ctx.sessions.revokeUser(account.id);
+      }
+      return userJson(account, ctx.store);
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/app/ecom-identity-user/user-mobile/:id',
+    { onRequest: auth },
+    async (request, reply) => {
+      const account = signedIn(request);
+      if (request.params.id !== account.id) {
+        return sendError(reply, 403, 'Forbidden', 'Only your own account can be deleted');
+      }
+      ctx.store.deleteAccount(account.id);
+      ctx.sessions.revokeUser(account.id);
+      return {};
+    },
+  );
+}

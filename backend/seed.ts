@@ -1,0 +1,416 @@
+import { configDefaults } from '../src/config_defaults';
+import { hashPassword } from './passwords';
+import { localPart } from './phone';
+import { DAY_MS, HOUR_MS, MINUTE_MS } from './time';
+import type {
+  Account,
+  AppNotification,
+  Banner,
+  Branch,
+  Order,
+  OrderStatus,
+  OrderType,
+  Product,
+  SubProduct,
+} from './types';
+
+export const DEMO_CUSTOMER_PHONE = '+96407701234567';
+export const DEMO_SALESMAN_PHONE = '+96407801234567';
+export const DEMO_CUSTOMER_ID = '3a0f6c1e-2b7d-4e51-9c3a-7d2e8b41c001';
+export const DEMO_SALESMAN_ID = '3a0f6c1e-2b7d-4e51-9c3a-7d2e8b41c002';
+export const DEFAULT_DEMO_PASSWORDS = { customer: 'customer123', salesman: 'salesman123' };
+
+export interface SeedData {
+  branches: Branch[];
+  products: Product[];
+  subProducts: SubProduct[];
+  banners: Banner[];
+  accounts: Account[];
+  orders: Order[];
+  notifications: AppNotification[];
+}
+
+export interface DemoPasswords {
+  customer: string;
+  salesman: string;
+}
+
+const branches: Branch[] = [
+  {
+    id: 1,
+    name: 'فرع بغداد - Baghdad',
+    phone: '07701110001',
+    phone2: '07801110002',
+    email: 'baghdad@kelvo.app',
+  },
+  {
+    id: 2,
+    name: 'فرع البصرة - Basra',
+    phone: '07701220001',
+    phone2: '07501220002',
+    email: 'basra@kelvo.app',
+  },
+  // No second number, so the contact screen's single-phone line shows up in the demo.
+  {
+    id: 3,
+    name: 'فرع أربيل - Erbil',
+    phone: '07501330001',
+    phone2: null,
+    email: 'erbil@kelvo.app',
+  },
+];
+
+function product(
+  id: number,
+  name: string,
+  enName: string,
+  price: number,
+  contractPrice: number,
+  about: [string, string],
+): Product {
+  const image = id === 12 ? 'product-12-missing.png' : `product-${String(id).padStart(2, '0')}.png`;
+  return {
+    id,
+    name,
+    enName,
+    productImage: image,
+    price,
+    isActive: true,
+    description: `${about[0]}\n${about[1]}`,
+    contractPrice,
+    contractDescription:
+      'عقد صيانة سنوي يشمل زيارتين دوريتين وقطع الغيار الاستهلاكية.\n' +
+      'Yearly service contract: two scheduled visits and consumable parts included.',
+    installmentDescription:
+      'ادفع على أقساط شهرية بدون فوائد لمدة تصل إلى 12 شهراً.\n' +
+      'Pay in interest-free monthly installments for up to 12 months.',
+  };
+}
+
+const products: Product[] = [
+  product(1, 'فلتر مياه منزلي 7 مراحل', '7-Stage Home Water Filter', 185, 60, [
+    'فلتر منزلي بسبع مراحل تنقية مع خزان 12 لتر.',
+    'Seven filtration stages with a 12-litre tank.',
+  ]),
+  product(2, 'جهاز تحلية مياه RO', 'RO Water Purifier 100 GPD', 240.5, 75, [
+    'تحلية بالتناضح العكسي بسعة 100 غالون يومياً.',
+    'Reverse osmosis, 100 gallons per day.',
+  ]),
+  product(3, 'مبردة هواء صحراوية', 'Evaporative Air Cooler', 160, 40, [
+    'مبردة بقدرة تبريد عالية مناسبة للصيف العراقي.',
+    'High-output cooler built for Iraqi summers.',
+  ]),
+  product(4, 'مكيف سبليت 1.5 طن', '1.5-Ton Split Air Conditioner', 420, 90, [
+    'مكيف انفرتر موفر للطاقة مع تدفئة.',
+    'Energy-saving inverter unit with heating.',
+  ]),
+  product(5, 'مولدة كهرباء 5 كيلوواط', '5 kW Home Generator', 650, 120, [
+    'مولدة منزلية هادئة مع تشغيل كهربائي.',
+    'Quiet home generator with electric start.',
+  ]),
+  product(6, 'سخان ماء كهربائي 80 لتر', '80 L Electric Water Heater', 135, 35, [
+    'سخان بعزل حراري عالي ومنظم حرارة.',
+    'Well-insulated tank with thermostat.',
+  ]),
+  product(7, 'منظم فولتية 10 كيلو', '10 kVA Voltage Stabilizer', 110, 25, [
+    'يحمي الأجهزة من تذبذب التيار الكهربائي.',
+    'Protects appliances from voltage swings.',
+  ]),
+  product(8, 'لوح طاقة شمسية 550 واط', '550 W Solar Panel', 145, 30, [
+    'لوح أحادي البلورة بكفاءة عالية.',
+    'High-efficiency monocrystalline panel.',
+  ]),
+  product(9, 'انفرتر هجين 5 كيلوواط', '5 kW Hybrid Inverter', 560, 100, [
+    'انفرتر هجين يعمل مع الشبكة والبطاريات.',
+    'Hybrid inverter for grid and batteries.',
+  ]),
+  product(10, 'مضخة ماء منزلية', 'Home Water Pump', 95.75, 20, [
+    'مضخة ذاتية التشغيل لرفع ضغط الماء.',
+    'Automatic booster pump for water pressure.',
+  ]),
+  product(11, 'براد ماء حار وبارد', 'Hot & Cold Water Dispenser', 120, 30, [
+    'براد ماء بحنفيتين حار وبارد.',
+    'Two taps, hot and cold.',
+  ]),
+  product(12, 'فلتر مركزي للمنزل', 'Whole-House Central Filter', 310, 70, [
+    'فلتر مركزي لكامل المنزل على الخط الرئيسي.',
+    'Central filter on the main water line.',
+  ]),
+];
+
+type ItemRow = [productId: number, ar: string, en: string, image: number, price: number];
+
+// Products 7 and 11 have no maintenance items: their maintenance form offers "other" only.
+const itemRows: ItemRow[] = [
+  [1, 'شمعة ترسيبات', 'Sediment cartridge', 1, 8],
+  [1, 'شمعة كاربون', 'Carbon cartridge', 2, 12],
+  [1, 'شمعة معادن', 'Mineral cartridge', 2, 15],
+  [2, 'غشاء RO', 'RO membrane', 3, 45],
+  [2, 'شمعة ترسيبات', 'Sediment cartridge', 1, 8],
+  [2, 'شمعة كاربون', 'Carbon cartridge', 2, 12],
+  [3, 'وسادة تبريد', 'Cooling pad', 5, 18],
+  [3, 'مضخة المبردة', 'Cooler pump', 8, 22],
+  [4, 'تعبئة غاز', 'Gas refill', 4, 35],
+  [4, 'تنظيف الوحدة الداخلية', 'Indoor unit cleaning', 8, 20],
+  [4, 'متسعة', 'Capacitor', 8, 14],
+  [5, 'تبديل زيت', 'Oil change', 6, 25],
+  [5, 'فلتر هواء', 'Air filter', 1, 10],
+  [6, 'عنصر تسخين', 'Heating element', 7, 28],
+  [6, 'ترموستات', 'Thermostat', 7, 16],
+  [8, 'تنظيف الألواح', 'Panel cleaning', 8, 15],
+  [9, 'فحص البطاريات', 'Battery check', 8, 20],
+  [10, 'مانع تسرب', 'Mechanical seal', 6, 12],
+  [12, 'شمعة مركزية', 'Central cartridge', 2, 30],
+  [12, 'غسيل عكسي', 'Backwash service', 3, 25],
+];
+
+function buildSubProducts(): SubProduct[] {
+  const items: SubProduct[] = itemRows.map(([productId, ar, en, image, price], index) => ({
+    id: index + 1,
+    productId,
+    subProductName: ar,
+    subproductNameEN: en,
+    subProductImage: `item-${String(image).padStart(2, '0')}.png`,
+    price,
+    isActive: true,
+    isDeleted: false,
+    showToCustomer: true,
+  }));
+  const next = items.length + 1;
+  items.push(
+    {
+      id: next,
+      productId: 4,
+      subProductName: 'أجور فحص',
+      subproductNameEN: 'Diagnosis fee',
+      subProductImage: 'item-08.png',
+      price: 10,
+      isActive: true,
+      isDeleted: false,
+      showToCustomer: false,
+    },
+    {
+      id: next + 1,
+      productId: 1,
+      subProductName: 'شمعة قديمة',
+      subproductNameEN: 'Discontinued cartridge',
+      subProductImage: 'item-01.png',
+      price: 5,
+      isActive: false,
+      isDeleted: true,
+      showToCustomer: true,
+    },
+  );
+  return items;
+}
+
+const banners: Banner[] = [
+  { image: 'banner-01.png' },
+  { image: 'banner-02.png' },
+  { image: 'banner-03.png' },
+];
+
+function account(
+  id: string,
+  phone: string,
+  name: string,
+  role: Account['role'],
+  branchId: number,
+  plainPassword: string,
+): Account {
+  return {
+    id,
+    userName: phone,
+    name,
+    email: `${localPart(phone)}${configDefaults.emailSuffix}`,
+    nickname: null,
+    phoneNumber: phone,
+    phone2: null,
+    image: null,
+    role,
+    branchId,
+    passwordHash: hashPassword(plainPassword),
+    deviceId: null,
+  };
+}
+
+interface SeedOrder {
+  type: OrderType;
+  status: OrderStatus;
+  productId: number;
+  assigned: boolean;
+  ageMs: number;
+  items?: number[];
+  backOffice?: string | null;
+  customerNotes?: string;
+  pointLocation?: string;
+  paid?: number;
+  salesmanNotes?: string;
+}
+
+// Every type and every status appears at least once; the assigned ones with status 3 fill the
+// salesman's list.
+const seedOrders: SeedOrder[] = [
+  {
+    type: 2,
+    status: 3,
+    productId: 1,
+    assigned: true,
+    ageMs: 2 * HOUR_MS,
+    items: [1, 2],
+    backOffice: 'الزبون يفضل الزيارة بعد الساعة 4 عصراً.',
+    customerNotes: 'الماء طعمه متغير.',
+    pointLocation: 'قرب جامع الرحمن',
+  },
+  {
+    type: 1,
+    status: 3,
+    productId: 4,
+    assigned: true,
+    ageMs: 5 * HOUR_MS,
+    backOffice: 'Deliver and install; bring the wall bracket.',
+    customerNotes: 'Third floor, no lift.',
+    pointLocation: 'Gate 3',
+  },
+  {
+    type: 4,
+    status: 3,
+    productId: 2,
+    assigned: true,
+    ageMs: 26 * HOUR_MS,
+    backOffice: null,
+    customerNotes: '',
+    pointLocation: 'null',
+  },
+  {
+    type: 4,
+    status: 1,
+    productId: 6,
+    assigned: false,
+    ageMs: 30 * MINUTE_MS,
+    customerNotes: 'تجديد العقد السنوي.',
+    pointLocation: '',
+  },
+  {
+    type: 3,
+    status: 5,
+    productId: 5,
+    assigned: false,
+    ageMs: 3 * DAY_MS,
+    backOffice: '',
+    customerNotes: 'Six monthly payments please.',
+    pointLocation: 'شارع فلسطين',
+  },
+  {
+    type: 2,
+    status: 4,
+    productId: 4,
+    assigned: true,
+    ageMs: 6 * DAY_MS,
+    items: [9],
+    backOffice: 'تم الاتصال بالزبون.',
+    customerNotes: 'المكيف لا يبرد.',
+    pointLocation: 'مقابل مدرسة النور',
+    paid: 35,
+    salesmanNotes: 'تمت تعبئة الغاز.',
+  },
+  {
+    type: 1,
+    status: 6,
+    productId: 8,
+    assigned: true,
+    ageMs: 12 * DAY_MS,
+    customerNotes: 'Two panels on the roof.',
+    pointLocation: 'Near the park',
+    paid: 145,
+    salesmanNotes: 'Installed and tested.',
+  },
+  {
+    type: 3,
+    status: 2,
+    productId: 9,
+    assigned: false,
+    ageMs: 20 * DAY_MS,
+    backOffice: 'ألغي بطلب من الزبون.',
+    customerNotes: '',
+    pointLocation: '',
+  },
+];
+
+function buildOrders(now: number, productList: Product[], itemList: SubProduct[]): Order[] {
+  return seedOrders.map((row, index) => {
+    const id = index + 1;
+    const item = productList.find((p) => p.id === row.productId);
+    const price = item?.price ?? 0;
+    const chosen = row.items ?? [];
+    const itemsTotal = chosen.reduce((sum, itemId) => {
+      return sum + (itemList.find((s) => s.id === itemId)?.price ?? 0);
+    }, 0);
+    return {
+      id,
+      orderNo: 1000 + id,
+      orderType: row.type,
+      orderStatus: row.status,
+      customerId: DEMO_CUSTOMER_ID,
+      customerName: 'أحمد علي',
+      saleManId: row.assigned ? DEMO_SALESMAN_ID : null,
+      productId: row.productId,
+      location: 'بغداد - الكرادة - محلة 905',
+      pointLocation: row.pointLocation ?? '',
+      oPhone: '07701234567',
+      latitude: (33.3128 + index * 0.004).toFixed(6),
+      longitude: (44.3615 + index * 0.003).toFixed(6),
+      branchId: 1,
+      price,
+      totalAmount: row.type === 2 ? itemsTotal : price,
+      paidTotalAmount: row.paid ?? null,
+      notesBackOffice: row.backOffice === undefined ? null : row.backOffice,
+      notesCustomer: row.customerNotes ?? '',
+      notesSalesman: row.salesmanNotes ?? null,
+      isOther: false,
+      maintenanceItemIds: chosen,
+      createdAt: now - row.ageMs,
+    };
+  });
+}
+
+function buildNotifications(now: number): AppNotification[] {
+  const rows: [string, string, string, number][] = [
+    [DEMO_CUSTOMER_ID, 'تم استلام طلبك', 'طلب تجديد العقد رقم 1004 قيد الانتظار.', 30 * MINUTE_MS],
+    [
+      DEMO_CUSTOMER_ID,
+      'Technician assigned',
+      'A technician is on the way for order 1001.',
+      HOUR_MS,
+    ],
+    [DEMO_CUSTOMER_ID, 'عرض خاص', 'خصم 10% على فلاتر المياه طوال هذا الأسبوع.', DAY_MS],
+    [DEMO_CUSTOMER_ID, 'Order completed', 'Order 1007 is done. Thank you!', 11 * DAY_MS],
+    [DEMO_SALESMAN_ID, 'طلب جديد مسند إليك', 'طلب صيانة رقم 1001 في الكرادة.', 2 * HOUR_MS],
+    [DEMO_SALESMAN_ID, 'New order assigned', 'Order 1002: air conditioner delivery.', 5 * HOUR_MS],
+  ];
+  return rows.map(([userId, title, body, age], index) => ({
+    id: index + 1,
+    userId,
+    title,
+    body,
+    image: null,
+    type: 'Order',
+    createdAt: now - age,
+  }));
+}
+
+export function buildSeed(now: number, passwords: DemoPasswords): SeedData {
+  const subProducts = buildSubProducts();
+  return {
+    branches: branches.map((b) => ({ ...b })),
+    products: products.map((p) => ({ ...p })),
+    subProducts,
+    banners: banners.map((b) => ({ ...b })),
+    accounts: [
+      account(DEMO_CUSTOMER_ID, DEMO_CUSTOMER_PHONE, 'أحمد علي', 'Customer', 1, passwords.customer),
+      account(DEMO_SALESMAN_ID, DEMO_SALESMAN_PHONE, 'كريم حسن', 'Salesman', 1, passwords.salesman),
+    ],
+    orders: buildOrders(now, products, subProducts),
+    notifications: buildNotifications(now),
+  };
+}

@@ -1,0 +1,118 @@
+// In-memory records of the demo backend. The JSON the app reads is built from these in views.ts,
+// so internal fields (password hashes, device ids, salesman notes) never leak into answers.
+
+export type RoleName = 'Customer' | 'Salesman';
+
+export interface Account {
+  id: string;
+  userName: string;
+  name: string;
+  email: string;
+  nickname: string | null;
+  phoneNumber: string;
+  phone2: string | null;
+  image: string | null;
+  role: RoleName;
+  branchId: number;
+  passwordHash: string;
+  deviceId: string | null;
+}
+
+export interface Branch {
+  id: number;
+  name: string;
+  phone: string | null;
+  phone2: string | null;
+  email: string | null;
+}
+
+export interface Product {
+  id: number;
+  name: string;
+  enName: string;
+  productImage: string;
+  price: number;
+  isActive: boolean;
+  description: string;
+  contractPrice: number;
+  contractDescription: string;
+  installmentDescription: string;
+}
+
+export interface SubProduct {
+  id: number;
+  productId: number;
+  subProductName: string;
+  subproductNameEN: string;
+  subProductImage: string;
+  price: number;
+  isActive: boolean;
+  isDeleted: boolean;
+  // Items such as diagnosis fees are for the salesman's sheet only.
+  showToCustomer: boolean;
+}
+
+export interface Banner {
+  image: string;
+}
+
+export type OrderType = 1 | 2 | 3 | 4;
+export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6;
+
+export interface Order {
+  id: number;
+  orderNo: number;
+  orderType: OrderType;
+  orderStatus: OrderStatus;
+  customerId: string;
+  customerName: string;
+  saleManId: string | null;
+  productId: number;
+  location: string;
+  pointLocation: string;
+  oPhone: string;
+  latitude: string;
+  longitude: string;
+  branchId: number;
+  price: number;
+  totalAmount: number | null;
+  paidTotalAmount: number | null;
+  notesBackOffice: string | null;
+  notesCustomer: string;
+  notesSalesman: string | null;
+  isOther: boolean;
+  // Maintenance items the customer chose, replaced by the ones the salesman ticked.
+  maintenanceItemIds: number[];
+  createdAt: number;
+}
+
+export interface AppNotification {
+  id: number;
+  userId: string;
+  title: string;
+  body: string;
+  image: string | null;
+  type: string | null;
+  createdAt: number;
+}
+
+export const ORDER_STATUS_NAMES: Record<OrderStatus, string> = {
+  1: 'Waiting',
+  2: 'Canceled',
+  3: 'AssignToSaleMan',
+  4: 'DoneBySaleMan',
+  5: 'Approved',
+  6: 'Done',
+};
+
+export const ORDER_TYPE_NAMES: Record<OrderType, string> = {
+  1: 'Purchase',
+  2: 'Maintenance',
+  3: 'Installments',
+  4: 'ContractRenewal',
+};
+
+export const ROLE_IDS: Record<RoleName, number> = { Customer: 1, Salesman: 2 };
+
+// The app sends this in place of a salesman for new orders.
+export const NO_SALESMAN_ID = '00000000-0000-0000-0000-000000000000';
