@@ -1,0 +1,40 @@
+import { SupProductsRepo } from '../data/repository/Sup_products_repo';
+import { SupProductsModel } from '../model/Products_model/SupProducts_model';
+import type { SendResult } from '../data/api/api_response';
+import { itemsOf } from '../util/list_items';
+import { registry } from '../util/registry';
+import { BaseController } from './base_controller';
+
+/** The maintenance items of one product or order. */
+export class SupProductsController extends BaseController {
+  /** Absent until the first successful load. */
+  supProductsList: SupProductsModel[] | undefined = undefined;
+
+  constructor(private readonly repository: SupProductsRepo = registry.find(SupProductsRepo)) {
+    super();
+  }
+
+  /** The items of an order as the salesman sees them. */
+  getsupProducts(
+    productId: number | null | undefined,
+    orderId: number | null | undefined,
+  ): Promise<void> {
+    return this.load(this.repository.getsupProductsList(productId, orderId));
+  }
+
+  /** The items of a product that a customer may choose. */
+  getsupProductsForCustomer(productId: number | null | undefined): Promise<void> {
+    return this.load(this.repository.getsupProductsListForCus(productId));
+  }
+
+  /** Empties the list without redrawing anyone; the form that calls it is leaving. */
+  EmptySupproductsList(): void {
+    this.supProductsList = [];
+  }
+
+  private async load(request: Promise<SendResult>): Promise<void> {
+    const list = itemsOf(await request, SupProductsModel.fromJson, 'sub-product list');
+    if (list !== undefined) this.supProductsList = list;
+    this.notify();
+  }
+}

@@ -1,0 +1,226 @@
+import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
+
+import { WebServices } from '../../data/api/web_services';
+import { OrderRepo } from '../../data/repository/order_repo';
+import { setDebugSink } from '../../util/debug_log';
+import {
+  INITIAL_ADDRESS,
+  INITIAL_LATITUDE,
+  INITIAL_LONGITUDE,
+  LOCATION_DENIED,
+  LOCATION_DENIED_FOREVER,
+  LOCATION_SERVICE_OFF,
+  orderController,
+} from '../order_controller';
+
+jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  hasServicesEnabledAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
+  reverseGeocodeAsync: jest.fn(),
+}));
+
+const location = jest.mocked(Location);
+const openSettings = jest.mocked(Linking.openSettings);
+const sendIntent = jest.mocked(Linking.sendIntent);
+
+type Permission = 'granted' | 'denied' | 'forever';
+function permission(state: Permission): Location.LocationPermissionResponse {
+  return {
+    status:
+      state === 'granted' ? Location.PermissionStatus.GRANTED : Location.PermissionStatus.DENIED,
+    granted: state === 'granted',
+    canAskAgain: state !== 'forever',
+    expires: 'never',
+  };
+}
+
+let events: string[];
+let positionCallback: Location.LocationCallback | undefined;
+let openMain: jest.Mock;
+let controller: orderController;
+
+function position(latitude: number, longitude: number): Location.LocationObject {
+  return {
+    coords: {
+      latitude,
+      longitude,
+      altitude: null,
+      accuracy: 5,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
+    timestamp: 0,
+  };
+}
+
+function setUp(service: boolean, read: Permission, asked?: Permission) {
+  location.hasServicesEnabledAsync.mockResolvedValue(service);
+  location.getForegroundPermissionsAsync.mockResolvedValue(permission(read));
+  if (asked !== undefined)
+    location.requestForegroundPermissionsAsync.mockResolvedValue(permission(asked));
+}
+
+beforeAll(() => setDebugSink(() => undefined));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  events = [];
+  positionCallback = undefined;
+  // Settings pages open asynchronously; "settings" is logged once the call has returned.
+  openSettings.mockImplementation(async () => {
+    await Promise.resolve();
+    events.push('settings');
+  });
+  sendIntent.mockImplementation(async (action: string) => {
+    events.push(action);
+  });
+  location.watchPositionAsync.mockImplementation(async (_options, callback) => {
+    positionCallback = callback;
+    return { remove: jest.fn() };
+  });
+  location.reverseGeocodeAsync.mockResolvedValue([]);
+  openMain = jest.fn(() => events.push('main'));
+  const repo = new OrderRepo(new WebServices('http://127.0.0.1:9/api/'), {
+    getUserToken: () => '',
+  });
+  controller = new orderController(repo, undefined, openMain);
+});
+
+describe('getLocation', () => {
+  test.each<[string, boolean, Permission, Permission | undefined, string, string[]]>([
+    ['service off', false, 'granted', undefined, LOCATION_SERVICE_OFF, ['settings']],
+    ['denied, and denied again when asked', true, 'denied', 'denied', LOCATION_DENIED, []],
+    [
+      'denied, then denied for good when asked',
+      true,
+      'denied',
+      'forever',
+      LOCATION_DENIED_FOREVER,
+      [],
+    ],
+    ['denied for good', true, 'forever', undefined, LOCATION_DENIED_FOREVER, []],
+  ])('%s fails with its text', async (_, service, read, asked, message, opened) => {
+    setUp(service, read, asked);
+    expect(await controller.getLocation()).toEqual({ isSuccess: false, message });
+    expect(events).toEqual(opened);
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(
+      read === 'denied' ? 1 : 0,
+    );
+    expect(location.watchPositionAsync).not.toHaveBeenCalled();
+    expect(openMain).not.toHaveBeenCalled();
+    expect([
+      controller.latitude.value,
+      controller.longitude.value,
+      controller.address.value,
+    ]).toEqual([INITIAL_LATITUDE, INITIAL_LONGITUDE, INITIAL_ADDRESS]);
+  });
+
+  test.each<[string, Permission, Permission | undefined]>([
+    ['granted', 'granted', undefined],
+    ['granted when asked', 'denied', 'granted'],
+  ])('%s starts one position stream', async (_, read, asked) => {
+    setUp(true, read, asked);
+    const results = await Promise.all([controller.getLocation(), controller.getLocation()]);
+    await controller.getLocation();
+    expect(results.map((r) => r.isSuccess)).toEqual([true, true]);
+    expect(location.watchPositionAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('the texts follow each position; coordinates keep a digit after the point', async () => {
+    setUp(true, 'granted');
+    location.reverseGeocodeAsync.mockResolvedValue([
+      { country: 'Iraq', city: 'Baghdad', district: 'Karrada' } as Location.LocationGeocodedAddress,
+    ]);
+    const latitudeSet = jest.fn();
+    controller.latitude.subscribe(latitudeSet);
+    await controller.getLocation();
+
+    positionCallback!(position(33, 44.3152));
+    expect([controller.latitude.value, controller.longitude.value]).toEqual(['33.0', '44.3152']);
+    expect(latitudeSet).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(controller.address.value).toBe('Iraq _ Baghdad _ Karrada');
+    expect(location.reverseGeocodeAsync).toHaveBeenCalledWith({ latitude: 33, longitude: 44.3152 });
+
+    positionCallback!(position(-0.0000005, 44));
+    expect([controller.latitude.value, controller.longitude.value]).toEqual(['-0.0000005', '44.0']);
+  });
+
+  test('the address takes the geocoding answer that arrives last', async () => {
+    setUp(true, 'granted');
+    const answers: ((places: Location.LocationGeocodedAddress[]) => void)[] = [];
+    location.reverseGeocodeAsync.mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    await controller.getLocation();
+    positionCallback!(position(33.1, 44.1));
+    positionCallback!(position(33.2, 44.2));
+    answers[1]([{ country: 'Iraq', city: 'Basra' } as Location.LocationGeocodedAddress]);
+    answers[0]([{ country: 'Iraq', city: 'Mosul' } as Location.LocationGeocodedAddress]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.address.value).toBe('Iraq _ Mosul _ ');
+  });
+});
+
+describe('getAddressFromLatLang', () => {
+  test.each<[string, () => void]>([
+    ['no place', () => location.reverseGeocodeAsync.mockResolvedValue([])],
+    [
+      'a failed lookup',
+      () => location.reverseGeocodeAsync.mockRejectedValue(new Error('E_NO_GEOCODER')),
+    ],
+  ])('%s keeps the address as it was', async (_, arrange) => {
+    location.reverseGeocodeAsync.mockResolvedValue([
+      { country: 'Iraq', city: 'Erbil', district: 'Ankawa' } as Location.LocationGeocodedAddress,
+    ]);
+    await controller.getAddressFromLatLang({ latitude: 36.19, longitude: 44.01 });
+    arrange();
+    await controller.getAddressFromLatLang({ latitude: 36.2, longitude: 44.02 });
+    expect(controller.address.value).toBe('Iraq _ Erbil _ Ankawa');
+  });
+});
+
+describe('getLocationafterdenied', () => {
+  test.each<[string, boolean, Permission, Permission | undefined, string, string[]]>([
+    ['service off', false, 'granted', undefined, LOCATION_SERVICE_OFF, ['settings']],
+    ['denied again', true, 'denied', 'denied', LOCATION_DENIED, ['settings', 'main']],
+    ['denied for good', true, 'forever', undefined, LOCATION_DENIED_FOREVER, ['settings', 'main']],
+  ])(
+    '%s: settings, then a new main screen where the permission is missing',
+    async (_, service, read, asked, message, seen) => {
+      setUp(service, read, asked);
+      expect(await controller.getLocationafterdenied()).toEqual({ isSuccess: false, message });
+      expect(events).toEqual(seen);
+    },
+  );
+
+  test('granted does nothing and starts no position stream', async () => {
+    setUp(true, 'granted');
+    expect((await controller.getLocationafterdenied()).isSuccess).toBe(true);
+    expect(events).toEqual([]);
+    expect(location.watchPositionAsync).not.toHaveBeenCalled();
+  });
+});
+
+test('on Android the location settings page itself is opened', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  setUp(false, 'granted');
+  await controller.getLocation();
+  expect(events).toEqual(['android.settings.LOCATION_SOURCE_SETTINGS']);
+});
+
+test('a position stream that cannot start is a failure, and a later call tries again', async () => {
+  setUp(true, 'granted');
+  location.watchPositionAsync.mockRejectedValueOnce(new Error('unavailable'));
+  expect((await controller.getLocation()).isSuccess).toBe(false);
+  expect((await controller.getLocation()).isSuccess).toBe(true);
+  expect(location.watchPositionAsync).toHaveBeenCalledTimes(2);
+});

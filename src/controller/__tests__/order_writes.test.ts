@@ -1,0 +1,120 @@
+/** @jest-environment node */
+import { NO_INTERNET } from '../../data/api/api_response';
+import { WebServices } from '../../data/api/web_services';
+import { StorageRepo } from '../../data/repository/storage_repo';
+import type { ResponseModel } from '../../model/other_model/response_model';
+import { freshStores } from '../../testing/fresh_stores';
+import { RecordingServer, type Reply } from '../../testing/recording_server';
+import { setDebugSink } from '../../util/debug_log';
+import { registry } from '../../util/registry';
+import { orderController } from '../order_controller';
+
+jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
+
+const ORDER_LIST = '/api/app/order/mobile-order-list';
+
+let server: RecordingServer;
+let storage: StorageRepo;
+
+beforeAll(() => setDebugSink(() => undefined));
+
+beforeEach(async () => {
+  await freshStores();
+  server = await RecordingServer.start();
+  storage = registry.find(StorageRepo);
+  storage.saveUserToken('tok');
+  storage.UserWriteStorge({ id: 'c-7', userName: '07701234567', roleName: 'Customer' });
+  registry.put(new WebServices(server.apiBase));
+  server.on('GET', ORDER_LIST, { json: { items: [{ id: 5, orderStatus: 1 }] } });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+type Write = [
+  name: string,
+  method: string,
+  path: string,
+  run: (controller: orderController) => Promise<ResponseModel>,
+];
+
+const writes: Write[] = [
+  ['Order', 'POST', '/api/app/order/new-mobile-order', (c) => c.Order({ orderType: 1 })],
+  [
+    'MantOrder',
+    'POST',
+    '/api/app/order/mobile-maintenance-order',
+    (c) => c.MantOrder({ customerId: 'c-7', maintenanceItems: [] }),
+  ],
+  [
+    'SaleManUpdateOrder',
+    'PUT',
+    '/api/app/order/mobile-maintenance-order',
+    (c) => c.SaleManUpdateOrder({ orderId: 5 }, '1500', 2000, 'ok'),
+  ],
+  [
+    'SaleManUpdateOrderAllStatus',
+    'PUT',
+    '/api/app/order/mobile-order',
+    (c) => c.SaleManUpdateOrderAllStatus(5, 'ok', 1500),
+  ],
+];
+
+describe.each(writes)('%s', (_, method, path, run) => {
+  test('success reloads the orders of the controller it ran on, and only of that one', async () => {
+    server.on(method, path, { json: { id: 5, status: 'saved' } });
+    const shared = registry.find(orderController);
+    const writer = new orderController();
+    let notified = 0;
+    writer.subscribe(() => {
+      notified += 1;
+    });
+
+    const result = await run(writer);
+
+    expect(result).toEqual({ isSuccess: true, message: '{"id":5,"status":"saved"}' });
+    expect(writer.orderList).toEqual([expect.objectContaining({ id: 5, orderStatus: 1 })]);
+    expect(shared.orderList).toBeUndefined();
+    expect(shared.saleManOrderList).toBeUndefined();
+    expect(server.requests.map((r) => `${r.method} ${r.rawUrl}`)).toEqual([
+      `${method} ${path}`,
+      `GET ${ORDER_LIST}?CustomerId=c-7`,
+    ]);
+    // Before sending, after the reload, and before returning.
+    expect(notified).toBe(3);
+  });
+
+  test.each<[string, Reply, ResponseModel]>([
+    ['no connection', { status: 500 }, { isSuccess: false, message: NO_INTERNET }],
+    [
+      'a status other than 200, with the server’s message',
+      { status: 201, json: { message: 'Order already exists' } },
+      { isSuccess: false, message: 'Order already exists' },
+    ],
+    [
+      'a status other than 200 without a body',
+      { status: 204 },
+      { isSuccess: false, message: 'noInternetMessage' },
+    ],
+  ])('%s fails without a reload', async (__, reply, expected) => {
+    server.on(method, path, reply);
+    const writer = new orderController();
+    let notified = 0;
+    writer.subscribe(() => {
+      notified += 1;
+    });
+    expect(await run(writer)).toEqual(expected);
+    expect(writer.orderList).toBeUndefined();
+    expect(server.requests).toHaveLength(1);
+    expect(notified).toBe(2);
+  });
+});
+
+test('with no stored user the reload asks for the empty customer id', async () => {
+  server.on('POST', '/api/app/order/new-mobile-order', { json: 'ok' });
+  storage.removecash();
+  const result = await new orderController().Order({});
+  expect(result).toEqual({ isSuccess: true, message: 'ok' });
+  expect(server.last()!.rawUrl).toBe(`${ORDER_LIST}?CustomerId=`);
+});

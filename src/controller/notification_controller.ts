@@ -1,0 +1,57 @@
+import { isFailure } from '../data/api/api_response';
+import { NotificationRepo } from '../data/repository/notification_repo';
+import { NotificationModel } from '../model/other_model/notification_model';
+import { itemsOf } from '../util/list_items';
+import { registry } from '../util/registry';
+import { BaseController } from './base_controller';
+import { UserController } from './Userinfo_controller';
+
+/** The notification list and the unread counter behind the bell badge. */
+export class NotificationController extends BaseController {
+  /** The in-memory unread counter of this instance. */
+  CountofNotification = 0;
+  /** Absent until the first successful load. */
+  notificationList: NotificationModel[] | undefined = undefined;
+
+  constructor(private readonly repository: NotificationRepo = registry.find(NotificationRepo)) {
+    super();
+  }
+
+  /** Loads the signed-in user's notifications; the number of them, or undefined with no list. */
+  async getNotificationList(): Promise<number | undefined> {
+    const users = registry.find(UserController);
+    const stored = await users.readstorgUserInfo();
+    const userId = stored ? (users.currentUser?.id ?? '') : '';
+    const result = await this.repository.getNotificationList(userId);
+    if (isFailure(result)) {
+      // Without a connection an earlier list is emptied rather than shown as current.
+      if (this.notificationList !== undefined) this.notificationList = [];
+    } else {
+      const list = itemsOf(result, NotificationModel.fromJson, 'notification list');
+      if (list !== undefined) this.notificationList = list;
+    }
+    this.notify();
+    return this.notificationList?.length;
+  }
+
+  /** Stores the in-memory counter as the badge count; the badge redraws. */
+  SetCountNOTIF(): void {
+    this.repository.setCountNOTIF(this.CountofNotification);
+    this.notify();
+  }
+
+  /** The notification screen has been opened: nothing is unread any more. */
+  clearUnread(): void {
+    this.CountofNotification = 0;
+    this.SetCountNOTIF();
+  }
+
+  /** The stored badge count (0 when absent). */
+  ReadCountNOTIF(): number {
+    return this.repository.readCountNOTIF();
+  }
+
+  saveSeenNotificationCount(count: number): void {
+    this.repository.saveSeenNotificationCount(count);
+  }
+}

@@ -1,0 +1,213 @@
+import { isFailure, NO_INTERNET, type SendResult } from '../data/api/api_response';
+import { OrderRepo } from '../data/repository/order_repo';
+import { OrderModel } from '../model/order_model/Order_model';
+import type { SuperOrederPostModel } from '../model/order_model/Superorderpost_model';
+import { ResponseModel } from '../model/other_model/response_model';
+import { locationPlatform } from '../platform/location';
+import type { LocationPlatform, Position, PositionSubscription } from '../platform/location_types';
+import { coordinateText } from '../util/coordinate_text';
+import { debugLog } from '../util/debug_log';
+import { itemsOf } from '../util/list_items';
+import { push } from '../util/navigation';
+import { ObservableValue } from '../util/observable_value';
+import { registry } from '../util/registry';
+import { BaseController } from './base_controller';
+import { UserController } from './Userinfo_controller';
+
+// Literals, not translation keys: the forms compare the coordinates with them to know that no
+// position has arrived yet.
+export const INITIAL_LATITUDE = 'Getting Latitude..';
+export const INITIAL_LONGITUDE = 'Getting Longitude..';
+export const INITIAL_ADDRESS = 'Getting Address..';
+
+export const LOCATION_SERVICE_OFF = 'Location services are disabled.';
+export const LOCATION_DENIED = 'Location permissions are denied';
+export const LOCATION_DENIED_FOREVER =
+  'Location permissions are permanently denied, we cannot request permissions.';
+
+function openMainScreen(): void {
+  push('MainScreen');
+}
+
+function dataText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return JSON.stringify(data) ?? '';
+}
+
+const located = new ResponseModel(true, '');
+
+/**
+ * Orders of the signed-in customer and salesman, order creation and the salesman's updates,
+ * and the device position and address every order carries.
+ */
+export class orderController extends BaseController {
+  /** The customer's orders in server order; absent until the first successful load. */
+  orderList: OrderModel[] | undefined = undefined;
+  /** The salesman's assigned orders; absent until the first successful load. */
+  saleManOrderList: OrderModel[] | undefined = undefined;
+
+  readonly latitude = new ObservableValue(INITIAL_LATITUDE);
+  readonly longitude = new ObservableValue(INITIAL_LONGITUDE);
+  readonly address = new ObservableValue(INITIAL_ADDRESS);
+
+  private positionUpdates: Promise<PositionSubscription | null> | null = null;
+
+  constructor(
+    private readonly repository: OrderRepo = registry.find(OrderRepo),
+    private readonly location: LocationPlatform = locationPlatform,
+    private readonly openMain: () => void = openMainScreen,
+  ) {
+    super();
+  }
+
+  // Lists
+
+  async GetOrder(customerId: string): Promise<void> {
+    const list = itemsOf(
+      await this.repository.getOrdersList(customerId),
+      OrderModel.fromJson,
+      'order list',
+    );
+    if (list !== undefined) this.orderList = list;
+    this.notify();
+  }
+
+  async GetSaleManOrder(salesmanId: string): Promise<void> {
+    const list = itemsOf(
+      await this.repository.getSaleManOrdersList(salesmanId),
+      OrderModel.fromJson,
+      'salesman order list',
+    );
+    if (list !== undefined) this.saleManOrderList = list;
+    this.notify();
+  }
+
+  // Writes: on success the customer's list of this controller is reloaded before returning.
+
+  /** Creates an order of type 1, 3 or 4. */
+  Order(order: OrderModel): Promise<ResponseModel> {
+    return this.write(() => this.repository.purchaseOrder(order));
+  }
+
+  /** Creates a maintenance order. */
+  MantOrder(post: SuperOrederPostModel): Promise<ResponseModel> {
+    return this.write(() => this.repository.MantOrder(post));
+  }
+
+  /** The salesman's update of a maintenance order; `paid` is sent as typed. */
+  SaleManUpdateOrder(
+    post: SuperOrederPostModel,
+    paid: string,
+    total: number,
+    notes: string,
+  ): Promise<ResponseModel> {
+    return this.write(() => this.repository.SaleManUpdateOrder(post, paid, total, notes));
+  }
+
+  /** The salesman's update of any other order. */
+  SaleManUpdateOrderAllStatus(
+    orderId: number,
+    notes: string,
+    paid: number,
+  ): Promise<ResponseModel> {
+    return this.write(() => this.repository.SaleManUpdateOrderAllStatus(orderId, notes, paid));
+  }
+
+  private async write(send: () => Promise<SendResult>): Promise<ResponseModel> {
+    this.notify();
+    const result = await send();
+    if (isFailure(result)) {
+      this.notify();
+      return new ResponseModel(false, NO_INTERNET);
+    }
+    if (result.statusCode !== 200) {
+      this.notify();
+      return new ResponseModel(false, String(result.statusMessage));
+    }
+    const outcome = new ResponseModel(true, dataText(result.data));
+    const users = registry.find(UserController);
+    const stored = await users.readstorgUserInfo();
+    await this.GetOrder(stored ? (users.currentUser?.id ?? '') : '');
+    debugLog('Order response:', result.data);
+    this.notify();
+    return outcome;
+  }
+
+  // Position and address. Failures come back as the result; nothing here is shown to the user.
+
+  /** Checks the service and the permission, then follows the device position. */
+  async getLocation(): Promise<ResponseModel> {
+    try {
+      if (!(await this.location.isServiceEnabled())) {
+        await this.location.openLocationSettings();
+        return new ResponseModel(false, LOCATION_SERVICE_OFF);
+      }
+      let permission = await this.location.checkPermission();
+      if (permission === 'denied') {
+        permission = await this.location.requestPermission();
+        if (permission === 'denied') return new ResponseModel(false, LOCATION_DENIED);
+      }
+      if (permission === 'deniedForever') return new ResponseModel(false, LOCATION_DENIED_FOREVER);
+      const subscription = await this.followPosition();
+      return subscription === null ? new ResponseModel(false, LOCATION_SERVICE_OFF) : located;
+    } catch (error) {
+      debugLog('Location lookup failed:', error instanceof Error ? error.message : 'unknown');
+      return new ResponseModel(false, LOCATION_SERVICE_OFF);
+    }
+  }
+
+  /** The same checks after the user was told the position is missing; sends him to settings. */
+  async getLocationafterdenied(): Promise<ResponseModel> {
+    try {
+      if (!(await this.location.isServiceEnabled())) {
+        await this.location.openLocationSettings();
+        return new ResponseModel(false, LOCATION_SERVICE_OFF);
+      }
+      let permission = await this.location.checkPermission();
+      if (permission === 'denied') {
+        permission = await this.location.requestPermission();
+        if (permission === 'denied') return await this.toSettings(LOCATION_DENIED);
+      }
+      if (permission === 'deniedForever') return await this.toSettings(LOCATION_DENIED_FOREVER);
+      return located;
+    } catch (error) {
+      debugLog('Location check failed:', error instanceof Error ? error.message : 'unknown');
+      return new ResponseModel(false, LOCATION_SERVICE_OFF);
+    }
+  }
+
+  /** Sets `address` from the first place at the position; no place or an error keeps it. */
+  async getAddressFromLatLang(position: Position): Promise<void> {
+    try {
+      const [place] = await this.location.reverseGeocode(position);
+      if (place === undefined) return;
+      this.address.value = `${place.country ?? ''} _ ${place.locality ?? ''} _ ${place.subLocality ?? ''}`;
+    } catch (error) {
+      debugLog('Reverse geocoding failed:', error instanceof Error ? error.message : 'unknown');
+    }
+  }
+
+  private async toSettings(failure: string): Promise<ResponseModel> {
+    await this.location.openAppSettings();
+    this.openMain();
+    return new ResponseModel(false, failure);
+  }
+
+  // One subscription per controller: a repeated call keeps the running one.
+  private followPosition(): Promise<PositionSubscription | null> {
+    this.positionUpdates ??= this.location
+      .watchPosition((position) => this.onPosition(position))
+      .catch((error: unknown) => {
+        debugLog('Position updates failed:', error instanceof Error ? error.message : 'unknown');
+        this.positionUpdates = null;
+        return null;
+      });
+    return this.positionUpdates;
+  }
+
+  private onPosition(position: Position): void {
+    this.latitude.value = coordinateText(position.latitude);
+    this.longitude.value = coordinateText(position.longitude);
+    void this.getAddressFromLatLang(position);
+  }
+}

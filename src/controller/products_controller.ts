@@ -1,0 +1,32 @@
+import { ProductsRepo } from '../data/repository/products_repo';
+import { BannerModel } from '../model/Products_model/banner_model';
+import { ProductsModel } from '../model/Products_model/Products_model';
+import { itemsOf } from '../util/list_items';
+import { registry } from '../util/registry';
+import { BaseController } from './base_controller';
+
+/** The catalogue and the home banners, shared by every catalogue screen. */
+export class ProductsController extends BaseController {
+  /** Absent until the first successful load. */
+  productList: ProductsModel[] | undefined = undefined;
+  /** Absent until the first successful load. */
+  bannerList: BannerModel[] | undefined = undefined;
+
+  constructor(private readonly repository: ProductsRepo = registry.find(ProductsRepo)) {
+    super();
+  }
+
+  async getProducts(): Promise<void> {
+    const result = await this.repository.getProductsList();
+    const list = itemsOf(result, ProductsModel.fromJson, 'product list');
+    if (list !== undefined) this.productList = list;
+    this.notify();
+  }
+
+  async getImageList(): Promise<void> {
+    const result = await this.repository.getIamgeList();
+    const list = itemsOf(result, BannerModel.fromJson, 'banner list');
+    if (list !== undefined) this.bannerList = list;
+    this.notify();
+  }
+}

@@ -1,0 +1,42 @@
+import { AuthController } from '../../controller/auth_controller';
+import { registry } from '../../util/registry';
+import { pathSegment } from '../../util/url_value';
+import { NO_INTERNET, type SendResult } from '../api/api_response';
+import { WebServices } from '../api/web_services';
+import type { SessionSource } from './session_source';
+import { StorageRepo } from './storage_repo';
+
+const NOTIFICATIONS_PATH = 'app/notification/mobile-notification/';
+
+/** The user's notification list and the stored counters, with the token read at creation. */
+export class NotificationRepo {
+  private readonly token: string;
+
+  constructor(
+    private readonly web: WebServices = registry.find(WebServices),
+    private readonly storage: StorageRepo = registry.find(StorageRepo),
+    session: Pick<SessionSource, 'getUserToken'> = registry.find(AuthController),
+  ) {
+    this.token = session.getUserToken();
+  }
+
+  async getNotificationList(userId: string): Promise<SendResult> {
+    // An id that cannot be one path segment (none at all, "..") would address another
+    // resource: nothing is sent and the load fails.
+    const segment = pathSegment(userId);
+    if (segment === null) return NO_INTERNET;
+    return this.web.Send('GET', `${NOTIFICATIONS_PATH}${segment}`, { token: this.token });
+  }
+
+  setCountNOTIF(count: number): void {
+    this.storage.setCountNOTIF(count);
+  }
+
+  readCountNOTIF(): number {
+    return this.storage.readCountNOTIF();
+  }
+
+  saveSeenNotificationCount(count: number): void {
+    this.storage.saveSeenNotificationCount(count);
+  }
+}

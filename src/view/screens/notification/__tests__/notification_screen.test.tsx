@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { AuthController } from '../../../../controller/auth_controller';
+import { NotificationController } from '../../../../controller/notification_controller';
+import { WebServices } from '../../../../data/api/web_services';
+import { getBox } from '../../../../data/repository/key_value_box';
+import { StorageRepo } from '../../../../data/repository/storage_repo';
+import { freshStores } from '../../../../testing/fresh_stores';
+import { RecordingServer, type Reply } from '../../../../testing/recording_server';
+import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
+import { setDebugSink } from '../../../../util/debug_log';
+import { registry } from '../../../../util/registry';
+import { NotificationScreen } from '../notification_screen';
+
+jest.mock('../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
+
+const LIST = '/api/app/notification/mobile-notification/u-1';
+const EMPTY = textOf('Empty');
+
+let server: RecordingServer;
+let storage: StorageRepo;
+let replies: Reply[];
+
+beforeAll(() => setDebugSink(() => undefined));
+
+beforeEach(async () => {
+  await freshStores();
+  server = await RecordingServer.start();
+  replies = [];
+  server.on('GET', LIST, () => replies.shift() ?? { status: 500 });
+  storage = registry.find(StorageRepo);
+  storage.saveUserToken('tok');
+  storage.UserWriteStorge({ id: 'u-1', userName: '07701234567' });
+  storage.setCountNOTIF(3);
+  registry.put(new WebServices(server.apiBase));
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const note = (title: string, creationTime: string | null = '2024-03-05T14:05:33.517') => ({
+  id: 1,
+  title,
+  body: `${title} body`,
+  image: null,
+  type: 'order',
+  creationTime,
+});
+
+async function open() {
+  renderWithProviders(<NotificationScreen />);
+  // The stored counter is cleared once the screen's start work has finished.
+  await waitFor(() => expect(storage.readCountNOTIF()).toBe(0));
+}
+
+test('a guest sends nothing, sees the empty notice, and the badge drops to 0', async () => {
+  registry.find(AuthController).setguest(true);
+  const badge = jest.fn();
+  registry.find(NotificationController).subscribe(badge);
+  await open();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(server.requests).toHaveLength(0);
+  expect(badge).toHaveBeenCalled();
+  expect(getBox().read('notification_count')).toBeNull();
+});
+
+test('a list shows one card per notification with its date and time', async () => {
+  replies.push({
+    json: {
+      items: [
+        note('Order approved'),
+        note('Midnight', '2024-03-05T00:30:00'),
+        note('No time', null),
+        note('Short', '2024-03'),
+      ],
+    },
+  });
+  await open();
+  expect(server.last()!.headers.authorization).toBe('Bearer tok');
+  for (const title of ['Order approved', 'Midnight', 'No time', 'Short']) {
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(`${title} body`)).toBeTruthy();
+  }
+  expect(screen.getAllByText('2024-03-05')).toHaveLength(2);
+  expect(screen.getByText('02:05 PM')).toBeTruthy();
+  expect(screen.getByText('12:30 AM')).toBeTruthy();
+  expect(screen.getByText('2024-03')).toBeTruthy();
+  expect(storage.readCountNOTIF()).toBe(0);
+  expect(getBox().read('notification_count')).toBe(4);
+});
+
+test('an empty "items" shows the empty notice and stores a seen count of 0', async () => {
+  replies.push({ json: { items: [] } });
+  await open();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(getBox().read('notification_count')).toBe(0);
+});
+
+test('a failed first load keeps the progress indicator and still clears the badge', async () => {
+  await open();
+  expect(server.requests).toHaveLength(1);
+  expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+  expect(screen.queryByText(EMPTY)).toBeNull();
+  expect(registry.find(NotificationController).CountofNotification).toBe(0);
+});
+
+test('pull-to-refresh reloads; a failed reload empties the list shown', async () => {
+  replies.push({ json: { items: [note('First')] } });
+  await open();
+  expect(screen.getByText('First')).toBeTruthy();
+
+  replies.push({ json: { items: [note('Second'), note('Third')] } });
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await waitFor(() => expect(screen.getByText('Third')).toBeTruthy());
+  expect(screen.queryByText('First')).toBeNull();
+  expect(getBox().read('notification_count')).toBe(2);
+
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await waitFor(() => expect(screen.getByText(EMPTY)).toBeTruthy());
+  expect(server.requests).toHaveLength(3);
+  expect(getBox().read('notification_count')).toBe(0);
+});
+
+test('a message arriving while the tab is open redraws the list', async () => {
+  replies.push({ json: { items: [note('First')] } });
+  await open();
+  replies.push({ json: { items: [note('New one'), note('First')] } });
+  await act(async () => {
+    await registry.find(NotificationController).getNotificationList();
+  });
+  expect(screen.getByText('New one')).toBeTruthy();
+  expect(screen.getByText('First')).toBeTruthy();
+});

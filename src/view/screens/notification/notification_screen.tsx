@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { NotificationController } from '../../../controller/notification_controller';
+import { useAppTheme } from '../../../theme/theme_context';
+import { registry } from '../../../util/registry';
+import { useController } from '../../../util/use_controller';
+import { EmptyNotice } from '../../base/empty_notice';
+import { PullToRefresh } from '../../base/pull_to_refresh';
+import { NotificationCard } from './notification_card';
+
+/**
+ * The notification centre, shown as a tab of the main screen (or as a screen of its own). Each
+ * time it is mounted it loads the list for a signed-in user and clears the unread badge.
+ */
+export function NotificationScreen() {
+  const theme = useAppTheme();
+  const [controller] = useState(() => registry.find(NotificationController));
+  const [isGuest] = useState(() => registry.find(AuthController).getguest());
+  const [refreshing, setRefreshing] = useState(false);
+  useController(controller);
+  const list = controller.notificationList;
+
+  useEffect(() => {
+    void (async () => {
+      if (!isGuest) await controller.getNotificationList();
+      controller.clearUnread();
+    })();
+  }, [controller, isGuest]);
+
+  useEffect(() => {
+    if (!isGuest && list !== undefined) controller.saveSeenNotificationCount(list.length);
+  }, [controller, isGuest, list]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await controller.getNotificationList();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [controller]);
+
+  if (isGuest || (list !== undefined && list.length === 0)) {
+    return (
+      <View style={styles.centre} testID="notifications-empty">
+        <EmptyNotice />
+      </View>
+    );
+  }
+  if (list === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={theme.colors.primary} testID="notifications-loading" />
+      </View>
+    );
+  }
+  return (
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      testID="notifications-list"
+      contentContainerStyle={styles.list}
+    >
+      {list.map((notification, index) => (
+        <NotificationCard key={index} notification={notification} />
+      ))}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 8 },
+});
