@@ -46,7 +46,12 @@ export function setForegroundPresentationOptions(): void {
     // itself as a local notification, so the remote one is not presented twice.
     handleNotification: async (notification) => {
       const show = !(Platform.OS === 'android' && isRemote(notification));
-      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: true };
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: true,
+      };
     },
   });
 }
@@ -67,7 +72,10 @@ export function toPushMessage(notification: Notifications.Notification): PushMes
 }
 
 function fromTaskPayload(payload: unknown): PushMessage {
-  const record = (payload ?? {}) as { notification?: Record<string, unknown> | null; data?: Record<string, unknown> };
+  const record = (payload ?? {}) as {
+    notification?: Record<string, unknown> | null;
+    data?: Record<string, unknown>;
+  };
   const part = record.notification ?? {};
   return {
     title: text(part.title),

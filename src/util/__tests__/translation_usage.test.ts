@@ -29,7 +29,9 @@ describe('translation keys used by the code', () => {
   });
 
   it('exist in the language files', () => {
-    const missing = [...used].filter(([key]) => !(key in en)).map(([key, file]) => `${key} (${file})`);
+    const missing = [...used]
+      .filter(([key]) => !(key in en))
+      .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
 });

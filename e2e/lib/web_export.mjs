@@ -1,0 +1,69 @@
+// `expo export -p web` of the app and of the blank baseline, and the size of what they ship.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants } from 'node:zlib';
+
+import { bin, runCaptured } from '../../scripts/lib/processes.mjs';
+
+function jsFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+function bundleContains(outDir, text) {
+  return jsFiles(path.join(outDir, '_expo/static/js')).some((file) =>
+    readFileSync(file, 'utf8').includes(text),
+  );
+}
+
+/**
+ * Exports one project; `groups` collects the running export so a shutdown can stop it.
+ * Metro's transform cache ignores EXPO_PUBLIC_* values, so a warm cache can hold another
+ * server address: when `mustContain` is missing from the bundle, export again with --clear.
+ */
+export async function exportWeb({ label, projectDir, outDir, env = {}, mustContain, groups }) {
+  const started = Date.now();
+  const attempt = async (extra) => {
+    const args = ['export', '-p', 'web', '--output-dir', outDir, ...extra];
+    const run = runCaptured(label, bin('expo'), args, {
+      cwd: projectDir,
+      env: { EXPO_OFFLINE: '1', ...env },
+    });
+    groups.add(run.group);
+    const result = await run.done;
+    groups.delete(run.group);
+    if (!result.ok) {
+      const message = `${label}: expo export failed (exit code ${result.code})\n${result.output}`;
+      throw Object.assign(new Error(message), { expected: true });
+    }
+  };
+  await attempt([]);
+  if (mustContain !== undefined && !bundleContains(path.join(projectDir, outDir), mustContain)) {
+    console.log(`${label}: cached build has another server address; exporting again with --clear`);
+    await attempt(['--clear']);
+    if (!bundleContains(path.join(projectDir, outDir), mustContain)) {
+      throw new Error(`${label}: the web build does not contain ${mustContain}`);
+    }
+  }
+  return { ms: Date.now() - started };
+}
+
+const brotli = promisify(brotliCompress);
+
+/**
+ * Brotli size (quality 11) of all web JavaScript, file by file as a browser fetches it.
+ * Compression runs on libuv's thread pool, so it can overlap the flows.
+ */
+export async function brotliJsBytes(distDir) {
+  const sizes = await Promise.all(
+    jsFiles(path.join(distDir, '_expo/static/js')).map(async (file) => {
+      const compressed = await brotli(readFileSync(file), {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+      });
+      return compressed.length;
+    }),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
