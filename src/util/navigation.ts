@@ -5,6 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { dismissTopDialog } from './dialogs';
 import { registry } from './registry';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -64,6 +65,8 @@ interface BackEntry {
 const backHandlers: BackEntry[] = [];
 
 export const BACK_PRIORITY_MESSAGE_BAR = 100;
+/** An open dialog is closed by the back operation before any screen rule is asked. */
+export const BACK_PRIORITY_DIALOG = 50;
 
 export function addBackHandler(handler: BackHandlerFn, priority = 0): () => void {
   const entry: BackEntry = { handler, priority };
@@ -74,7 +77,10 @@ export function addBackHandler(handler: BackHandlerFn, priority = 0): () => void
   };
 }
 
-/** The app's back operation: the message bar first, then screen rules, then pop. */
+// Dialogs sit above every screen: back dismisses the top one as a tap outside would.
+addBackHandler(dismissTopDialog, BACK_PRIORITY_DIALOG);
+
+/** The app's back operation: the message bar first, then dialogs, then screen rules, then pop. */
 export function goBack(): boolean {
   const ordered = backHandlers
     .map((entry, index) => ({ entry, index }))

@@ -1,5 +1,6 @@
 import type { BranchesModel } from '../model/auth_model/Branches_model';
 import type { User } from '../model/auth_model/User_model';
+import type { ProductsModel } from '../model/Products_model/Products_model';
 
 // Every screen of the navigation stack and the parameters it is opened with.
 // Screens are added here as they are built.
@@ -17,6 +18,15 @@ export type RootStackParamList = {
   OTPForgetPassword: { phone: string; phone2: string };
   /** The local number (no dial code) whose password is reset. */
   ChangePassword: { phone: string };
+  /** The four order forms, each given the product it orders. */
+  purchaseDialog: { product: ProductsModel };
+  MaintenanceOrders: { product: ProductsModel };
+  contractrenewal: { product: ProductsModel };
+  Payment_in_installments: { product: ProductsModel };
+  /** The product whose details are shown. */
+  ProductInfo: { product: ProductsModel };
+  /** The address of the banner picture. */
+  Fullscreenbanner: { image: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -29,7 +29,11 @@ interface Props {
 export function KelvoApp({ tables }: Props) {
   const messages = useMemo(() => new Messages(tables), [tables]);
   const localization = useController(registry.put(new LocalizationController(), { owner: null }));
-  const mode = useSyncExternalStore(themeModeStore.subscribe, themeModeStore.get, themeModeStore.get);
+  const mode = useSyncExternalStore(
+    themeModeStore.subscribe,
+    themeModeStore.get,
+    themeModeStore.get,
+  );
   const theme = mode === 'dark' ? darkTheme : lightTheme;
   const i18n = useMemo(
     () => makeI18n(messages, localization.locale),

@@ -8,6 +8,12 @@ import { Login } from './screens/auth/Login';
 import { RCOTPScreen } from './screens/auth/OTPScreen';
 import { Register } from './screens/auth/Register';
 import { MainScreen } from './screens/dashbord/MainScreen';
+import { contractrenewal } from './screens/Orders/Main_order/Contractrenewal';
+import { MaintenanceOrders } from './screens/Orders/Main_order/MaintenanceOrders';
+import { Payment_in_installments } from './screens/Orders/Main_order/Paymentininstallments';
+import { purchaseDialog } from './screens/Orders/Main_order/purchase_order';
+import { Fullscreenbanner } from './screens/product/Fullscreenbanner';
+import { ProductInfo } from './screens/product/ProductInfo';
 import { SplashScreen } from './screens/splash/splash';
 import { WalkThrough } from './screens/WalkThrough/WalkThrough';
 
@@ -20,6 +26,8 @@ export function AppNavigator() {
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="WalkThrough" component={WalkThrough} />
       <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen name="ProductInfo" component={ProductInfo} />
+      <Stack.Screen name="Fullscreenbanner" component={Fullscreenbanner} />
       {/* No swipe back either: the login screen refuses the back action. */}
       <Stack.Screen name="Login" component={Login} options={{ gestureEnabled: false }} />
       <Stack.Screen name="Register" component={Register} />
@@ -27,6 +35,19 @@ export function AppNavigator() {
       <Stack.Screen name="ForgetPassowrd" component={ForgetPassowrd} />
       <Stack.Screen name="OTPForgetPassword" component={OTPForgetPassword} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
+      {/* Purchase and maintenance open over the product details, filling the screen. */}
+      <Stack.Screen
+        name="purchaseDialog"
+        component={purchaseDialog}
+        options={{ presentation: 'fullScreenModal' }}
+      />
+      <Stack.Screen
+        name="MaintenanceOrders"
+        component={MaintenanceOrders}
+        options={{ presentation: 'fullScreenModal' }}
+      />
+      <Stack.Screen name="contractrenewal" component={contractrenewal} />
+      <Stack.Screen name="Payment_in_installments" component={Payment_in_installments} />
     </Stack.Navigator>
   );
 }

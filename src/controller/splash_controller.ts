@@ -1,0 +1,40 @@
+import { isFailure } from '../data/api/api_response';
+import { SplashRepo } from '../data/repository/splash_repo';
+import { registry } from '../util/registry';
+import { BaseController } from './base_controller';
+
+/** Whether the server answers, and the intro flag. The splash screen draws from it. */
+export class SplashController extends BaseController {
+  /** False after a check the server did not answer with status 200. */
+  isServerReachable = true;
+
+  constructor(private readonly repo: SplashRepo = registry.find(SplashRepo)) {
+    super();
+  }
+
+  async CheckConnaction(): Promise<boolean> {
+    this.isServerReachable = true;
+    this.notify();
+    try {
+      const result = await this.repo.CheckConnaction();
+      this.isServerReachable = !isFailure(result) && result.statusCode === 200;
+    } catch {
+      // A client fault counts as an unreachable server, never as a crash of the start.
+      this.isServerReachable = false;
+    }
+    this.notify();
+    return this.isServerReachable;
+  }
+
+  initSharedData(): Promise<boolean> {
+    return this.repo.initSharedData();
+  }
+
+  showIntro(): Promise<boolean> {
+    return this.repo.showIntro();
+  }
+
+  disableIntro(): Promise<void> {
+    return this.repo.disableIntro();
+  }
+}

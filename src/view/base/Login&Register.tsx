@@ -1,0 +1,96 @@
+import type { ReactElement } from 'react';
+import {
+  type AccessibilityRole,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+} from 'react-native';
+
+import { useAppTheme } from '../../theme/theme_context';
+import { tajawal } from '../../util/fonts';
+import { useT } from '../../util/i18n_context';
+
+// The text pieces of the sign-in screens, the splash and the contact screen. Each takes a
+// translation key; a text that is no key is shown as it is.
+
+const GREY = '#808080';
+
+interface PieceProps {
+  value: string;
+  style: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  accessibilityRole?: AccessibilityRole;
+}
+
+function Piece({ value, style, numberOfLines, accessibilityRole }: PieceProps) {
+  const { tr } = useT();
+  return (
+    <Text
+      style={style}
+      numberOfLines={numberOfLines}
+      ellipsizeMode="tail"
+      accessibilityRole={accessibilityRole}
+    >
+      {tr(value)}
+    </Text>
+  );
+}
+
+/** The centred grey title under the logo. */
+export function LogoText(text: string): ReactElement {
+  return <Piece value={text} style={styles.logoText} accessibilityRole="header" />;
+}
+
+/** The large centred grey heading of a form. */
+export function formHeading(text: string): ReactElement {
+  return <Piece value={text} style={styles.formHeading} />;
+}
+
+/** A grey line of text. */
+export function rowHeading(text: string): ReactElement {
+  return <Piece value={text} style={styles.rowHeading} />;
+}
+
+function SingupLink({ value, onPress }: { value: string; onPress?: () => void }) {
+  const { tr } = useT();
+  const theme = useAppTheme();
+  return (
+    <Text
+      onPress={onPress}
+      accessibilityRole={onPress ? 'link' : undefined}
+      style={[styles.singup, { color: theme.colors.primary }]}
+    >
+      {tr(value)}
+    </Text>
+  );
+}
+
+/** An underlined link text in the theme's primary colour. */
+export function Singup(text: string, onPress?: () => void): ReactElement {
+  return <SingupLink value={text} onPress={onPress} />;
+}
+
+/** A bold line of text in the given colour, cut with an ellipsis after maxLine lines. */
+export function text(text: string, color: string, maxLine = 1): ReactElement {
+  return <Piece value={text} style={[styles.bold, { color }]} numberOfLines={maxLine} />;
+}
+
+const styles = StyleSheet.create({
+  logoText: {
+    fontFamily: tajawal(700),
+    fontSize: 24,
+    color: GREY,
+    textAlign: 'center',
+  },
+  formHeading: {
+    fontFamily: tajawal(700),
+    fontSize: 28,
+    color: GREY,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  rowHeading: { fontFamily: tajawal(400), fontSize: 16, color: GREY },
+  singup: { fontFamily: tajawal(700), fontSize: 16, textDecorationLine: 'underline' },
+  bold: { fontFamily: tajawal(700), fontSize: 16 },
+});

@@ -1,0 +1,42 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+
+const DEFAULT_PLACEHOLDER: number = require('../../../assets/image/defaultimg.png');
+
+export interface CustomImageProps {
+  uri: string;
+  height: number;
+  width: number | '100%';
+  fit: 'fill' | 'cover';
+  /** Shown while the picture loads and in its place when it cannot be loaded. */
+  placeholder?: ImageSource | number;
+  accessibilityLabel?: string;
+}
+
+/** A picture from the server, cached on the device, with a local stand-in. */
+export function CustomImage({
+  uri,
+  height,
+  width,
+  fit,
+  placeholder = DEFAULT_PLACEHOLDER,
+  accessibilityLabel,
+}: CustomImageProps) {
+  // expo-image has no error image: after a failure the placeholder becomes the source.
+  // Remembering which address failed lets a new address try again.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = uri === '' || failedUri === uri;
+  return (
+    <Image
+      source={failed ? placeholder : { uri }}
+      placeholder={placeholder}
+      placeholderContentFit={fit}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      onError={() => setFailedUri(uri)}
+      style={{ height, width }}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+    />
+  );
+}

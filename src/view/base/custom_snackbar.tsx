@@ -1,0 +1,152 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tajwalRegulartext } from '../../util/styles';
+import {
+  enqueue,
+  hideCurrent,
+  SLIDE_MS,
+  snackBarStore,
+  type SnackBarState,
+  swipeAway,
+  SWIPE_OUT_MS,
+} from './snackbar_queue';
+
+const ERROR_COLOUR = '#F44336';
+const SUCCESS_COLOUR = '#4CAF50';
+const MARGIN = 10;
+const useNativeDriver = Platform.OS !== 'web';
+const easeOut = Easing.out(Easing.cubic);
+
+/**
+ * Shows a floating message bar at the bottom of the screen with an already translated text:
+ * red for an error (the default), green otherwise. An empty text shows nothing. A bar opened
+ * while another is on screen waits behind it.
+ */
+export function showCustomSnackBar(message: string, isError = true): void {
+  if (message === '') return;
+  enqueue(message, isError);
+}
+
+/** Slides the bar on screen away, if there is one. */
+export function hideCurrentSnackBar(): void {
+  hideCurrent();
+}
+
+/** Draws the message bar on screen above the whole app. */
+export function SnackBarHost() {
+  const current = useSyncExternalStore(
+    snackBarStore.subscribe,
+    snackBarStore.getSnapshot,
+    snackBarStore.getSnapshot,
+  );
+  if (current === null) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <SnackBar key={current.entry.id} state={current} />
+    </View>
+  );
+}
+
+function SnackBar({ state }: { state: SnackBarState }) {
+  const { entry, phase, swipeDirection } = state;
+  const insets = useSafeAreaInsets();
+  const { width: screenWidth } = useWindowDimensions();
+  const [height, setHeight] = useState(80);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [dragX] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (phase === 'entering' || phase === 'leaving') {
+      Animated.timing(progress, {
+        toValue: phase === 'entering' ? 1 : 0,
+        duration: SLIDE_MS,
+        easing: easeOut,
+        useNativeDriver,
+      }).start();
+    } else if (phase === 'swiped') {
+      Animated.timing(dragX, {
+        toValue: swipeDirection * screenWidth,
+        duration: SWIPE_OUT_MS,
+        easing: easeOut,
+        useNativeDriver,
+      }).start();
+    }
+  }, [phase, progress, dragX, swipeDirection, screenWidth]);
+
+  useEffect(() => {
+    // Live regions are Android's; iOS needs the text announced.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(entry.message);
+  }, [entry.message]);
+
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-10, 10])
+    .onUpdate((event) => dragX.setValue(event.translationX))
+    .onEnd((event) => {
+      const far = Math.abs(event.translationX) > screenWidth / 4;
+      const fast = Math.abs(event.velocityX) > 800;
+      if (far || fast) {
+        swipeAway(entry.id, (event.translationX || event.velocityX) < 0 ? -1 : 1);
+      } else {
+        Animated.spring(dragX, { toValue: 0, useNativeDriver }).start();
+      }
+    })
+    .withTestId('snackbar-swipe');
+
+  const hiddenOffset = height + MARGIN + insets.bottom;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
+
+  return (
+    <GestureDetector gesture={swipe}>
+      <Animated.View
+        testID="snackbar"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={entry.message}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: entry.isError ? ERROR_COLOUR : SUCCESS_COLOUR,
+            marginBottom: MARGIN + insets.bottom,
+            transform: [{ translateY }, { translateX: dragX }],
+          },
+        ]}
+      >
+        <Text style={styles.text}>{entry.message}</Text>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: MARGIN,
+  },
+  bar: {
+    width: '100%',
+    maxWidth: 1170,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  text: { ...tajwalRegulartext, textAlign: 'auto' },
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SplashController } from '../../../controller/splash_controller';
+import { useAppTheme } from '../../../theme/theme_context';
+import { useT } from '../../../util/i18n_context';
+import { push } from '../../../util/navigation';
+import type { TranslationKey } from '../../../util/translation_keys';
+import { useScreenController } from '../../../util/use_screen_controller';
+import { T6Button } from './T6Button';
+import { WalkWidget } from './WalkWidget';
+
+interface Page {
+  image: ImageSourcePropType;
+  text: TranslationKey;
+}
+
+const PAGES: readonly Page[] = [
+  { image: require('../../../../assets/image/WalkThrough1.png'), text: 'WalkWidget_t1' },
+  { image: require('../../../../assets/image/WalkThrough2.png'), text: 'WalkWidget_t2' },
+  { image: require('../../../../assets/image/WalkThrough3.png'), text: 'WalkWidget_t3' },
+];
+
+/** The intro pages of the first run; "Get_Started" leaves them for good. */
+export function WalkThrough() {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const controller = useScreenController(SplashController);
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Right-to-left scroll offsets are negative on some platforms.
+    const offset = Math.abs(event.nativeEvent.contentOffset.x);
+    const index = Math.min(PAGES.length - 1, Math.max(0, Math.round(offset / width)));
+    if (index !== currentIndex) setCurrentIndex(index);
+  };
+
+  const getStarted = () => {
+    void controller.disableIntro();
+    push('Login');
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <FlatList
+        testID="walkthrough-pager"
+        data={PAGES}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(page) => page.text}
+        renderItem={({ item }) => <WalkWidget image={item.image} text={t(item.text)} />}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+      />
+      <View style={styles.dots} importantForAccessibility="no-hide-descendants">
+        {PAGES.map((page, index) => (
+          <View
+            key={page.text}
+            testID={`walkthrough-dot-${index}`}
+            style={[
+              styles.dot,
+              {
+                backgroundColor:
+                  index === currentIndex ? theme.colors.primary : theme.colors.background,
+              },
+            ]}
+          />
+        ))}
+      </View>
+      <View style={styles.button}>
+        <T6Button textContent={t('Get_Started')} onPress={getStarted} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pager: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 16 },
+  dot: { width: 9, height: 9, borderRadius: 4.5 },
+  button: { marginHorizontal: 24, marginBottom: 24 },
+});

@@ -1,0 +1,43 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { tajawal } from '../../../util/fonts';
+
+export interface WalkWidgetProps {
+  image: ImageSourcePropType;
+  /** Already translated. */
+  text: string;
+}
+
+/** One intro page: a picture across the screen and a line about it. */
+export function WalkWidget({ image, text }: WalkWidgetProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={{ width }}>
+      <Image
+        source={image}
+        style={{ width, height: height / 2 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: tajawal(400),
+    fontSize: 18,
+    color: '#808080',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    marginTop: 16,
+  },
+});

@@ -1,0 +1,177 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { UserController } from '../../../controller/Userinfo_controller';
+import { useAppTheme } from '../../../theme/theme_context';
+import { tajawal } from '../../../util/fonts';
+import { useT } from '../../../util/i18n_context';
+import { addBackHandler, push } from '../../../util/navigation';
+import { buildFullPhoneNumber } from '../../../util/phone_number';
+import { registry } from '../../../util/registry';
+import { useScreenController } from '../../../util/use_screen_controller';
+import { CustomButton } from '../../base/custom_button';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { formHeading, LogoText, rowHeading, Singup } from '../../base/Login&Register';
+import { FormBox } from './form_box';
+import { GuestButton } from './guest_button';
+import { PasswordInput } from './password_input';
+import { PhoneBox } from './phone_box';
+import { showUpdateDialog } from './update_dialog';
+import { useDialCode } from './use_dial_code';
+
+// The failure text of the service layer: the token request did not get through or was refused.
+const NO_CONNECTION = 'No Internt Connaction';
+
+/** Sign-in with phone number and password, or entry as a guest. */
+export function Login() {
+  const { t, tr } = useT();
+  const theme = useAppTheme();
+  const auth = useScreenController(AuthController);
+  const [dialCode, onPickCountry] = useDialCode(auth, true);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void auth.getBranches();
+    void auth.check_Version(showUpdateDialog, tr);
+    // Only when the screen opens; a language switch does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [auth]);
+
+  // This is the bottom of the signed-out app: the back action leaves it open.
+  useFocusEffect(useCallback(() => addBackHandler(() => true), []));
+
+  const login = async () => {
+    const typedPhone = phone.trim();
+    const typedPassword = password.trim();
+    if (typedPhone === '') return showCustomSnackBar(t('enter_your_phone_number'));
+    if (typedPassword === '') return showCustomSnackBar(t('enter_password'));
+    const number = buildFullPhoneNumber(dialCode, typedPhone);
+    if (!number.ok) return showCustomSnackBar(t(number.error));
+
+    setBusy(true);
+    const result = await auth.Login(number.fullNumber, typedPassword);
+    if (!result.isSuccess) {
+      setBusy(false);
+      showCustomSnackBar(t(result.message === NO_CONNECTION ? 'login_failed' : 'User_not_found'));
+      return;
+    }
+    if (auth.rememberMe) auth.saveUserNumberAndPassword(number.localNumber, typedPassword);
+    else void auth.clearUserNumberAndPassword();
+    auth.setguest(false);
+    push('MainScreen');
+    void registry.find(UserController).SenddeviceId();
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logoBox}>
+          <Image
+            source={require('../../../../assets/image/kelvoappbar.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={t('KELVO APP')}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        {LogoText('KELVO APP')}
+        {formHeading('Login')}
+
+        <PhoneBox
+          dialCode={dialCode}
+          onPickCountry={onPickCountry}
+          phone={phone}
+          onChangePhone={setPhone}
+        />
+        <FormBox label={t('password')}>
+          <PasswordInput
+            testID="password-input"
+            label={t('password')}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('enter_password')}
+          />
+        </FormBox>
+
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: auth.rememberMe }}
+            accessibilityLabel={t('remember_me')}
+            onPress={() => auth.toggleRememberMe()}
+            style={styles.remember}
+          >
+            {/* Drawn only: the row is the one check box that readers and taps see. */}
+            <View
+              pointerEvents="none"
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Checkbox.Android
+                status={auth.rememberMe ? 'checked' : 'unchecked'}
+                color={theme.colors.primary}
+              />
+            </View>
+            <Text style={[styles.rememberText, { color: theme.colors.text }]}>
+              {t('remember_me')}
+            </Text>
+          </Pressable>
+          <Text
+            accessibilityRole="link"
+            onPress={() => push('ForgetPassowrd')}
+            style={[styles.link, { color: theme.colors.primary }]}
+          >
+            {t('forget_Passowrd')}
+          </Text>
+        </View>
+
+        <CustomButton
+          testID="login-button"
+          label={t('Login')}
+          busy={busy}
+          onPress={() => void login()}
+          margin={20}
+        />
+
+        <View style={styles.signupRow}>
+          {rowHeading('Create_an_account')}
+          <View style={styles.gap} />
+          {Singup('click_here', () => push('Register', { branches: auth.branches }))}
+        </View>
+        <GuestButton auth={auth} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingVertical: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  logoBox: { marginHorizontal: 10 },
+  logo: { height: 190, width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 12,
+    flexWrap: 'wrap',
+  },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  rememberText: { fontFamily: tajawal(500), fontSize: 15 },
+  link: { fontFamily: tajawal(500), fontSize: 15, paddingHorizontal: 8, paddingVertical: 8 },
+  signupRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 4,
+  },
+  gap: { width: 6 },
+});

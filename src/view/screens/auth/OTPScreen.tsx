@@ -1,0 +1,45 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { useT } from '../../../util/i18n_context';
+import type { RootStackParamList } from '../../../util/routes';
+import { useScreenController } from '../../../util/use_screen_controller';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { OtpCodeScreen } from './otp_code_screen';
+import { showSuccessDialog } from './success_dialog';
+
+const ALREADY_TAKEN = 'AlreadyTaken';
+
+/** Second step of registration: checks the code sent to the phone, then creates the account. */
+export function RCOTPScreen() {
+  const { t } = useT();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'RCOTPScreen'>>();
+  const { signUpBody, phone } = params;
+  const auth = useScreenController(AuthController);
+
+  const verify = async (code: string): Promise<boolean> => {
+    const check = await auth.VrefiyOTP(phone, code);
+    if (!check.isSuccess) {
+      showCustomSnackBar(t('VrefiyOTP_erorr'));
+      return false;
+    }
+    const registered = await auth.registration(signUpBody);
+    if (registered.isSuccess) {
+      showSuccessDialog('IsSuccess Register');
+      return true;
+    }
+    // The server's own words, except the one refusal the app has a text for.
+    showCustomSnackBar(
+      registered.message === ALREADY_TAKEN ? t('alradytaken') : registered.message,
+    );
+    return false;
+  };
+
+  return (
+    <OtpCodeScreen
+      smsMark="sms"
+      requestCode={(channel) => void auth.RCOTPwithchannel(phone, channel)}
+      verify={verify}
+    />
+  );
+}

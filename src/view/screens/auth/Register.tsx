@@ -1,0 +1,161 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthController } from '../../../controller/auth_controller';
+import type { BranchesModel } from '../../../model/auth_model/Branches_model';
+import type { User } from '../../../model/auth_model/User_model';
+import { useAppTheme } from '../../../theme/theme_context';
+import { useT } from '../../../util/i18n_context';
+import { push } from '../../../util/navigation';
+import { buildFullPhoneNumber } from '../../../util/phone_number';
+import type { RootStackParamList } from '../../../util/routes';
+import type { TranslationKey } from '../../../util/translation_keys';
+import { useScreenController } from '../../../util/use_screen_controller';
+import { CustomButton } from '../../base/custom_button';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { formHeading, text } from '../../base/Login&Register';
+import { BranchSelector } from './branch_selector';
+import { FormBox } from './form_box';
+import { FormInput } from './form_input';
+import { PasswordInput } from './password_input';
+import { PhoneBox } from './phone_box';
+import { useDialCode } from './use_dial_code';
+
+const MIN_PASSWORD_LENGTH = 6;
+
+interface RegisterForm {
+  name: string;
+  password: string;
+  phone: string;
+  branch: BranchesModel | undefined;
+}
+
+/** The first failing check of the form, in the order the user is told about them. */
+export function registerFormError(form: RegisterForm): TranslationKey | null {
+  if (form.name === '') return 'enter_your_User_name';
+  if (form.password === '') return 'enter_your_password';
+  if (form.password.length < MIN_PASSWORD_LENGTH) return 'password_should_be';
+  if (form.phone === '') return 'enter_your_phone_number';
+  if (form.branch?.id === undefined) return 'Select_Branches';
+  return null;
+}
+
+/** New customer: name, password, phone and branch; a code is then sent to the phone. */
+export function Register() {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Register'>>();
+  const auth = useScreenController(AuthController);
+  const [dialCode, onPickCountry] = useDialCode(auth, true);
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [phone, setPhone] = useState('');
+  const [branch, setBranch] = useState<BranchesModel | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  const register = async () => {
+    const form = { name: name.trim(), password: password.trim(), phone: phone.trim(), branch };
+    const error = registerFormError(form);
+    if (error !== null) return showCustomSnackBar(t(error));
+    const number = buildFullPhoneNumber(dialCode, form.phone);
+    if (!number.ok) return showCustomSnackBar(t(number.error));
+
+    const signUpBody: User = {
+      userName: form.name,
+      password: form.password,
+      email: '',
+      nickname: '',
+      phoneNumber: number.fullNumber,
+      phone2: '',
+      image: '',
+      roleId: 0,
+      roleName: '',
+      branchId: branch?.id,
+      branchName: branch?.name,
+    };
+    setBusy(true);
+    const result = await auth.RCOTP(number.fullNumber);
+    setBusy(false);
+    if (result.isSuccess) push('RCOTPScreen', { signUpBody, phone: number.fullNumber });
+    else showCustomSnackBar(t('alradytaken'));
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../../../assets/image/kelvoappbar.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={t('KELVO APP')}
+          accessibilityIgnoresInvertColors
+        />
+        {formHeading('Register')}
+
+        <FormBox label={t('full_name')}>
+          <FormInput
+            testID="name-input"
+            accessibilityLabel={t('full_name')}
+            value={name}
+            onChangeText={setName}
+            placeholder={t('enter_your_full_name')}
+            autoComplete="name"
+          />
+        </FormBox>
+        <FormBox label={t('password')}>
+          <PasswordInput
+            testID="password-input"
+            label={t('password')}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('enter_password Like')}
+            keyboardType="visible-password"
+          />
+        </FormBox>
+        <PhoneBox
+          dialCode={dialCode}
+          onPickCountry={onPickCountry}
+          phone={phone}
+          onChangePhone={setPhone}
+        />
+        {params.branches !== undefined && (
+          <BranchSelector branches={params.branches} selected={branch} onSelect={setBranch} />
+        )}
+
+        <CustomButton
+          testID="register-button"
+          label={t('Register')}
+          busy={busy}
+          onPress={() => {
+            if (!busy) void register();
+          }}
+          margin={20}
+        />
+
+        <View style={styles.loginRow}>
+          {text('Already_have_Account', 'grey', 2)}
+          <View style={styles.gap} />
+          <Pressable accessibilityRole="link" onPress={() => push('Login')}>
+            {text('Login', theme.colors.primary, 2)}
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingVertical: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  logo: { width: 120, height: 120, alignSelf: 'center' },
+  loginRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginHorizontal: 20,
+  },
+  gap: { width: 6 },
+});

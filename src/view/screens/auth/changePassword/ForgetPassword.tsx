@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthController } from '../../../../controller/auth_controller';
+import { useAppTheme } from '../../../../theme/theme_context';
+import { tajawal } from '../../../../util/fonts';
+import { useT } from '../../../../util/i18n_context';
+import { push } from '../../../../util/navigation';
+import { buildFullPhoneNumber } from '../../../../util/phone_number';
+import { useScreenController } from '../../../../util/use_screen_controller';
+import { CustomButton } from '../../../base/custom_button';
+import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { RCBackComponent } from '../../../base/RCBackComponent';
+import { PhoneBox } from '../phone_box';
+import { useDialCode } from '../use_dial_code';
+
+/** First step of a password reset: the phone number to send the reset code to. */
+export function ForgetPassowrd() {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const auth = useScreenController(AuthController);
+  // A country picked here serves this request only.
+  const [dialCode, onPickCountry] = useDialCode(auth, false);
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    const typedPhone = phone.trim();
+    if (typedPhone === '') return showCustomSnackBar(t('enter_your_phone_number'));
+    const number = buildFullPhoneNumber(dialCode, typedPhone);
+    if (!number.ok) return showCustomSnackBar(t(number.error));
+
+    setBusy(true);
+    const result = await auth.VrefiyPhoneChangePassword(number.fullNumber, '');
+    setBusy(false);
+    if (result.isSuccess) {
+      push('OTPForgetPassword', { phone: number.fullNumber, phone2: number.localNumber });
+    } else {
+      showCustomSnackBar(t('VrefiyPhoneChangePassword'));
+    }
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.back}>
+          <RCBackComponent iconColor={theme.colors.text} borderColor={theme.colors.disabled} />
+        </View>
+        <Image
+          source={require('../../../../../assets/image/Forgotpassword.png')}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={[styles.label, { color: theme.colors.hint }]} numberOfLines={2}>
+          {t('Forgotpassword_label')}
+        </Text>
+        <PhoneBox
+          dialCode={dialCode}
+          onPickCountry={onPickCountry}
+          phone={phone}
+          onChangePhone={setPhone}
+        />
+        <CustomButton
+          testID="submit-button"
+          label={t('submit')}
+          busy={busy}
+          onPress={() => {
+            if (!busy) void submit();
+          }}
+          margin={20}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingVertical: 12, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  back: { paddingHorizontal: 16 },
+  image: { width: '100%', height: 200, marginVertical: 8 },
+  label: {
+    fontFamily: tajawal(500),
+    fontSize: 16,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginVertical: 12,
+  },
+});

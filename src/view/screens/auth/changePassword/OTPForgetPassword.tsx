@@ -1,0 +1,33 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import { AuthController } from '../../../../controller/auth_controller';
+import { useT } from '../../../../util/i18n_context';
+import { push } from '../../../../util/navigation';
+import type { RootStackParamList } from '../../../../util/routes';
+import { useScreenController } from '../../../../util/use_screen_controller';
+import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { OtpCodeScreen } from '../otp_code_screen';
+
+/** Second step of a password reset: checks the reset code sent to the phone. */
+export function OTPForgetPassword() {
+  const { t } = useT();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'OTPForgetPassword'>>();
+  const { phone, phone2 } = params;
+  const auth = useScreenController(AuthController);
+
+  const verify = async (code: string): Promise<boolean> => {
+    const check = await auth.VrefiyOTPChangePassword(phone, code);
+    // The reset itself takes the local number, without the dial code.
+    if (check.isSuccess) push('ChangePassword', { phone: phone2 });
+    else showCustomSnackBar(t('VrefiyOTP_erorr'));
+    return false;
+  };
+
+  return (
+    <OtpCodeScreen
+      smsMark="sms-failed"
+      requestCode={(channel) => void auth.VrefiyPhoneChangePassword(phone, channel)}
+      verify={verify}
+    />
+  );
+}

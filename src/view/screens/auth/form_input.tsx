@@ -1,0 +1,36 @@
+import { forwardRef } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { useAppTheme } from '../../../theme/theme_context';
+import { tajawal } from '../../../util/fonts';
+import { useT } from '../../../util/i18n_context';
+
+/** The text field of a form box, in the theme's text colour and the app's font. */
+export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInput(
+  { style, ...props },
+  ref,
+) {
+  const theme = useAppTheme();
+  const { isRTL } = useT();
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={theme.colors.disabled}
+      style={[
+        styles.input,
+        // The hint follows the language's direction too (on the web an empty field is LTR).
+        {
+          color: theme.colors.text,
+          textAlign: isRTL ? 'right' : 'left',
+          writingDirection: isRTL ? 'rtl' : 'ltr',
+        },
+        style,
+      ]}
+      {...props}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  input: { flex: 1, minHeight: 44, fontSize: 16, fontFamily: tajawal(400), paddingHorizontal: 6 },
+});

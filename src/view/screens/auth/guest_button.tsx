@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { AuthController } from '../../../controller/auth_controller';
+import { useAppTheme } from '../../../theme/theme_context';
+import { tajawal } from '../../../util/fonts';
+import { useT } from '../../../util/i18n_context';
+import { push } from '../../../util/navigation';
+
+interface Props {
+  auth: AuthController;
+}
+
+/** Enters the app without an account; works offline. */
+export function GuestButton({ auth }: Props) {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const label = `${t('continue_as')} ${t('guest')}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        auth.setguest(true);
+        push('MainScreen');
+      }}
+      style={styles.button}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {t('continue_as')} <Text style={{ color: theme.colors.primary }}>{t('guest')}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  text: { fontFamily: tajawal(700), fontSize: 18, color: 'grey' },
+});

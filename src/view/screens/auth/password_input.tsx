@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { IconButton } from 'react-native-paper';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { useAppTheme } from '../../../theme/theme_context';
+import { FormInput } from './form_input';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** Names the field and its eye button for screen readers. */
+  label: string;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+/** A password field hidden with "•" until its eye button shows it; submitting keeps the focus. */
+export function PasswordInput({
+  value,
+  onChangeText,
+  placeholder,
+  label,
+  keyboardType,
+  testID,
+}: Props) {
+  const theme = useAppTheme();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <>
+      <FormInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        secureTextEntry={hidden}
+        keyboardType={keyboardType ?? 'default'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        // Native reads submitBehavior, react-native-web still reads blurOnSubmit.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+      />
+      <IconButton
+        icon={hidden ? 'eye-off' : 'eye'}
+        iconColor={theme.colors.disabled}
+        size={22}
+        accessibilityLabel={label}
+        accessibilityState={{ checked: !hidden }}
+        testID={testID ? `${testID}-eye` : undefined}
+        onPress={() => setHidden((isHidden) => !isHidden)}
+      />
+    </>
+  );
+}

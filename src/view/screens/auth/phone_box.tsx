@@ -1,0 +1,32 @@
+import type { CountryItem } from 'react-native-country-codes-picker';
+
+import { useT } from '../../../util/i18n_context';
+import { DialCodePicker } from './dial_code_picker';
+import { FormBox } from './form_box';
+import { FormInput } from './form_input';
+
+interface Props {
+  dialCode: string;
+  onPickCountry: (country: CountryItem | null) => void;
+  phone: string;
+  onChangePhone: (text: string) => void;
+}
+
+/** The "phone" box: the dial-code picker beside the local number. */
+export function PhoneBox({ dialCode, onPickCountry, phone, onChangePhone }: Props) {
+  const { t } = useT();
+  return (
+    <FormBox label={t('phone')}>
+      <DialCodePicker dialCode={dialCode} onPick={onPickCountry} />
+      <FormInput
+        testID="phone-input"
+        accessibilityLabel={t('phone')}
+        value={phone}
+        onChangeText={onChangePhone}
+        placeholder={t('phone')}
+        keyboardType="number-pad"
+        autoComplete="tel"
+      />
+    </FormBox>
+  );
+}

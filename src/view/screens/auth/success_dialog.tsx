@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../theme/theme_context';
+import { showDialog } from '../../../util/dialogs';
+import { tajawal } from '../../../util/fonts';
+import { useT } from '../../../util/i18n_context';
+import { push } from '../../../util/navigation';
+import type { TranslationKey } from '../../../util/translation_keys';
+import { useDialogBack } from './use_dialog_back';
+
+const ignoreBack = () => undefined;
+
+/**
+ * The end of registration or of a password reset: "OK" opens a fresh login screen. It cannot be
+ * dismissed otherwise, since the screen beneath stays busy.
+ */
+export function showSuccessDialog(title: TranslationKey): void {
+  showDialog((close) => <SuccessDialog title={title} close={close} />, { dismissable: false });
+}
+
+function SuccessDialog({ title, close }: { title: TranslationKey; close: () => void }) {
+  const { t, isRTL } = useT();
+  const theme = useAppTheme();
+  // The back action must not close the busy screen beneath while this is open.
+  useDialogBack(ignoreBack);
+  return (
+    <View
+      role="alertdialog"
+      accessibilityViewIsModal
+      style={[styles.card, { backgroundColor: theme.colors.card }]}
+    >
+      <MaterialIcons
+        name="logout"
+        size={72}
+        color={theme.colors.primary}
+        // The arrow points out of the box, towards the end of the reading direction.
+        style={[styles.icon, isRTL && styles.mirrored]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={[styles.title, { color: theme.colors.primary }]}>{t(title)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          close();
+          push('Login');
+        }}
+        style={styles.button}
+      >
+        <Text style={[styles.buttonText, { color: theme.colors.primary }]}>{t('OK')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 400, borderRadius: 20, padding: 24, elevation: 6 },
+  icon: { alignSelf: 'center', marginBottom: 16 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { fontFamily: tajawal(700), fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
+  buttonText: { fontFamily: tajawal(500), fontSize: 16 },
+});

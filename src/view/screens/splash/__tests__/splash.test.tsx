@@ -1,0 +1,202 @@
+/** @jest-environment node */
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { WebServices } from '../../../../data/api/web_services';
+import { SplashRepo } from '../../../../data/repository/splash_repo';
+import { StorageRepo } from '../../../../data/repository/storage_repo';
+import { getPreference, setPreference } from '../../../../platform/preferences';
+import { freshStores } from '../../../../testing/fresh_stores';
+import { RecordingServer } from '../../../../testing/recording_server';
+import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
+import { closeAllDialogsForTests } from '../../../../util/dialogs';
+import { navigationRef, push } from '../../../../util/navigation';
+import { registry } from '../../../../util/registry';
+import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { isSnackBarOpen, resetSnackBarsForTests } from '../../../base/snackbar_queue';
+import { SplashScreen } from '../splash';
+
+type MemoryModule = typeof import('../../../../platform/__tests__/memory_secure_store');
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<MemoryModule>('../../../../platform/__tests__/memory_secure_store')
+    .createMemorySecureStore(),
+);
+jest.mock('../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
+
+const CHECK = '/api/abp/api-definition';
+const screens = {
+  SplashScreen,
+  WalkThrough: () => <Text>intro pages</Text>,
+  MainScreen: () => <Text>main screen</Text>,
+  Login: () => <Text>login screen</Text>,
+  Register: () => <Text>register screen</Text>,
+};
+
+const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
+const state = (type: string, isConnected: boolean) => ({ type, isConnected }) as NetInfoState;
+const WIFI = state('wifi', true);
+const NONE = state('none', false);
+
+/** Sends a connection event to every splash screen watching. */
+function connectionEvent(next: NetInfoState) {
+  act(() => {
+    for (const [listener] of netInfo.addEventListener.mock.calls) listener(next);
+  });
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+let server: RecordingServer;
+
+beforeEach(async () => {
+  await freshStores();
+  netInfo.addEventListener.mockClear();
+  netInfo.fetch.mockResolvedValue(WIFI);
+  server = await RecordingServer.start();
+  server.on('GET', CHECK, { json: { modules: {} } });
+  registry.put(new SplashRepo(new WebServices(server.apiBase)), { owner: null });
+});
+
+afterEach(async () => {
+  act(() => {
+    closeAllDialogsForTests();
+    resetSnackBarsForTests();
+  });
+  await server.close();
+});
+
+async function startApp({ intro, token }: { intro?: boolean; token?: boolean } = {}) {
+  if (intro !== undefined) await setPreference('intro', intro);
+  if (token) registry.find(StorageRepo, null).saveUserToken('"abc"');
+  renderWithProviders(<SplashScreen />, { screens });
+}
+
+describe('start routing', () => {
+  test.each([
+    ['the intro on a first run', {}, 'intro pages'],
+    ['the intro until it has been left', { intro: true, token: true }, 'intro pages'],
+    ['the main screen with a stored token', { intro: false, token: true }, 'main screen'],
+    ['the login screen without one', { intro: false }, 'login screen'],
+  ])('opens %s', async (_, start, destination) => {
+    await startApp(start);
+    expect(await screen.findByText(destination)).toBeOnTheScreen();
+    expect(server.requests.map((request) => request.path)).toEqual([CHECK]);
+    // The splash screen stays underneath.
+    expect(routeNames()).toHaveLength(2);
+  });
+
+  it('records the intro as still to be shown on a first run', async () => {
+    await startApp();
+    await screen.findByText('intro pages');
+    expect(await getPreference('intro')).toBe(true);
+  });
+
+  test.each([
+    ['answers 500', () => server.on('GET', CHECK, { status: 500, json: { error: 'down' } })],
+    ['answers 204', () => server.on('GET', CHECK, { status: 204, raw: '' })],
+    ['drops the connection', () => server.on('GET', CHECK, { cutOff: true })],
+  ])('shows the no-connection screen inside the splash when the server %s', async (_, down) => {
+    down();
+    await startApp({ intro: false, token: true });
+    expect(await screen.findByText(textOf('Opps!..'))).toBeOnTheScreen();
+    expect(screen.getByText(textOf('No Internt Connection_on'))).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['UnderTest']);
+  });
+});
+
+describe('Retry on the no-connection screen', () => {
+  beforeEach(async () => {
+    server.on('GET', CHECK, { status: 503, json: { error: 'down' } });
+    await startApp({ intro: false });
+    await screen.findByText(textOf('Opps!..'));
+    server.on('GET', CHECK, { json: {} });
+  });
+
+  it('with a connection, opens a new splash screen that checks again', async () => {
+    fireEvent.press(screen.getByRole('button', { name: textOf('Retry') }));
+    expect(await screen.findByText('login screen')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+    // The old splash screen was replaced, not covered.
+    expect(routeNames()).toEqual(['SplashScreen', 'Login']);
+  });
+
+  it('without any connection, does nothing', async () => {
+    netInfo.fetch.mockResolvedValue(NONE);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: textOf('Retry') }));
+    });
+    expect(netInfo.fetch).toHaveBeenCalled();
+    expect(screen.getByText(textOf('Opps!..'))).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
+    expect(routeNames()).toEqual(['UnderTest']);
+  });
+});
+
+describe('connection watcher', () => {
+  beforeEach(async () => {
+    await startApp({ intro: false });
+    await screen.findByText('login screen');
+  });
+
+  test.each([NONE, WIFI])('ignores the first event, whatever it reports (%o)', (first) => {
+    connectionEvent(first);
+    expect(screen.queryByText(textOf('Opps!..'))).toBeNull();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('acts on changes only: a repeated report of the same state does nothing', async () => {
+    connectionEvent(WIFI);
+    connectionEvent({ ...WIFI, isInternetReachable: true } as NetInfoState);
+    connectionEvent(state('cellular', true));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    connectionEvent(state('cellular', true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('shows the no-connection dialog over the screen on top when the connection is lost', () => {
+    connectionEvent(WIFI);
+    connectionEvent(NONE);
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
+    expect(screen.getByText(textOf('Opps!..'))).toBeOnTheScreen();
+    // A second loss report does not stack another dialog.
+    connectionEvent(NONE);
+    expect(screen.getAllByText(textOf('Opps!..'))).toHaveLength(1);
+  });
+
+  it('when the connection is back, hides the message bar and routes again', async () => {
+    connectionEvent(WIFI);
+    connectionEvent(NONE);
+    act(() => showCustomSnackBar('something failed'));
+    expect(isSnackBarOpen()).toBe(true);
+    connectionEvent(WIFI);
+    // The bar slides away at once.
+    expect(isSnackBarOpen()).toBe(false);
+    expect(screen.queryByText(textOf('Opps!..'))).toBeNull();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    // The login screen is already on top: it is not opened twice.
+    expect(routeNames()).toEqual(['UnderTest', 'Login']);
+  });
+
+  it('opens the destination again over another screen', async () => {
+    act(() => push('Register', {}));
+    await screen.findByText('register screen');
+    connectionEvent(WIFI);
+    connectionEvent(NONE);
+    connectionEvent(WIFI);
+    await waitFor(() => expect(routeNames()).toEqual(['UnderTest', 'Login', 'Register', 'Login']));
+  });
+
+  it('Retry in the dialog opens a new splash screen on top, which routes', async () => {
+    connectionEvent(WIFI);
+    connectionEvent(NONE);
+    fireEvent.press(screen.getByRole('button', { name: textOf('Retry') }));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(screen.queryByText(textOf('Opps!..'))).toBeNull();
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['UnderTest', 'Login', 'SplashScreen', 'Login']),
+    );
+  });
+});

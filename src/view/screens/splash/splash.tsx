@@ -1,0 +1,112 @@
+import NetInfo from '@react-native-community/netinfo';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+
+import { SplashController } from '../../../controller/splash_controller';
+import { useAppTheme } from '../../../theme/theme_context';
+import { hasConnection } from '../../../util/connection_state';
+import { useT } from '../../../util/i18n_context';
+import { useScreenController } from '../../../util/use_screen_controller';
+import { hideCurrentSnackBar } from '../../base/custom_snackbar';
+import { LogoText } from '../../base/Login&Register';
+import {
+  hideNoInternetDialog,
+  NoInternetScreen,
+  showNoInternetDialog,
+} from '../../base/no_internet';
+import { startRouting } from './start_routing';
+
+export const LOGO_ANIMATION_MS = 10000;
+const LOGO_START = 0.6;
+
+/** The bounce-in-out curve: bounces at the start, then overshooting bounces at the end. */
+function bounceInOut(t: number): number {
+  return t < 0.5 ? (1 - Easing.bounce(1 - 2 * t)) / 2 : Easing.bounce(2 * t - 1) / 2 + 0.5;
+}
+
+// A 10-second animation that starts at 0.6 has 40 % of its run, 4 seconds, left. The value is
+// the scale itself, so the native driver can run it: time maps to the curve from 0.6 onwards.
+const SCALE_FROM = bounceInOut(LOGO_START);
+const LOGO_RUN_MS = LOGO_ANIMATION_MS * (1 - LOGO_START);
+const logoEasing = (time: number) =>
+  (bounceInOut(LOGO_START + (1 - LOGO_START) * time) - SCALE_FROM) / (1 - SCALE_FROM);
+
+/**
+ * First screen of every run: the animated logo while the server is checked, then the start
+ * routing. It stays at the bottom of the stack and keeps watching the connection.
+ */
+export function SplashScreen() {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const controller = useScreenController(SplashController);
+  const [scale] = useState(() => new Animated.Value(SCALE_FROM));
+  const firstEvent = useRef(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: LOGO_RUN_MS,
+      easing: logoEasing,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+
+    // The first event only reports the state at subscription, never a change. NetInfo also
+    // repeats a state it has already reported (a second fetch, a reachability probe): only a
+    // different kind of connection counts as a change.
+    firstEvent.current = true;
+    let lastSeen = '';
+    const stopWatching = NetInfo.addEventListener((state) => {
+      const connected = hasConnection(state);
+      const seen = `${state.type}/${connected}`;
+      const changed = seen !== lastSeen;
+      lastSeen = seen;
+      if (!firstEvent.current && changed) {
+        if (connected) {
+          hideCurrentSnackBar();
+          hideNoInternetDialog();
+          void startRouting(controller);
+        } else {
+          showNoInternetDialog();
+        }
+      }
+      firstEvent.current = false;
+    });
+
+    void controller.initSharedData();
+    void startRouting(controller);
+
+    return () => {
+      animation.stop();
+      stopWatching();
+    };
+  }, [controller, scale]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.card }]}>
+      {controller.isServerReachable ? (
+        <Animated.View style={[styles.logoColumn, { transform: [{ scale }] }]}>
+          <Image
+            source={require('../../../../assets/image/kelvoappbar.png')}
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+            accessibilityLabel={t('KELVO APP')}
+          />
+          {LogoText('KELVO APP')}
+        </Animated.View>
+      ) : (
+        <NoInternetScreen
+          openSplash={() => navigation.dispatch(StackActions.replace('SplashScreen'))}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoColumn: { alignItems: 'center' },
+  logo: { width: 200, height: 200, resizeMode: 'contain' },
+});
