@@ -156,7 +156,8 @@ async function main() {
       label: 'app export',
       projectDir: repoRoot,
       outDir: 'dist',
-      env: { EXPO_PUBLIC_SERVER_URL: serverUrl },
+      // The end-to-end build lets flows switch language and theme (src/util/test_hooks.ts).
+      env: { EXPO_PUBLIC_SERVER_URL: serverUrl, EXPO_PUBLIC_E2E_HOOKS: '1' },
       mustContain: serverUrl,
       groups: running.groups,
     }),

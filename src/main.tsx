@@ -18,6 +18,7 @@ import { fontAssets } from './util/fonts';
 import { loadTables, type TranslationTables } from './util/language';
 import { NotificationHelper, notificationHandle } from './util/notification_helper';
 import { registry } from './util/registry';
+import { installTestHooks } from './util/test_hooks';
 import { themeModeStore } from './util/theme_mode';
 import { KelvoApp } from './view/app';
 
@@ -47,6 +48,7 @@ export async function main(platform: string = Platform.OS): Promise<StartedApp> 
   });
   // 9. The app object's theme mode comes from the stored flag.
   themeModeStore.set(new ThemeController().changeTheme());
+  installTestHooks();
   return { tables };
 }
 

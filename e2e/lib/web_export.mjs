@@ -1,5 +1,7 @@
 // `expo export -p web` of the app and of the blank baseline, and the size of what they ship.
-import { readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
@@ -25,11 +27,15 @@ function bundleContains(outDir, text) {
  */
 export async function exportWeb({ label, projectDir, outDir, env = {}, mustContain, groups }) {
   const started = Date.now();
+  // One Metro cache per set of build settings, so a warm cache never mixes them.
+  const key = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
+  const cacheDir = path.join(tmpdir(), `kelvo-metro-${key}`);
+  mkdirSync(cacheDir, { recursive: true });
   const attempt = async (extra) => {
     const args = ['export', '-p', 'web', '--output-dir', outDir, ...extra];
     const run = runCaptured(label, bin('expo'), args, {
       cwd: projectDir,
-      env: { EXPO_OFFLINE: '1', ...env },
+      env: { EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
     });
     groups.add(run.group);
     const result = await run.done;
