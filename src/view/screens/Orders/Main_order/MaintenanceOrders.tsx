@@ -1,0 +1,69 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { AuthController } from '../../../../controller/auth_controller';
+import { orderController } from '../../../../controller/order_controller';
+import { SupProductsController } from '../../../../controller/Sup_products_controller';
+import { useT } from '../../../../util/i18n_context';
+import { registry } from '../../../../util/registry';
+import type { RootStackParamList } from '../../../../util/routes';
+import { MaintenanceItems } from './maintenance_items';
+import { AddressLine, InfoLine, OrderFields, OrderPage, SubmitButton } from './order_form_parts';
+import { submitMaintenance } from './order_submissions';
+import type { Submission } from './order_submit';
+import { orderProductName } from './product_name';
+import { useOrderForm } from './use_order_form';
+
+/** How long an accepted tap waits before the maintenance order starts. */
+export const MAINTENANCE_WAIT_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The maintenance order of a product (type 2), with the items the product details loaded into
+ * the shared list; opened over the product details as a full-screen dialog.
+ */
+function MaintenanceOrdersForm() {
+  const { product } = useRoute<RouteProp<RootStackParamList, 'MaintenanceOrders'>>().params;
+  const { t } = useT();
+  const { form, context, submit } = useOrderForm();
+  const [shared] = useState(() => registry.find(orderController));
+  const isGuest = registry.find(AuthController).getguest();
+
+  useEffect(() => {
+    void shared.getLocation();
+  }, [shared]);
+
+  const onSubmit = () =>
+    submit(async (): Promise<Submission> => {
+      await wait(MAINTENANCE_WAIT_MS);
+      // The list as it is when the order starts, ticks included.
+      const items = registry.find(SupProductsController).supProductsList;
+      return (position) => submitMaintenance(context, product, items, position);
+    });
+
+  return (
+    <OrderPage title={t('_maintenance')}>
+      <Image
+        source={require('../../../../../assets/image/shoping.png')}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <InfoLine icon="shopping-bag" label="ProductName : " value={orderProductName(product)} />
+      {/* The address as it is when the form is drawn. */}
+      <AddressLine address={shared.address.value} />
+      <OrderFields form={form}>
+        <MaintenanceItems form={form} isGuest={isGuest} />
+      </OrderFields>
+      <SubmitButton loading={form.loading} onPress={onSubmit} />
+    </OrderPage>
+  );
+}
+
+export { MaintenanceOrdersForm as MaintenanceOrders };
+
+const styles = StyleSheet.create({
+  picture: { width: 180, height: 180, alignSelf: 'center' },
+});

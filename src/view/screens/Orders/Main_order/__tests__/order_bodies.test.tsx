@@ -1,0 +1,261 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LocalizationController } from '../../../../../controller/localization_controller';
+import { orderController } from '../../../../../controller/order_controller';
+import { SupProductsController } from '../../../../../controller/Sup_products_controller';
+import { WebServices } from '../../../../../data/api/web_services';
+import type { ProductsModel } from '../../../../../model/Products_model/Products_model';
+import { eventually, freshStores } from '../../../../../testing/fresh_stores';
+import { RecordingServer, type Reply } from '../../../../../testing/recording_server';
+import { setDebugSink } from '../../../../../util/debug_log';
+import { pop } from '../../../../../util/navigation';
+import { registry } from '../../../../../util/registry';
+import type { OrderFormKind } from '../../open_order_form';
+import {
+  bar,
+  busy,
+  fill,
+  onMainScreen,
+  openForm,
+  positionArrived,
+  PRODUCT,
+  pressSubmit,
+  resetOverlays,
+  signedInCustomer,
+  takeBar,
+  textOf,
+} from './order_form_fixture';
+
+jest.mock('../../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
+
+const NEW_ORDER = '/api/app/order/new-mobile-order';
+const MAINTENANCE_ORDER = '/api/app/order/mobile-maintenance-order';
+const SUB_PRODUCTS = '/api/app/sub-product';
+const NO_SALESMAN = '00000000-0000-0000-0000-000000000000';
+
+let server: RecordingServer;
+let shared: orderController;
+let orderReply: Reply;
+
+beforeAll(() => setDebugSink(() => undefined));
+
+beforeEach(async () => {
+  await freshStores();
+  server = await RecordingServer.start();
+  registry.put(new WebServices(server.apiBase));
+  shared = signedInCustomer();
+  positionArrived(shared);
+  orderReply = { json: { id: 91 } };
+  server.on('POST', NEW_ORDER, () => orderReply);
+  server.on('POST', MAINTENANCE_ORDER, () => orderReply);
+  server.on('GET', '/api/app/order/mobile-order-list', { json: { items: [] } });
+});
+
+afterEach(async () => {
+  resetOverlays();
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const typed = {
+  location: '  Karrada, street 62 ',
+  pointLocation: ' Near the mosque',
+  phone: '07701234567 ',
+  description: ' Second floor  ',
+};
+
+/** Waits, inside act, until what the answer does to the form has happened. */
+const settle = (check: () => boolean) => act(() => eventually(check, 3000));
+
+/** Fills the form, submits, and gives the order request as it arrived. */
+async function send(kind: OrderFormKind, extra: Record<string, string> = {}) {
+  fill({ ...typed, ...extra });
+  pressSubmit();
+  const path = kind === 'maintenance' ? MAINTENANCE_ORDER : NEW_ORDER;
+  await waitFor(() => expect(server.requests.some((r) => r.path === path)).toBe(true), {
+    timeout: 3000,
+  });
+  // Let the answer land here, so nothing of it reaches the next test.
+  await settle(() => onMainScreen() || !busy());
+  const request = server.requests.find((r) => r.path === path)!;
+  return { request, body: JSON.parse(request.body) as Record<string, unknown> };
+}
+
+function purchaseTypeBody(orderType: number, TotalAmount: number | null) {
+  return {
+    orderType,
+    customerId: 'c-7',
+    saleManId: NO_SALESMAN,
+    productId: 12,
+    location: 'Karrada, street 62',
+    PointLocation: 'Near the mosque',
+    longitude: '44.36',
+    latitude: '33.31',
+    oPhone: '07701234567',
+    NotesCustomer: 'Second floor',
+    isOther: false,
+    TotalAmount,
+  };
+}
+
+describe('purchase-type orders', () => {
+  test.each<[OrderFormKind, number, ProductsModel, Record<string, string>, number | null]>([
+    ['purchase', 1, PRODUCT, {}, 1500.5],
+    ['contract', 4, PRODUCT, {}, 1500.5],
+    ['purchase', 1, { ...PRODUCT, price: undefined, id: undefined }, {}, null],
+    ['installment', 3, PRODUCT, { amount: ' 250 ' }, 250],
+    ['installment', 3, PRODUCT, { amount: '٧٥٫٥' }, 75.5],
+  ])('the %s form sends type %i', async (kind, orderType, product, extra, total) => {
+    await openForm(kind, product);
+    const { request, body } = await send(kind, extra);
+    expect(request.method).toBe('POST');
+    expect(request.headers.authorization).toBe('Bearer tok');
+    expect(body).toEqual({
+      ...purchaseTypeBody(orderType, total),
+      productId: product.id ?? 0,
+    });
+    expect(body).not.toHaveProperty('price');
+  });
+
+  test('an installment of 250 arrives as the JSON number 250, not as text', async () => {
+    await openForm('installment');
+    const { request } = await send('installment', { amount: '250' });
+    // JSON has one number type: 250 and 250.0 are the same value to any reader of the body.
+    expect(request.body).toMatch(/"TotalAmount":250(\.0)?}$/);
+  });
+
+  test('in English the form shows the English name but the order names the default one', async () => {
+    registry.find(LocalizationController).setLanguage({ languageCode: 'en', countryCode: 'US' });
+    const Order = jest.spyOn(orderController.prototype, 'Order');
+    await openForm('purchase', PRODUCT, 'en');
+    expect(screen.getByText(PRODUCT.enName!, { exact: false })).toBeTruthy();
+    expect(screen.queryByText(PRODUCT.name!, { exact: false })).toBeNull();
+    await send('purchase');
+    expect(Order.mock.calls[0][0]).toMatchObject({
+      productName: PRODUCT.name,
+      orderTypeName: textOf('purchase_order', 'en'),
+      customerName: '07701234567',
+      price: 1500.5,
+    });
+  });
+});
+
+describe('maintenance orders', () => {
+  const items = [
+    { id: 1, productId: 12, subProductName: 'Filter', subProductImage: 'f.png', price: 10 },
+    { id: 2, productId: 12, subProductName: 'Gas refill', isSelect: true, isChecked: true },
+    { id: 3, productId: 12, subProductName: 'Fan motor', price: 35 },
+    { id: 4, productId: 12, subProductName: 'Remote', isActive: true, isDeleted: false },
+  ];
+
+  async function loadItems(list: object[] | null) {
+    const sup = registry.put(new SupProductsController(), { owner: null });
+    if (list === null) return sup;
+    server.on('GET', SUB_PRODUCTS, { json: { items: list } });
+    await sup.getsupProductsForCustomer(12);
+    return sup;
+  }
+
+  test.each<[string, object[] | null, unknown]>([
+    ['no items loaded: "maintenanceItems" null', null, null],
+    ['a product without items: null', [], null],
+    ['items, none ticked: an empty array', [items[0], items[2]], []],
+  ])('%s', async (_, list, expected) => {
+    await loadItems(list);
+    await openForm('maintenance');
+    const { body } = await send('maintenance');
+    expect(body).toEqual({
+      customerId: 'c-7',
+      productId: 12,
+      location: 'Karrada, street 62',
+      pointLocation: 'Near the mosque',
+      longitude: '44.36',
+      latitude: '33.31',
+      oPhone: '07701234567',
+      isOther: false,
+      totalAmount: 0,
+      notesCustomer: 'Second floor',
+      maintenanceItems: expected,
+    });
+  });
+
+  test('only ticked items are sent, those that arrived ticked too, with "isOther"', async () => {
+    await loadItems(items);
+    await openForm('maintenance');
+    fireEvent.press(screen.getByTestId('maintenance-item-3'));
+    fireEvent.press(screen.getByTestId('maintenance-item-4'));
+    fireEvent.press(screen.getByTestId('maintenance-item-4'));
+    fireEvent.press(screen.getByTestId('maintenance-other'));
+    const { body } = await send('maintenance');
+    expect(body.isOther).toBe(true);
+    expect(body.maintenanceItems).toEqual([
+      {
+        subProductId: 2,
+        productId: 12,
+        subProductName: 'Gas refill',
+        subproductNameEN: null,
+        subProductImage: null,
+        price: null,
+        IsActive: null,
+        isSelect: true,
+        isChecked: true,
+        isDeleted: null,
+      },
+      {
+        subProductId: 3,
+        productId: 12,
+        subProductName: 'Fan motor',
+        subproductNameEN: null,
+        subProductImage: null,
+        price: 35,
+        IsActive: null,
+        isSelect: true,
+        isChecked: true,
+        isDeleted: null,
+      },
+    ]);
+  });
+
+  test('after a success the shared item list is empty', async () => {
+    const sup = await loadItems(items);
+    await openForm('maintenance');
+    await send('maintenance');
+    await settle(onMainScreen);
+    expect(sup.supProductsList).toEqual([]);
+  });
+});
+
+test.each<OrderFormKind>(['purchase', 'maintenance', 'contract', 'installment'])(
+  'after a successful %s order the form stays busy below a new main screen',
+  async (kind) => {
+    await openForm(kind);
+    await send(kind, kind === 'installment' ? { amount: '250' } : {});
+    await settle(onMainScreen);
+    expect(bar()).toEqual({ text: textOf('successfully'), isError: false });
+    // The write reloads the orders on its own controller, not on the shared one.
+    expect(server.last()!.path).toBe('/api/app/order/mobile-order-list');
+    expect(shared.orderList).toBeUndefined();
+    takeBar();
+
+    act(() => pop());
+    expect(onMainScreen()).toBe(false);
+    expect(busy()).toBe(true);
+    pressSubmit();
+    expect(takeBar()).toBe(textOf('hold_on_processing'));
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  },
+);
+
+test.each<[OrderFormKind, Reply]>([
+  ['purchase', { status: 500 }],
+  ['maintenance', { status: 400, json: { message: 'Order already exists' } }],
+])('a refused %s order shows the order error and keeps the fields', async (kind, reply) => {
+  orderReply = reply;
+  await openForm(kind);
+  await send(kind);
+  await settle(() => !busy());
+  expect(bar()).toEqual({ text: textOf('Error_inOrder'), isError: true });
+  expect(onMainScreen()).toBe(false);
+  expect(screen.getByTestId('order-location').props.value).toBe(typed.location);
+});

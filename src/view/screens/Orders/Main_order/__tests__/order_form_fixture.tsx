@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { AuthController } from '../../../../../controller/auth_controller';
+import { orderController } from '../../../../../controller/order_controller';
+import { StorageRepo } from '../../../../../data/repository/storage_repo';
+import type { ProductsModel } from '../../../../../model/Products_model/Products_model';
+import type { LocationPlatform } from '../../../../../platform/location_types';
+import { renderWithProviders, textOf } from '../../../../../testing/render_with_providers';
+import { closeAllDialogsForTests } from '../../../../../util/dialogs';
+import { topRouteName } from '../../../../../util/navigation';
+import { registry } from '../../../../../util/registry';
+import { resetSnackBarsForTests, snackBarStore } from '../../../../base/snackbar_queue';
+import { contractrenewal } from '../Contractrenewal';
+import { MaintenanceOrders } from '../MaintenanceOrders';
+import { Payment_in_installments } from '../Paymentininstallments';
+import { purchaseDialog } from '../purchase_order';
+import { openOrderForm, type OrderFormKind } from '../../open_order_form';
+
+export { textOf };
+
+export const PRODUCT: ProductsModel = {
+  id: 12,
+  name: 'مكيف سبليت',
+  enName: 'Split air conditioner',
+  price: 1500.5,
+  productImage: 'ac.png',
+};
+
+export const USER = { id: 'c-7', userName: '07701234567', roleName: 'Customer', branchId: 3 };
+
+/** A device whose position service answers but never moves; nothing opens a settings page. */
+export const stillLocation: LocationPlatform = {
+  isServiceEnabled: async () => true,
+  openLocationSettings: async () => undefined,
+  openAppSettings: async () => undefined,
+  checkPermission: async () => 'granted',
+  requestPermission: async () => 'granted',
+  watchPosition: async () => ({ remove: () => undefined }),
+  reverseGeocode: async () => [],
+};
+
+/**
+ * A signed-in customer (token and user stored, call after the stores are fresh) and the shared
+ * order controller, registered for the whole app as the main screen would have made it.
+ */
+export function signedInCustomer(user: object = USER): orderController {
+  const storage = registry.find(StorageRepo);
+  storage.saveUserToken('tok');
+  storage.UserWriteStorge(user);
+  registry.find(AuthController).setguest(false);
+  return registry.put(new orderController(undefined, stillLocation, () => undefined), {
+    owner: null,
+  });
+}
+
+/** The shared controller has had a position (as the product details screen starts them). */
+export function positionArrived(shared: orderController): void {
+  shared.latitude.value = '33.31';
+  shared.longitude.value = '44.36';
+  shared.address.value = 'Iraq _ Baghdad _ Karrada';
+}
+
+function Start() {
+  return <Text>product details</Text>;
+}
+
+function MainStub() {
+  return <Text testID="main-screen">main</Text>;
+}
+
+const forms: Record<string, ComponentType> = {
+  purchaseDialog,
+  MaintenanceOrders,
+  contractrenewal,
+  Payment_in_installments,
+  MainScreen: MainStub,
+};
+
+/** Renders the product details stand-in and opens a form of a kind above it. */
+export async function openForm(
+  kind: OrderFormKind,
+  product: ProductsModel = PRODUCT,
+  languageCode?: 'en',
+) {
+  renderWithProviders(<Start />, { screens: forms, languageCode });
+  act(() => openOrderForm(kind, product));
+  // The icons redraw once their font has loaded.
+  await flush();
+}
+
+export function type(field: string, value: string): void {
+  fireEvent.changeText(screen.getByTestId(`order-${field}`), value);
+}
+
+export function fill(fields: Record<string, string>): void {
+  for (const [field, value] of Object.entries(fields)) type(field, value);
+}
+
+export function pressSubmit(): void {
+  fireEvent.press(screen.getByTestId('order-submit'));
+}
+
+/** The message on the bar, and whether it is the error kind, or null when none is shown. */
+export function bar(): { text: string; isError: boolean } | null {
+  const state = snackBarStore.getSnapshot();
+  return state === null ? null : { text: state.entry.message, isError: state.entry.isError };
+}
+
+/** The key shown on the error bar (its text in Arabic), then the bar is cleared. */
+export function takeBar(): string | null {
+  const shown = bar();
+  act(() => resetSnackBarsForTests());
+  return shown?.text ?? null;
+}
+
+export function busy(): boolean {
+  const button = screen.getByTestId('order-submit');
+  const isBusy = button.props.accessibilityState?.busy === true;
+  const labelShown = within(button).queryByText(textOf('submit')) !== null;
+  if (isBusy === labelShown) throw new Error(`busy ${isBusy} but label shown ${labelShown}`);
+  return isBusy;
+}
+
+export function locationDialogOpen(): boolean {
+  return screen.queryByTestId('location-dialog') !== null;
+}
+
+export function guestDialogOpen(): boolean {
+  return screen.queryByText(textOf('GuestAlert')) !== null;
+}
+
+export function onMainScreen(): boolean {
+  return topRouteName() === 'MainScreen';
+}
+
+export function resetOverlays(): void {
+  act(() => {
+    resetSnackBarsForTests();
+    closeAllDialogsForTests();
+  });
+}
+
+/** Lets settled promises run their continuations. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}

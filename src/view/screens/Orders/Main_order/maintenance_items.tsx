@@ -1,0 +1,141 @@
+import { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { SupProductsController } from '../../../../controller/Sup_products_controller';
+import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
+import { argb } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../../theme/theme_context';
+import { tajawal } from '../../../../util/fonts';
+import { useT } from '../../../../util/i18n_context';
+import { imageUrl } from '../../../../util/image_url';
+import { registry } from '../../../../util/registry';
+import { useController } from '../../../../util/use_controller';
+import { CustomImage } from '../../../base/coustom_image';
+import { EmptyNotice } from '../../../base/empty_notice';
+import { setItemTicked } from './maintenance_items_choice';
+import type { OrderFormController } from './order_form_controller';
+import { orderStyles, useAccent } from './order_form_parts';
+
+/** The background of a chosen item's tick box, a muted green. */
+export const CHOSEN_ITEM_COLOUR = argb('FF7D9C7E');
+
+const EMPTY_HEIGHT = 140;
+
+function ItemRow({ item, onToggle }: { item: SupProductsModel; onToggle: () => void }) {
+  const theme = useAppTheme();
+  const accent = useAccent();
+  const ticked = item.isSelect ?? false;
+  const name = item.subProductName ?? '';
+  return (
+    <Pressable
+      testID={`maintenance-item-${item.id ?? 'none'}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={name}
+      onPress={onToggle}
+      style={[styles.row, { borderColor: theme.colors.disabled }]}
+    >
+      {/* The row takes the tap; the box only shows the state. */}
+      <View
+        testID="maintenance-item-box"
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        style={[
+          styles.box,
+          { backgroundColor: item.isChecked === true ? CHOSEN_ITEM_COLOUR : 'transparent' },
+        ]}
+      >
+        <Checkbox.Android
+          status={ticked ? 'checked' : 'unchecked'}
+          color={accent}
+          uncheckedColor={accent}
+        />
+      </View>
+      <Text style={[styles.name, { color: theme.colors.text }]}>{name}</Text>
+      <View style={styles.picture}>
+        <CustomImage uri={imageUrl(item.subProductImage)} height={50} width={50} fit="cover" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The items of the shared list, redrawn when it is loaded again. */
+function ItemList() {
+  const [items] = useState(() => registry.find(SupProductsController));
+  const { supProductsList } = useController(items);
+  // Ticking changes the records in place; this redraws the rows.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  if (supProductsList === undefined) return <EmptyNotice height={EMPTY_HEIGHT} />;
+  return (
+    <View style={styles.list}>
+      {supProductsList.map((item, index) => (
+        <ItemRow
+          key={item.id ?? `index-${index}`}
+          item={item}
+          onToggle={() => {
+            setItemTicked(item, !(item.isSelect ?? false));
+            redraw();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The items section of the maintenance form: the product's items and the "other" flag. */
+export function MaintenanceItems({
+  form,
+  isGuest,
+}: {
+  form: OrderFormController;
+  isGuest: boolean;
+}) {
+  const theme = useAppTheme();
+  const accent = useAccent();
+  const { t } = useT();
+  return (
+    <View style={styles.section}>
+      <Text style={[orderStyles.sectionLabel, { color: theme.colors.text }]}>
+        {t('select_your_Man')}
+      </Text>
+      {isGuest ? <EmptyNotice height={EMPTY_HEIGHT} /> : <ItemList />}
+      <Pressable
+        testID="maintenance-other"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: form.other }}
+        accessibilityLabel={t('MaintenanceOrders_other')}
+        onPress={() => form.setOther(!form.other)}
+        style={[styles.row, styles.other, { borderColor: theme.colors.disabled }]}
+      >
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <Checkbox.Android
+            status={form.other ? 'checked' : 'unchecked'}
+            color={theme.colors.primary}
+            uncheckedColor={accent}
+          />
+        </View>
+        <Text style={[styles.name, { color: theme.colors.text }]}>
+          {t('MaintenanceOrders_other')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  list: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 8,
+  },
+  other: { paddingVertical: 4 },
+  box: { borderRadius: 6 },
+  name: { flex: 1, fontFamily: tajawal(500), fontSize: 16, textAlign: 'auto' },
+  picture: { width: 50, height: 50, borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,242 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../../../theme/theme_context';
+import { tajawal } from '../../../../util/fonts';
+import { useT } from '../../../../util/i18n_context';
+import { pop } from '../../../../util/navigation';
+import { tajwalBold } from '../../../../util/styles';
+import type { TranslationKey } from '../../../../util/translation_keys';
+import { CustomButton } from '../../../base/custom_button';
+import type { OrderField, OrderFormController } from './order_form_controller';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Text and icons on the page: the primary colour is too dark to read on the dark page. */
+export function useAccent(): string {
+  const theme = useAppTheme();
+  return theme.dark ? theme.colors.secondaryHeader : theme.colors.primary;
+}
+
+/** An order form's page: the title bar with its back arrow, then the content, scrolling. */
+export function OrderPage({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  const { t, isRTL } = useT();
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={pop}
+          accessibilityRole="button"
+          accessibilityLabel={t('Back')}
+          hitSlop={8}
+          style={styles.back}
+        >
+          {/* The arrow points to where the user came from, so it turns round in right-to-left. */}
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={theme.colors.secondaryHeader}
+            style={isRTL ? styles.mirrored : undefined}
+          />
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[tajwalBold, styles.title, { color: theme.colors.secondaryHeader }]}
+        >
+          {title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView
+        style={{ backgroundColor: theme.colors.surface }}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** An icon, a label key and a value on one line. */
+export function InfoLine({
+  icon,
+  label,
+  value,
+  testID,
+}: {
+  icon: IconName;
+  label: TranslationKey;
+  value: string;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const accent = useAccent();
+  const { t } = useT();
+  return (
+    <View style={styles.infoLine}>
+      <MaterialIcons
+        name={icon}
+        size={22}
+        color={accent}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={[styles.infoText, { color: theme.colors.text }]}>
+        <Text style={[styles.infoLabel, { color: accent }]}>{t(label)}</Text>
+        <Text testID={testID}>{value}</Text>
+      </Text>
+    </View>
+  );
+}
+
+export function AddressLine({ address }: { address: string }) {
+  return (
+    <InfoLine
+      icon="location-on"
+      label="addressLocation : "
+      value={address}
+      testID="order-address"
+    />
+  );
+}
+
+interface OrderTextFieldProps {
+  form: OrderFormController;
+  field: OrderField;
+  hint: TranslationKey;
+  multiline?: boolean;
+  keyboardType?: ComponentProps<typeof TextInput>['keyboardType'];
+}
+
+/** A bordered text field of an order form, kept in the form's state. */
+export function OrderTextField({
+  form,
+  field,
+  hint,
+  multiline,
+  keyboardType,
+}: OrderTextFieldProps) {
+  const theme = useAppTheme();
+  const { t, isRTL } = useT();
+  return (
+    <TextInput
+      testID={`order-${field}`}
+      accessibilityLabel={t(hint)}
+      placeholder={t(hint)}
+      placeholderTextColor={theme.colors.disabled}
+      value={form.texts[field]}
+      onChangeText={(text) => form.setText(field, text)}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : 1}
+      returnKeyType={multiline ? 'default' : 'done'}
+      style={[
+        styles.field,
+        multiline && styles.multiline,
+        {
+          color: theme.colors.text,
+          borderColor: theme.colors.disabled,
+          textAlign: isRTL ? 'right' : 'left',
+        },
+      ]}
+    />
+  );
+}
+
+/** A rounded card on the page. */
+export function OrderCard({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme.colors.card, shadowColor: theme.colors.hint }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The input card every form has: location, landmark, phone, then the notes. The maintenance
+ * form puts its items between the phone and the notes.
+ */
+export function OrderFields({
+  form,
+  children,
+}: {
+  form: OrderFormController;
+  children?: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const { t } = useT();
+  return (
+    <OrderCard>
+      <OrderTextField form={form} field="location" hint="enter_your_Loction" />
+      <OrderTextField form={form} field="pointLocation" hint="enter_your_point_Loction" />
+      <OrderTextField form={form} field="phone" hint="enter_your_phone_number" />
+      {children}
+      <Text style={[orderStyles.sectionLabel, { color: theme.colors.text }]}>
+        {t('Discription')}
+      </Text>
+      <OrderTextField form={form} field="description" hint="enter_your_Discription" multiline />
+    </OrderCard>
+  );
+}
+
+export function SubmitButton({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  const { t } = useT();
+  return (
+    <CustomButton
+      testID="order-submit"
+      label={t('submit')}
+      busy={loading}
+      onPress={onPress}
+      margin={20}
+    />
+  );
+}
+
+export const orderStyles = StyleSheet.create({
+  sectionLabel: { fontFamily: tajawal(700), fontSize: 16 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  content: {
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+    padding: 16,
+    gap: 12,
+  },
+  infoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  infoText: { flex: 1, fontFamily: tajawal(500), fontSize: 16, textAlign: 'auto' },
+  infoLabel: { fontFamily: tajawal(700) },
+  card: {
+    borderRadius: 16,
+    padding: 14,
+    gap: 12,
+    elevation: 3,
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  field: {
+    borderWidth: 1,
+    borderRadius: 10,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontFamily: tajawal(400),
+    fontSize: 16,
+  },
+  multiline: { minHeight: 104, textAlignVertical: 'top' },
+});
