@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { NotificationController } from '../../../controller/notification_controller';
+import { orderController } from '../../../controller/order_controller';
+import { UserController } from '../../../controller/Userinfo_controller';
+import { useAppTheme } from '../../../theme/theme_context';
+import { useT } from '../../../util/i18n_context';
+import { registry } from '../../../util/registry';
+import { useController } from '../../../util/use_controller';
+import { CURVED_BAR_HEIGHT, CurvedBottomBar } from '../../base/curved_bottom_bar';
+import { AppBar } from './main_app_bar';
+import { TAB_LABELS, TabIcon } from './tab_icons';
+import { TabPage } from './tab_page';
+import { tabSetFor } from './tab_sets';
+import { useMainBack } from './use_main_back';
+
+/**
+ * The shell a signed-in user or a guest sees after start-up: the app bar, the page of the
+ * current tab and the curved tab bar. Customers and guests get four tabs, salesmen three.
+ */
+export function MainScreen() {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [auth] = useState(() => registry.find(AuthController));
+  const [users] = useState(() => registry.find(UserController));
+  const [orders] = useState(() => registry.find(orderController));
+  const [notifications] = useState(() => registry.find(NotificationController));
+  const [currentTab, setCurrentTab] = useState(0);
+  // The tab set follows the stored user once it has been read.
+  useController(users);
+
+  useEffect(() => {
+    // Once per main screen; none of it is awaited.
+    notifications.SetCountNOTIF();
+    if (!auth.getguest()) {
+      void users
+        .readstorgUserInfo()
+        .then(() => orders.GetOrder(users.currentUser?.id ?? ''))
+        .catch(() => undefined);
+    }
+    void orders.getLocation();
+  }, [auth, users, orders, notifications]);
+
+  const showFirstTab = useCallback(() => setCurrentTab(0), []);
+  useMainBack(currentTab, showFirstTab, t('back press again to exit'));
+
+  const tabs = tabSetFor(auth.getguest(), users.currentUser);
+  const shown = currentTab < tabs.length ? currentTab : 0;
+  const iconColour = theme.colors.secondaryHeader;
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
+      <AppBar title={t('KELVO APP')} />
+      <View
+        style={[
+          styles.body,
+          // The page ends at the bar's top edge; the raised button stands over the page.
+          {
+            backgroundColor: theme.colors.surface,
+            paddingBottom: CURVED_BAR_HEIGHT + insets.bottom,
+          },
+        ]}
+      >
+        <TabPage key={`${shown}-${tabs[shown]}`} tab={tabs[shown]} />
+        <CurvedBottomBar
+          items={tabs.map((tab) => ({
+            key: tab,
+            label: t(TAB_LABELS[tab]),
+            icon: <TabIcon tab={tab} color={iconColour} />,
+          }))}
+          index={shown}
+          onTap={setCurrentTab}
+          color={theme.colors.primary}
+          bottomInset={insets.bottom}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

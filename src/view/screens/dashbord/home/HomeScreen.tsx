@@ -1,0 +1,76 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ProductsController } from '../../../../controller/products_controller';
+import { useAppTheme } from '../../../../theme/theme_context';
+import { useT } from '../../../../util/i18n_context';
+import { addBackHandler } from '../../../../util/navigation';
+import { registry } from '../../../../util/registry';
+import { PullToRefresh } from '../../../base/pull_to_refresh';
+import { BANNER_AREA_HEIGHT, Bannerproduct } from '../../product/bannerproduct';
+import { ProductCard } from '../../product/cardproduct';
+
+/**
+ * The home tab: the banner carousel above the product grid. Both lists are loaded each time
+ * the tab is shown and whenever the screen size, theme or language changes while it is.
+ */
+export function HomeScreen() {
+  const [products] = useState(() => registry.find(ProductsController));
+  const [refreshing, setRefreshing] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const theme = useAppTheme();
+  const { locale } = useT();
+  const mounted = useRef(true);
+
+  const loadproducts = useCallback(async () => {
+    await products.getProducts();
+    await products.getImageList();
+  }, [products]);
+
+  const Refreshloadproducts = useCallback(async (): Promise<boolean> => {
+    setRefreshing(true);
+    try {
+      await loadproducts();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+    return true;
+  }, [loadproducts]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // What a rebuild of the page would be: the tab shown, a new screen size, theme or language.
+  useEffect(() => {
+    void loadproducts();
+  }, [loadproducts, width, height, theme, locale.languageCode]);
+
+  // The home page keeps the main screen open: the back action does nothing here.
+  useFocusEffect(useCallback(() => addBackHandler(() => true), []));
+
+  return (
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={() => void Refreshloadproducts()}
+      testID="home-scroll"
+    >
+      <View style={styles.banners}>
+        <Bannerproduct />
+      </View>
+      <View style={styles.line} />
+      <ProductCard controller={products} />
+      <View style={styles.end} />
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  banners: { height: BANNER_AREA_HEIGHT, justifyContent: 'center' },
+  line: { height: 1 },
+  end: { height: 30 },
+});

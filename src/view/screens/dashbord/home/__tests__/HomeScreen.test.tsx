@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+
+import { LocalizationController } from '../../../../../controller/localization_controller';
+import { freshStores } from '../../../../../testing/fresh_stores';
+import { renderWithProviders, textOf } from '../../../../../testing/render_with_providers';
+import { goBack, navigationRef } from '../../../../../util/navigation';
+import { registry } from '../../../../../util/registry';
+import {
+  itemsAnswer,
+  NO_CONNECTION,
+  OpenedScreen,
+  pending,
+  productsAnswering,
+} from '../../../product/__tests__/catalogue_fixture';
+import { HomeScreen } from '../HomeScreen';
+
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('../../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
+
+const EMPTY = textOf('Empty');
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+const AC = { id: 1, name: 'مكيف', enName: 'Air conditioner', productImage: 'ac.png' };
+const HEATER = { id: 2, name: 'مدفأة', productImage: null };
+
+beforeEach(async () => {
+  await freshStores();
+});
+
+function openHome(languageCode: 'ar' | 'en' = 'ar') {
+  renderWithProviders(<Text>below</Text>, {
+    languageCode,
+    screens: { Home: HomeScreen, ProductInfo: OpenedScreen, Fullscreenbanner: OpenedScreen },
+  });
+  act(() => navigationRef.dispatch(StackActions.push('Home')));
+}
+
+describe('the product area', () => {
+  it('keeps the placeholder while no load has succeeded', async () => {
+    const { calls } = productsAnswering([NO_CONNECTION], [NO_CONNECTION]);
+    openHome();
+    await waitFor(() => expect(calls).toEqual(['products', 'banners']));
+    expect(screen.getByTestId('products-shimmer')).toBeOnTheScreen();
+    expect(screen.getByText(textOf('_Products'))).toBeOnTheScreen();
+    expect(screen.getByTestId('banners-empty')).toBeOnTheScreen();
+  });
+
+  it('shows the heading and an empty grid, no placeholder, after an empty list', async () => {
+    const { calls } = productsAnswering([itemsAnswer([])], [itemsAnswer([])]);
+    openHome();
+    await waitFor(() => expect(calls).toHaveLength(2));
+    const grid = await screen.findByTestId('products-grid');
+    expect(within(grid).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByTestId('products-shimmer')).toBeNull();
+    // An empty banner list shows the same notice as none at all.
+    expect(screen.getByTestId('banners-empty')).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Arabic uses "name"', 'ar', ['مكيف', 'مدفأة']],
+    ['English uses "enName", "Null" without it', 'en', ['Air conditioner', 'Null']],
+  ] as const)('%s', async (_, languageCode, names) => {
+    if (languageCode === 'en') {
+      registry.find(LocalizationController).setLanguage({ languageCode: 'en', countryCode: 'US' });
+    }
+    productsAnswering([itemsAnswer([AC, HEATER])], [NO_CONNECTION]);
+    openHome(languageCode);
+    for (const name of names) expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  it('opens the details of a tapped product', async () => {
+    registry.find(LocalizationController).setLanguage({ languageCode: 'en', countryCode: 'US' });
+    productsAnswering([itemsAnswer([AC, HEATER])], []);
+    openHome('en');
+    fireEvent.press(await screen.findByRole('button', { name: 'Air conditioner' }));
+    expect(await screen.findByText('opened ProductInfo Air conditioner')).toBeOnTheScreen();
+  });
+
+  it('keeps the last list when a later load fails', async () => {
+    const { controller } = productsAnswering([itemsAnswer([AC]), NO_CONNECTION], []);
+    openHome();
+    expect(await screen.findByRole('button', { name: 'مكيف' })).toBeOnTheScreen();
+    await act(() => controller.getProducts());
+    expect(screen.getByRole('button', { name: 'مكيف' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('products-shimmer')).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  it('loads products, then banners, once per showing of the page', async () => {
+    const { calls } = productsAnswering([itemsAnswer([AC])], [itemsAnswer([])]);
+    openHome();
+    await screen.findByRole('button', { name: 'مكيف' });
+    // The redraws the loads cause do not start new loads.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(calls).toEqual(['products', 'banners']);
+  });
+
+  it('ends the pull-to-refresh only after both loads have completed', async () => {
+    const productLoad = pending();
+    const bannerLoad = pending();
+    const { calls } = productsAnswering(
+      [itemsAnswer([]), productLoad],
+      [itemsAnswer([]), bannerLoad],
+    );
+    openHome();
+    await waitFor(() => expect(calls).toHaveLength(2));
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+
+    await act(async () => productLoad.resolve(itemsAnswer([AC])));
+    expect(calls).toEqual(['products', 'banners', 'products', 'banners']);
+    expect(refresh().props.refreshing).toBe(true);
+
+    await act(async () => bannerLoad.resolve(itemsAnswer([])));
+    expect(refresh().props.refreshing).toBe(false);
+    expect(screen.getByRole('button', { name: 'مكيف' })).toBeOnTheScreen();
+  });
+});
+
+describe('the banner area', () => {
+  it('shows a carousel for the banners; a tapped page opens full screen', async () => {
+    productsAnswering([itemsAnswer([])], [itemsAnswer([{ image: 'b1.png' }, { image: null }])]);
+    openHome();
+    const carousel = await screen.findByTestId('banner-carousel');
+    expect(screen.queryByTestId('banners-empty')).toBeNull();
+    fireEvent(carousel, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
+    const pages = await screen.findAllByRole('imagebutton');
+    fireEvent.press(pages[0]);
+    expect(
+      await screen.findByText(/^opened Fullscreenbanner http.*\/images\/b1\.png$/),
+    ).toBeOnTheScreen();
+  });
+});
+
+test('the back action leaves the home page open', async () => {
+  productsAnswering([], []);
+  openHome();
+  await screen.findByTestId('products-shimmer');
+  let handled = false;
+  act(() => {
+    handled = goBack();
+  });
+  expect(handled).toBe(true);
+  expect(routeNames()).toEqual(['UnderTest', 'Home']);
+});

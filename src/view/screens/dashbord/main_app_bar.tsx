@@ -1,0 +1,36 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../theme/theme_context';
+import { tajwalBold } from '../../../util/styles';
+
+/** The app bar of the main screen: the logo and the given title, centred, no back arrow. */
+export function AppBar({ title }: { title: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
+      <Image
+        source={require('../../../../assets/image/kelvoappbar.png')}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
+      <Text
+        accessibilityRole="header"
+        style={[tajwalBold, { color: theme.colors.secondaryHeader }]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    elevation: 0.5,
+  },
+  logo: { width: 45, height: 45, resizeMode: 'contain' },
+});

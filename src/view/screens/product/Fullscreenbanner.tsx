@@ -1,0 +1,46 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../../theme/theme_context';
+import type { RootStackParamList } from '../../../util/routes';
+import { CustomImage } from '../../base/coustom_image';
+import { RCBackComponent } from '../../base/RCBackComponent';
+
+/** One banner over the whole screen, opened from the home carousel. */
+export function Fullscreenbanner() {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Fullscreenbanner'>>();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.top} />
+        <View style={styles.back}>
+          <RCBackComponent iconColor={theme.colors.primary} borderColor={theme.colors.hint} />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.picture}>
+          <CustomImage uri={params.image} width={width} height={350} fit="fill" />
+        </View>
+        <View style={styles.bottom} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  top: { height: 40 },
+  // At the top left whatever the reading direction.
+  back: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 10,
+    direction: 'ltr',
+  },
+  gap: { height: 100 },
+  picture: { borderRadius: 20, overflow: 'hidden' },
+  bottom: { height: 30 },
+});

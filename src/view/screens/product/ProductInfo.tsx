@@ -1,0 +1,217 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { orderController } from '../../../controller/order_controller';
+import { SupProductsController } from '../../../controller/Sup_products_controller';
+import { useAppTheme } from '../../../theme/theme_context';
+import { tajawal } from '../../../util/fonts';
+import { useT } from '../../../util/i18n_context';
+import { imageUrl } from '../../../util/image_url';
+import { pop, push } from '../../../util/navigation';
+import { registry } from '../../../util/registry';
+import type { RootStackParamList } from '../../../util/routes';
+import { tajwalBold, tajwalRegular } from '../../../util/styles';
+import type { TranslationKey } from '../../../util/translation_keys';
+import { CustomImage } from '../../base/coustom_image';
+import { useProductName } from './product_name';
+
+type OrderForm =
+  'purchaseDialog' | 'MaintenanceOrders' | 'contractrenewal' | 'Payment_in_installments';
+
+/** The four order forms, in button order; each knows its own order type and title. */
+const ORDER_BUTTONS: readonly (readonly { key: TranslationKey; form: OrderForm }[])[] = [
+  [
+    { key: 'purchase_order', form: 'purchaseDialog' },
+    { key: '_maintenance', form: 'MaintenanceOrders' },
+  ],
+  [
+    { key: 'contract_renewal', form: 'contractrenewal' },
+    { key: 'Payment_in_installments', form: 'Payment_in_installments' },
+  ],
+];
+
+/** One product: picture, name and description, and the buttons that start an order. */
+export function ProductInfo() {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ProductInfo'>>();
+  const [_product] = useState(() => params.product);
+  const [orders] = useState(() => registry.find(orderController));
+  const nameOf = useProductName();
+
+  useEffect(() => {
+    // A signed-in user's order forms need the product's maintenance items and the position.
+    if (registry.find(AuthController).getguest()) return;
+    void registry.find(SupProductsController).getsupProductsForCustomer(_product.id);
+    void orders.getLocation();
+  }, [_product, orders]);
+
+  // The position is looked up afresh for the form, which shows it as it arrives.
+  const startOrder = (form: OrderForm) => {
+    void orders.getLocation();
+    if (orders.longitude.value !== '') push(form, { product: _product });
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
+      <View style={styles.bar}>
+        <BackArrow color={theme.colors.secondaryHeader} />
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[tajwalBold, styles.title, { color: theme.colors.secondaryHeader }]}
+        >
+          {t('_ProductsInfo')}
+        </Text>
+        <View style={styles.barEnd} />
+      </View>
+      <View style={[styles.body, { backgroundColor: theme.colors.surface }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.pictureCard, { backgroundColor: theme.colors.card }]}>
+            <CustomImage
+              uri={imageUrl(_product.productImage)}
+              width="100%"
+              height={320}
+              fit="fill"
+              accessibilityLabel={nameOf(_product)}
+            />
+          </View>
+          <View
+            style={[
+              styles.nameBox,
+              { backgroundColor: theme.colors.card, shadowColor: theme.colors.hint },
+            ]}
+          >
+            <Image
+              source={require('../../../../assets/image/box.png')}
+              style={styles.box}
+              accessibilityIgnoresInvertColors
+            />
+            <Text numberOfLines={2} style={[styles.name, { color: theme.colors.primary }]}>
+              {nameOf(_product)}
+            </Text>
+          </View>
+          <View style={styles.spacer} />
+          <Text style={[tajwalBold, styles.heading, { color: theme.colors.text }]}>
+            {t('Discription_product')}
+          </Text>
+          <Text numberOfLines={10} style={[styles.description, { width: Math.max(width - 20, 0) }]}>
+            {_product.description ?? ''}
+          </Text>
+        </ScrollView>
+        <View style={styles.buttons}>
+          {ORDER_BUTTONS.map((row, index) => (
+            <View key={index} style={styles.buttonRow}>
+              {row.map(({ key, form }) => (
+                <Pressable
+                  key={key}
+                  accessibilityRole="button"
+                  onPress={() => startOrder(form)}
+                  style={({ pressed }) => [
+                    styles.button,
+                    { backgroundColor: theme.colors.primary },
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={[tajwalRegular, { color: theme.colors.secondaryHeader }]}>
+                    {t(key)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function BackArrow({ color }: { color: string }) {
+  const { t, isRTL } = useT();
+  return (
+    <Pressable
+      onPress={pop}
+      accessibilityRole="button"
+      accessibilityLabel={t('Back')}
+      hitSlop={12}
+      style={styles.barEnd}
+    >
+      <MaterialIcons
+        name="arrow-back-ios"
+        size={18}
+        color={color}
+        style={isRTL ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  barEnd: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  body: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 16 },
+  pictureCard: {
+    width: '100%',
+    maxWidth: 450,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginTop: 8,
+    elevation: 2,
+  },
+  nameBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 12,
+    marginHorizontal: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 16,
+    alignSelf: 'stretch',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.6,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  box: { width: 50, height: 50, resizeMode: 'contain' },
+  name: { fontFamily: tajawal(700), fontSize: 22, flexShrink: 1, textAlign: 'center' },
+  spacer: { height: 15 },
+  heading: { textAlign: 'center' },
+  description: {
+    fontFamily: tajawal(500),
+    fontSize: 18,
+    color: '#9E9E9E',
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  buttons: { gap: 16, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 30 },
+  buttonRow: { flexDirection: 'row', gap: 16 },
+  button: {
+    flex: 1,
+    minWidth: 140,
+    minHeight: 40,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  pressed: { opacity: 0.7 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

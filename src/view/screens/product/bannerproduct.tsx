@@ -1,0 +1,96 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { ProductsController } from '../../../controller/products_controller';
+import type { BannerModel } from '../../../model/Products_model/banner_model';
+import { useAppTheme } from '../../../theme/theme_context';
+import { useT } from '../../../util/i18n_context';
+import { imageUrl } from '../../../util/image_url';
+import { push } from '../../../util/navigation';
+import { registry } from '../../../util/registry';
+import { useController } from '../../../util/use_controller';
+import { CustomImage } from '../../base/coustom_image';
+import { EmptyNotice } from '../../base/empty_notice';
+
+/** Height of the banner area on the home page. */
+export const BANNER_AREA_HEIGHT = 220;
+const SLIDER_HEIGHT = 200;
+const VIEWPORT = 0.8;
+const PAGE_CHANGE_MS = 3000;
+const PAGE_EVERY_MS = 5000;
+// The side pages are 0.3 smaller, eased out as the page moves away from the centre.
+const SIDE_SCALE = 0.87;
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** The home banners: a carousel, or the empty notice while there are none. */
+export function Bannerproduct() {
+  const [products] = useState(() => registry.find(ProductsController));
+  useController(products);
+  const banners = products.bannerList;
+  if (banners === undefined || banners.length === 0) {
+    return (
+      <View testID="banners-empty">
+        <EmptyNotice height={BANNER_AREA_HEIGHT} />
+      </View>
+    );
+  }
+  return <SliderPlugin banners={banners} />;
+}
+
+/** The carousel for a list of banners, one page each, endless and playing by itself. */
+export function SliderPlugin({ banners }: { banners: readonly BannerModel[] }) {
+  const { width } = useWindowDimensions();
+  const data = useMemo(() => [...banners], [banners]);
+  return (
+    // The carousel places its pages from the left edge; in right-to-left the row would be
+    // mirrored under it.
+    <View style={styles.leftToRight}>
+      <Carousel
+        testID="banner-carousel"
+        data={data}
+        defaultIndex={0}
+        loop
+        autoplay
+        // The next page is asked for this long after a change has finished.
+        autoplayInterval={PAGE_EVERY_MS - PAGE_CHANGE_MS}
+        animation={{ type: 'timing', duration: PAGE_CHANGE_MS, easing: fastOutSlowIn }}
+        layout={{
+          type: 'parallax',
+          scale: 1,
+          adjacentScale: SIDE_SCALE,
+          offset: width * (1 - VIEWPORT),
+        }}
+        orientation="horizontal"
+        style={{ width, height: SLIDER_HEIGHT }}
+        renderItem={({ item }) => <BannerPage banner={item} width={width * VIEWPORT} />}
+      />
+    </View>
+  );
+}
+
+function BannerPage({ banner, width }: { banner: BannerModel; width: number }) {
+  const theme = useAppTheme();
+  const { t } = useT();
+  const address = imageUrl(banner.image);
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        // Banners come without a caption: they are read out as the company's.
+        accessibilityLabel={t('KELVO APP')}
+        onPress={() => push('Fullscreenbanner', { image: address })}
+        style={[styles.card, { width, backgroundColor: theme.colors.primary }]}
+      >
+        <CustomImage uri={address} width="100%" height={SLIDER_HEIGHT} fit="fill" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr' },
+  slot: { flex: 1, alignItems: 'center' },
+  card: { height: SLIDER_HEIGHT, borderRadius: 12, overflow: 'hidden' },
+});
