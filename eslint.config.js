@@ -37,7 +37,11 @@ module.exports = defineConfig([
   {
     // The TypeScript plugin is registered for TS files only; naming its rule elsewhere is an error.
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Records pair an interface with a same-named reader object (User and User.fromJson).
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts', 'backend/**/*.ts', 'scripts/**/*.ts'],

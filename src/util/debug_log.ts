@@ -38,7 +38,7 @@ export function formatForLog(value: unknown): string {
 }
 
 type Sink = (line: string) => void;
-// eslint-disable-next-line no-console -- the one place that writes developer lines
+// The one place that writes developer lines.
 let sink: Sink = (line) => console.log(line);
 
 export function setDebugSink(next: Sink): void {

@@ -43,7 +43,9 @@ type Params<N extends RouteName> = RootStackParamList[N];
 
 /** Opens a screen on top; opening a screen of the kind already on top does nothing. */
 export function push<N extends RouteName>(
-  ...args: undefined extends Params<N> ? [name: N, params?: Params<N>] : [name: N, params: Params<N>]
+  ...args: undefined extends Params<N>
+    ? [name: N, params?: Params<N>]
+    : [name: N, params: Params<N>]
 ): void {
   const [name, params] = args;
   if (!navigationRef.isReady() || topRouteName() === name) return;
@@ -52,7 +54,8 @@ export function push<N extends RouteName>(
 
 /** Closes the top screen. */
 export function pop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  if (navigationRef.isReady() && navigationRef.canGoBack())
+    navigationRef.dispatch(StackActions.pop());
 }
 
 // Handlers that may take the back operation first (an open message bar, a screen's own rule).

@@ -28,7 +28,10 @@ describe('LocalizationController', () => {
     controller.setLanguage(english);
     expect(controller.locale).toEqual({ languageCode: 'en' });
     expect(controller.readLanguage()).toBe('en');
-    expect(registry.find(StorageRepo).readlocal()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(registry.find(StorageRepo).readlocal()).toEqual({
+      languageCode: 'en',
+      countryCode: 'US',
+    });
 
     controller.setLanguage(arabic);
     expect(controller.readLanguage()).toBe('ar');

@@ -10,7 +10,12 @@ describe('translation lookup', () => {
   it.each([
     ['full table name', { languageCode: 'en', countryCode: 'US' }, 'hello', 'Hello'],
     ['language prefix without country', { languageCode: 'ar' }, 'hello', 'مرحبا'],
-    ['prefix when the country differs', { languageCode: 'en', countryCode: 'GB' }, 'hello', 'Hello'],
+    [
+      'prefix when the country differs',
+      { languageCode: 'en', countryCode: 'GB' },
+      'hello',
+      'Hello',
+    ],
     ['no fallback to another language', { languageCode: 'ar' }, 'onlyEn', 'onlyEn'],
     ['missing key shows the key', { languageCode: 'en' }, 'nope', 'nope'],
     ['unknown language shows the key', { languageCode: 'fr' }, 'hello', 'hello'],

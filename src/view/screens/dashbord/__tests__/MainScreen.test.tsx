@@ -23,7 +23,11 @@ const CUSTOMER = [
   textOf('tab_orders'),
   textOf('tab_account'),
 ];
-const SALESMAN = [textOf('tab_salesman_orders'), textOf('tab_notifications'), textOf('tab_account')];
+const SALESMAN = [
+  textOf('tab_salesman_orders'),
+  textOf('tab_notifications'),
+  textOf('tab_account'),
+];
 
 const user = (roleName: string): User => ({ id: 'u-9', userName: '07701234567', roleName });
 
