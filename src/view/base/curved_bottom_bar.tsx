@@ -146,7 +146,8 @@ export function CurvedBottomBar({
             testID={`tab-${item.key}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: tab === selected }}
+            // The aria prop: browsers get no selected state from accessibilityState.
+            aria-selected={tab === selected}
             onPress={() => onTap(tab)}
             style={styles.cell}
           >

@@ -34,6 +34,9 @@ export function CustomButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
+      // Browsers read only the aria props.
+      aria-busy={busy}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.button,
         { margin, width, backgroundColor: theme.colors.background },

@@ -2,9 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeDialog, dialogStore, dismissTopDialog } from '../../util/dialogs';
+import { useT } from '../../util/i18n_context';
 
 /** Draws the open dialogs above the whole app, newest on top. */
 export function DialogHost() {
+  const { t } = useT();
   const entries = useSyncExternalStore(
     dialogStore.subscribe,
     dialogStore.getSnapshot,
@@ -17,7 +19,8 @@ export function DialogHost() {
           <Pressable
             style={styles.scrim}
             accessibilityRole="button"
-            accessibilityLabel="Close dialog"
+            // Read out in the app's language, like every other text.
+            accessibilityLabel={t('Cancel')}
             onPress={() => {
               if (index === entries.length - 1) dismissTopDialog();
             }}

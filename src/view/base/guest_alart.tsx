@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '../../controller/auth_controller';
 import { useAppTheme } from '../../theme/theme_context';
+import { useAccent } from '../../theme/use_accent';
 import { showDialog } from '../../util/dialogs';
 import { tajawal } from '../../util/fonts';
 import { useT } from '../../util/i18n_context';
@@ -22,7 +23,8 @@ export function showGustDialog(): void {
 function GuestDialog({ close }: { close: () => void }) {
   const { t } = useT();
   const theme = useAppTheme();
-  const buttonText = [styles.buttonText, { color: theme.colors.primary }];
+  const accent = useAccent();
+  const buttonText = [styles.buttonText, { color: accent }];
 
   const login = () => {
     close();

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../theme/theme_context';
+import { useAccent } from '../../theme/use_accent';
 import { useT } from '../../util/i18n_context';
 import type { PullToRefreshProps } from './pull_to_refresh_types';
 
@@ -30,6 +31,8 @@ export function PullToRefresh({
   contentContainerStyle,
 }: PullToRefreshProps) {
   const theme = useAppTheme();
+  // The primary colour does not show on the dark page.
+  const accent = useAccent();
   const { t } = useT();
   const [pull, setPull] = useState(0);
   const atTop = useRef(true);
@@ -70,7 +73,7 @@ export function PullToRefresh({
     <View style={styles.fill} testID={testID && `${testID}-pull`} {...gesture}>
       <View style={styles.bar}>
         {refreshing ? (
-          <ActivityIndicator color={theme.colors.primary} accessibilityLabel={t('Refrech')} />
+          <ActivityIndicator color={accent} accessibilityLabel={t('Refrech')} />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -79,7 +82,7 @@ export function PullToRefresh({
             hitSlop={8}
             style={styles.button}
           >
-            <MaterialIcons name="refresh" size={22} color={theme.colors.primary} />
+            <MaterialIcons name="refresh" size={22} color={accent} />
           </Pressable>
         )}
       </View>
@@ -88,7 +91,7 @@ export function PullToRefresh({
           <MaterialIcons
             name="arrow-downward"
             size={22}
-            color={pull >= PULL_DISTANCE ? theme.colors.primary : theme.colors.hint}
+            color={pull >= PULL_DISTANCE ? accent : theme.colors.hint}
           />
         </View>
       ) : null}

@@ -51,7 +51,7 @@ describe('guest dialog', () => {
 
   test.each([
     ['"Cancel"', () => fireEvent.press(screen.getByText(textOf('Cancel')))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close dialog'))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText(textOf('Cancel')))],
   ])('%s only closes the dialog', (_, close) => {
     close();
     expect(screen.queryByText(textOf('GuestAlert'))).toBeNull();

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthController } from '../../../controller/auth_controller';
 import { UserController } from '../../../controller/Userinfo_controller';
 import { useAppTheme } from '../../../theme/theme_context';
+import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { addBackHandler, push } from '../../../util/navigation';
@@ -30,6 +31,7 @@ const NO_CONNECTION = 'No Internt Connaction';
 export function Login() {
   const { t, tr } = useT();
   const theme = useAppTheme();
+  const accent = useAccent();
   const auth = useScreenController(AuthController);
   const [dialCode, onPickCountry] = useDialCode(auth, true);
   const [phone, setPhone] = useState('');
@@ -76,6 +78,9 @@ export function Login() {
             source={require('../../../../assets/image/kelvoappbar.png')}
             style={styles.logo}
             resizeMode="contain"
+            // A labelled picture for readers; on the web a label alone is not read.
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={t('KELVO APP')}
             accessibilityIgnoresInvertColors
           />
@@ -126,7 +131,7 @@ export function Login() {
           <Text
             accessibilityRole="link"
             onPress={() => push('ForgetPassowrd')}
-            style={[styles.link, { color: theme.colors.primary }]}
+            style={[styles.link, { color: accent }]}
           >
             {t('forget_Passowrd')}
           </Text>

@@ -89,6 +89,9 @@ export function Register() {
           source={require('../../../../assets/image/kelvoappbar.png')}
           style={styles.logo}
           resizeMode="contain"
+          // A labelled picture for readers; on the web a label alone is not read.
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={t('KELVO APP')}
           accessibilityIgnoresInvertColors
         />

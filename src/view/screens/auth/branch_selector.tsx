@@ -16,7 +16,7 @@ interface Props {
 
 /** A drop-down of the given branches, in their order. */
 export function BranchSelector({ branches, selected, onSelect }: Props) {
-  const { t } = useT();
+  const { t, isRTL } = useT();
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   // The list is as wide as the selector, so it lines up in either reading direction.
@@ -25,6 +25,10 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
   return (
     <View style={styles.wrap}>
       <Menu
+        // A fresh menu for each opening: the menu runs its close animation when it mounts and
+        // after each close, and the end of that animation would unmount a list opened meanwhile,
+        // leaving the selector dead.
+        key={open ? 'open' : 'closed'}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
@@ -45,7 +49,11 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
               numberOfLines={1}
               style={[
                 styles.faceText,
-                { color: selected === undefined ? theme.colors.primary : theme.colors.text },
+                {
+                  color: selected === undefined ? theme.colors.primary : theme.colors.text,
+                  // A branch name in the other script still starts where the layout does.
+                  textAlign: isRTL ? 'right' : 'left',
+                },
               ]}
             >
               {face}

@@ -15,7 +15,7 @@ interface Props {
 /** The flag and dial code of the current choice; tapping opens the searchable country list. */
 export function DialCodePicker({ dialCode, onPick }: Props) {
   const theme = useAppTheme();
-  const { t, locale } = useT();
+  const { t, locale, isRTL } = useT();
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<CountryItem | null>(null);
   // Several countries share a dial code: the one picked here, else the first in the list.
@@ -43,21 +43,46 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
         {/* A dial code reads left to right in both languages. */}
         <Text style={[styles.code, { color: theme.colors.text }]}>{`\u2066${dialCode}\u2069`}</Text>
       </Pressable>
-      <CountryPicker
-        show={open}
-        lang={locale.languageCode === 'ar' ? 'ar' : 'en'}
-        inputPlaceholder={t('search_country')}
-        searchMessage={t('country_not_found')}
-        pickerButtonOnPress={(item) => close(item)}
-        onBackdropPress={() => close(null)}
-        onRequestClose={() => close(null)}
-        style={{
-          modal: { height: '90%' },
-          textInput: { fontFamily: tajawal(400) },
-          countryName: { fontFamily: tajawal(400) },
-          dialCode: { writingDirection: 'ltr', textAlign: 'center' },
-        }}
-      />
+      {/* Mounted only while open: the list runs its closing slide when it mounts and after
+          each close, and the end of that slide would hide a list opened meanwhile for good. */}
+      {open && (
+        <CountryPicker
+          show
+          lang={locale.languageCode === 'ar' ? 'ar' : 'en'}
+          inputPlaceholder={t('search_country')}
+          searchMessage={t('country_not_found')}
+          pickerButtonOnPress={(item) => close(item)}
+          onBackdropPress={() => close(null)}
+          onRequestClose={() => close(null)}
+          // The list's own colours are light ones; names it has only in English must still
+          // line up with the Arabic ones.
+          style={{
+            modal: { height: '90%', backgroundColor: theme.colors.surface },
+            line: { backgroundColor: theme.paper.colors.outlineVariant },
+            textInput: {
+              fontFamily: tajawal(400),
+              color: theme.colors.text,
+              backgroundColor: theme.paper.colors.surfaceVariant,
+              textAlign: isRTL ? 'right' : 'left',
+              writingDirection: isRTL ? 'rtl' : 'ltr',
+            },
+            countryButtonStyles: { backgroundColor: theme.paper.colors.surfaceVariant },
+            countryName: {
+              fontFamily: tajawal(400),
+              color: theme.colors.text,
+              textAlign: isRTL ? 'right' : 'left',
+            },
+            dialCode: {
+              fontFamily: tajawal(400),
+              color: theme.colors.text,
+              writingDirection: 'ltr',
+              textAlign: 'center',
+            },
+            searchMessageText: { fontFamily: tajawal(400), color: theme.colors.text },
+          }}
+          inputPlaceholderTextColor={theme.colors.disabled}
+        />
+      )}
     </>
   );
 }

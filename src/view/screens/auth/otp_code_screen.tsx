@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { CustomButton } from '../../base/custom_button';
@@ -33,6 +34,8 @@ export interface OtpCodeScreenProps {
 export function OtpCodeScreen({ smsMark, requestCode, verify }: OtpCodeScreenProps) {
   const { t } = useT();
   const theme = useAppTheme();
+  const accent = useAccent();
+  const linkColour = { color: accent };
   const resend = useCountdown(CODE_COUNTDOWN_SECONDS);
   const sms = useCountdown(0);
   const [digits, setDigits] = useState<OtpDigits>(EMPTY_DIGITS);
@@ -136,14 +139,12 @@ export function OtpCodeScreen({ smsMark, requestCode, verify }: OtpCodeScreenPro
             style={styles.resendLink}
           >
             {resend.seconds >= 1 ? (
-              <Text style={[styles.resendText, { color: theme.colors.primary }]}>
+              <Text style={[styles.resendText, linkColour]}>
                 {`${t('Resend_OTP')}[00:${resend.seconds}]`}
               </Text>
             ) : (
               <>
-                <Text style={[styles.resendText, { color: theme.colors.primary }]}>
-                  {t('Resend_Link')}
-                </Text>
+                <Text style={[styles.resendText, linkColour]}>{t('Resend_Link')}</Text>
                 <MaterialCommunityIcons name="whatsapp" size={20} color={WHATSAPP_GREEN} />
               </>
             )}

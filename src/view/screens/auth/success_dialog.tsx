@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { useAccent } from '../../../theme/use_accent';
 import { showDialog } from '../../../util/dialogs';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
@@ -22,6 +23,7 @@ export function showSuccessDialog(title: TranslationKey): void {
 function SuccessDialog({ title, close }: { title: TranslationKey; close: () => void }) {
   const { t, isRTL } = useT();
   const theme = useAppTheme();
+  const accent = useAccent();
   // The back action must not close the busy screen beneath while this is open.
   useDialogBack(ignoreBack);
   return (
@@ -33,7 +35,7 @@ function SuccessDialog({ title, close }: { title: TranslationKey; close: () => v
       <MaterialIcons
         name="logout"
         size={72}
-        color={theme.colors.primary}
+        color={accent}
         // The arrow points out of the box, towards the end of the reading direction.
         style={[styles.icon, isRTL && styles.mirrored]}
         accessibilityElementsHidden
@@ -48,7 +50,7 @@ function SuccessDialog({ title, close }: { title: TranslationKey; close: () => v
         }}
         style={styles.button}
       >
-        <Text style={[styles.buttonText, { color: theme.colors.primary }]}>{t('OK')}</Text>
+        <Text style={[styles.buttonText, { color: accent }]}>{t('OK')}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UpdateDialog } from '../../../controller/auth_controller';
 import { useAppTheme } from '../../../theme/theme_context';
+import { useAccent } from '../../../theme/use_accent';
 import { showDialog } from '../../../util/dialogs';
 import { tajawal } from '../../../util/fonts';
 import { useDialogBack } from './use_dialog_back';
@@ -13,7 +14,8 @@ export function showUpdateDialog(dialog: UpdateDialog): void {
 
 function UpdateDialogCard({ dialog, close }: { dialog: UpdateDialog; close: () => void }) {
   const theme = useAppTheme();
-  const buttonText = [styles.buttonText, { color: theme.colors.primary }];
+  const accent = useAccent();
+  const buttonText = [styles.buttonText, { color: accent }];
   useDialogBack(close);
   return (
     <View

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { useAccent } from '../../../theme/use_accent';
 import type { RootStackParamList } from '../../../util/routes';
 import { CustomImage } from '../../base/coustom_image';
 import { RCBackComponent } from '../../base/RCBackComponent';
@@ -10,6 +11,7 @@ import { RCBackComponent } from '../../base/RCBackComponent';
 /** One banner over the whole screen, opened from the home carousel. */
 export function Fullscreenbanner() {
   const theme = useAppTheme();
+  const accent = useAccent();
   const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Fullscreenbanner'>>();
   return (
@@ -17,7 +19,7 @@ export function Fullscreenbanner() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top} />
         <View style={styles.back}>
-          <RCBackComponent iconColor={theme.colors.primary} borderColor={theme.colors.hint} />
+          <RCBackComponent iconColor={accent} borderColor={theme.colors.hint} />
         </View>
         <View style={styles.gap} />
         <View style={styles.picture}>

@@ -16,9 +16,11 @@ import { AuthController } from '../../../controller/auth_controller';
 import { orderController } from '../../../controller/order_controller';
 import { SupProductsController } from '../../../controller/Sup_products_controller';
 import { useAppTheme } from '../../../theme/theme_context';
+import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { imageUrl } from '../../../util/image_url';
+import { paragraphDirection } from '../../../util/paragraph_direction';
 import { pop, push } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
 import type { RootStackParamList } from '../../../util/routes';
@@ -51,6 +53,7 @@ export function ProductInfo() {
   const [_product] = useState(() => params.product);
   const [orders] = useState(() => registry.find(orderController));
   const nameOf = useProductName();
+  const accent = useAccent();
 
   useEffect(() => {
     // A signed-in user's order forms need the product's maintenance items and the position.
@@ -100,7 +103,7 @@ export function ProductInfo() {
               style={styles.box}
               accessibilityIgnoresInvertColors
             />
-            <Text numberOfLines={2} style={[styles.name, { color: theme.colors.primary }]}>
+            <Text numberOfLines={2} style={[styles.name, { color: accent }]}>
               {nameOf(_product)}
             </Text>
           </View>
@@ -108,7 +111,10 @@ export function ProductInfo() {
           <Text style={[tajwalBold, styles.heading, { color: theme.colors.text }]}>
             {t('Discription_product')}
           </Text>
-          <Text numberOfLines={10} style={[styles.description, { width: Math.max(width - 20, 0) }]}>
+          <Text
+            numberOfLines={10}
+            style={[styles.description, paragraphDirection, { width: Math.max(width - 20, 0) }]}
+          >
             {_product.description ?? ''}
           </Text>
         </ScrollView>

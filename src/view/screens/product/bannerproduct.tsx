@@ -77,7 +77,8 @@ function BannerPage({ banner, width }: { banner: BannerModel; width: number }) {
   return (
     <View style={styles.slot}>
       <Pressable
-        accessibilityRole="imagebutton"
+        // A plain button: browsers have no image-button role and would drop it.
+        accessibilityRole="button"
         // Banners come without a caption: they are read out as the company's.
         accessibilityLabel={t('KELVO APP')}
         onPress={() => push('Fullscreenbanner', { image: address })}

@@ -92,6 +92,9 @@ export function SplashScreen() {
             source={require('../../../../assets/image/kelvoappbar.png')}
             style={styles.logo}
             accessibilityIgnoresInvertColors
+            // A labelled picture for readers; on the web a label alone is not read.
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={t('KELVO APP')}
           />
           {LogoText('KELVO APP')}

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { orderController } from '../../../../controller/order_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
+import { useAccent } from '../../../../theme/use_accent';
 import { showDialog } from '../../../../util/dialogs';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
-import { useAccent } from './order_form_parts';
 
 /**
  * Tells the user that the order needs his position. "Go_TO_sitting" runs the permission checks

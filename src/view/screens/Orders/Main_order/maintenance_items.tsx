@@ -6,6 +6,7 @@ import { SupProductsController } from '../../../../controller/Sup_products_contr
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
 import { argb } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/theme_context';
+import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { imageUrl } from '../../../../util/image_url';
@@ -15,7 +16,7 @@ import { CustomImage } from '../../../base/coustom_image';
 import { EmptyNotice } from '../../../base/empty_notice';
 import { setItemTicked } from './maintenance_items_choice';
 import type { OrderFormController } from './order_form_controller';
-import { orderStyles, useAccent } from './order_form_parts';
+import { orderStyles } from './order_form_parts';
 
 /** The background of a chosen item's tick box, a muted green. */
 export const CHOSEN_ITEM_COLOUR = argb('FF7D9C7E');
@@ -31,7 +32,7 @@ function ItemRow({ item, onToggle }: { item: SupProductsModel; onToggle: () => v
     <Pressable
       testID={`maintenance-item-${item.id ?? 'none'}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={name}
       onPress={onToggle}
       style={[styles.row, { borderColor: theme.colors.disabled }]}
@@ -103,7 +104,7 @@ export function MaintenanceItems({
       <Pressable
         testID="maintenance-other"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: form.other }}
+        aria-checked={form.other}
         accessibilityLabel={t('MaintenanceOrders_other')}
         onPress={() => form.setOther(!form.other)}
         style={[styles.row, styles.other, { borderColor: theme.colors.disabled }]}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../../theme/theme_context';
+import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { pop } from '../../../../util/navigation';
@@ -13,12 +14,6 @@ import { CustomButton } from '../../../base/custom_button';
 import type { OrderField, OrderFormController } from './order_form_controller';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** Text and icons on the page: the primary colour is too dark to read on the dark page. */
-export function useAccent(): string {
-  const theme = useAppTheme();
-  return theme.dark ? theme.colors.secondaryHeader : theme.colors.primary;
-}
 
 /** An order form's page: the title bar with its back arrow, then the content, scrolling. */
 export function OrderPage({ title, children }: { title: string; children: ReactNode }) {

@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/theme_context';
+import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
-import { AddressLine, OrderCard, useAccent } from './order_form_parts';
+import { paragraphDirection } from '../../../../util/paragraph_direction';
+import { AddressLine, OrderCard } from './order_form_parts';
 
 /** The product card of the contract and installment pages: picture, name, then the address. */
 export function ProductCard({
@@ -65,7 +67,10 @@ export function Instructions({ text }: { text: string | undefined }) {
   return (
     <View style={styles.instructions}>
       <HeadingBox>{t('Instructions')}</HeadingBox>
-      <Text testID="order-instructions" style={[styles.body, { color: theme.colors.text }]}>
+      <Text
+        testID="order-instructions"
+        style={[styles.body, paragraphDirection, { color: theme.colors.text }]}
+      >
         {text ?? t('ContractDescriptionNull')}
       </Text>
     </View>

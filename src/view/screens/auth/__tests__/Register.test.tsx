@@ -110,6 +110,26 @@ describe('Register', () => {
     });
   });
 
+  // The menu's own close animation used to run at mount and after each close, and its end
+  // unmounted a list opened meanwhile: the selector then stayed dead.
+  it.each([
+    ['right after the screen opens', false],
+    ['right after the list was closed', true],
+  ])('opens the branch list %s', async (_when, reopen) => {
+    openRegister();
+    await flush();
+    if (reopen) {
+      act(() => jest.advanceTimersByTime(1000));
+      chooseBranch('Baghdad');
+      await flush();
+    }
+    fireEvent.press(screen.getByTestId('branch-selector'));
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(screen.getByRole('menuitem', { name: 'Erbil' })).toBeOnTheScreen();
+  });
+
   it('asks for a code, busy meanwhile, and opens the code screen with the record', async () => {
     const answer = deferred<ReturnType<typeof ok>>();
     f.RCOTP.mockReturnValue(answer.promise);

@@ -158,6 +158,23 @@ describe('picked dial code', () => {
     expect(shownDialCode()).toHaveTextContent('+964', { exact: false });
   });
 
+  // The list used to hide itself when opened during its own closing slide, which also runs
+  // when it mounts; the button then stayed dead.
+  it.each([
+    ['right after the screen opens', false],
+    ['right after a close', true],
+  ])('opens the country list %s and keeps it open', (_when, reopen) => {
+    screens.Login.open();
+    if (reopen) {
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(shownDialCode());
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    }
+    fireEvent.press(shownDialCode());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('countryCodesPickerSearchInput')).toBeOnTheScreen();
+  });
+
   it('picked on login, is the choice of the registration screen it opens', () => {
     screens.Login.open();
     pickCountry('+44');

@@ -153,11 +153,11 @@ describe('the maintenance items', () => {
     withItems([]);
     await openForm('maintenance');
     const other = () => screen.getByTestId('maintenance-other');
-    expect(other().props.accessibilityState.checked).toBe(false);
+    expect(other()).not.toBeChecked();
     fireEvent.press(other());
-    expect(other().props.accessibilityState.checked).toBe(true);
+    expect(other()).toBeChecked();
     fireEvent.press(other());
-    expect(other().props.accessibilityState.checked).toBe(false);
+    expect(other()).not.toBeChecked();
   });
 
   test('opening the form asks the shared controller to follow the position', async () => {

@@ -131,7 +131,7 @@ describe('the banner area', () => {
     fireEvent(carousel, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
     });
-    const pages = await screen.findAllByRole('imagebutton');
+    const pages = await screen.findAllByRole('button', { name: 'KELVO APP' });
     fireEvent.press(pages[0]);
     expect(
       await screen.findByText(/^opened Fullscreenbanner http.*\/images\/b1\.png$/),
