@@ -1,13 +1,15 @@
 // End-to-end run: exports the web app, serves it, starts the demo backend, runs e2e/flows/*.e2e.mjs
 // in Chromium, then measures size and start-up time against a blank Expo app.
 //   node e2e/run.mjs [name-filter ...] [--no-measure]
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import {
   bin,
+  describeExit,
   freePort,
   onShutdown,
   repoRoot,
@@ -15,7 +17,7 @@ import {
   stopGroup,
   waitForHttp,
 } from '../scripts/lib/processes.mjs';
-import { launchChromium } from './lib/browser.mjs';
+import { launchChromium, STORE_VERSION_PATH } from './lib/browser.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { createFlowContext, failureScreenshotPath, outDir } from './lib/flow_context.mjs';
 import { cpuLabel, firstScreenDrawn, kib, ms, ratioLine } from './lib/measure.mjs';
@@ -33,11 +35,12 @@ const args = process.argv.slice(2);
 const measure = !args.includes('--no-measure');
 const filters = args.filter((arg) => !arg.startsWith('--'));
 
-const running = { groups: new Set(), servers: [], browser: null };
+const running = { groups: new Set(), servers: [], browser: null, buildRoot: null };
 const cleanup = onShutdown(async () => {
   await running.browser?.close().catch(() => {});
   await Promise.all(running.servers.map((server) => server.close().catch(() => {})));
   await Promise.all([...running.groups].map((group) => stopGroup(group)));
+  if (running.buildRoot) rmSync(running.buildRoot, { recursive: true, force: true });
 });
 
 function portIsFree(port) {
@@ -78,7 +81,13 @@ function clearOldFailures() {
   }
 }
 
+// The demo backend's first line once it listens (backend/main.ts).
+const BACKEND_BANNER = 'Kelvo demo backend on ';
+
 async function startBackend(port, corsOrigin) {
+  let announce;
+  // Another run's backend on the same port would answer the address too: wait for our own.
+  const announced = new Promise((resolve) => (announce = resolve));
   const group = startGroup('backend', bin('tsx'), ['backend/main.ts'], {
     env: {
       BACKEND_HOST: '127.0.0.1',
@@ -86,12 +95,61 @@ async function startBackend(port, corsOrigin) {
       BACKEND_DEV_ROUTES: '1',
       BACKEND_CORS_ORIGINS: corsOrigin,
     },
-    onLine: () => {}, // kept in the tail, shown when something fails
+    // Kept in the tail, shown when something fails.
+    onLine: (line) => {
+      if (line.startsWith(BACKEND_BANNER)) announce();
+    },
   });
   running.groups.add(group);
-  const url = `http://127.0.0.1:${port}`;
-  await waitForHttp(url, { group, timeoutMs: 30000 });
-  return { url, group };
+  const stoppedEarly = group.exited.then((exit) => {
+    throw new Error(`backend stopped (${describeExit(exit)})\n${group.tail()}`);
+  });
+  stoppedEarly.catch(() => {}); // only matters while starting
+  try {
+    await withTimeout(Promise.race([announced, stoppedEarly]), 30000, 'backend start');
+    await waitForHttp(`http://127.0.0.1:${port}`, { group, timeoutMs: 30000 });
+  } catch (error) {
+    running.groups.delete(group);
+    await stopGroup(group);
+    throw error;
+  }
+  return group;
+}
+
+/**
+ * The one backend of the run. Flows may stop it and start it again on the same port (the
+ * address is baked into the bundle); `tail()` is the output of the latest one.
+ */
+function backendOnPort(port, corsOrigin) {
+  let group = null;
+  let lastGroup = null;
+  // A flow that timed out may still be starting it while the run restarts it: one start only.
+  let starting = null;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    isRunning: () => group !== null,
+    start() {
+      if (group !== null) return Promise.resolve();
+      starting ??= startBackend(port, corsOrigin)
+        .then((started) => {
+          group = started;
+          lastGroup = started;
+        })
+        .finally(() => {
+          starting = null;
+        });
+      return starting;
+    },
+    async stop() {
+      await starting;
+      if (group === null) return;
+      const stopping = group;
+      group = null;
+      await stopGroup(stopping);
+      running.groups.delete(stopping);
+    },
+    tail: () => lastGroup?.tail() ?? '',
+  };
 }
 
 async function runFlow(file, env) {
@@ -121,6 +179,11 @@ async function runFlow(file, env) {
     return false;
   } finally {
     await flow.close();
+    // A flow that stopped the backend and failed before starting it again must not take the
+    // later flows down with it.
+    if (!env.backend.isRunning()) {
+      await env.backend.start().catch((error) => console.log(`  backend restart failed: ${error}`));
+    }
   }
 }
 
@@ -150,14 +213,24 @@ async function main() {
   const [appPort, blankPort] = [await freePort(), await freePort()];
   const appUrl = `http://127.0.0.1:${appPort}`;
   const serverUrl = `http://127.0.0.1:${backendPort}`;
+  // Builds go to a folder of this run's own, so runs side by side never serve each other's files.
+  const buildRoot = mkdtempSync(path.join(tmpdir(), 'kelvo-e2e-'));
+  running.buildRoot = buildRoot;
+  const appDist = path.join(buildRoot, 'app');
+  const blankDist = path.join(buildRoot, 'blank');
 
   const exports = Promise.all([
     exportWeb({
       label: 'app export',
       projectDir: repoRoot,
-      outDir: 'dist',
-      // The end-to-end build lets flows switch language and theme (src/util/test_hooks.ts).
-      env: { EXPO_PUBLIC_SERVER_URL: serverUrl, EXPO_PUBLIC_E2E_HOOKS: '1' },
+      outDir: appDist,
+      // The end-to-end build lets flows switch language and theme (src/util/test_hooks.ts)
+      // and asks the browser for the store version (e2e/lib/browser.mjs).
+      env: {
+        EXPO_PUBLIC_SERVER_URL: serverUrl,
+        EXPO_PUBLIC_E2E_HOOKS: '1',
+        EXPO_PUBLIC_STORE_VERSION_URL: `${serverUrl}${STORE_VERSION_PATH}`,
+      },
       mustContain: serverUrl,
       groups: running.groups,
     }),
@@ -165,33 +238,26 @@ async function main() {
       exportWeb({
         label: 'blank export',
         projectDir: baselineDir,
-        outDir: 'dist',
+        outDir: blankDist,
         groups: running.groups,
       }),
   ]);
-  const [backend, [appExport, blankExport]] = await Promise.all([
-    startBackend(backendPort, appUrl),
-    exports,
-  ]);
+  const backend = backendOnPort(backendPort, appUrl);
+  const [, [appExport, blankExport]] = await Promise.all([backend.start(), exports]);
   const took = (exported) => `${(exported.ms / 1000).toFixed(1)} s`;
   console.log(
     `web export: app ${took(appExport)}${blankExport ? `, blank ${took(blankExport)}` : ''}`,
   );
 
-  running.servers.push(await serveStatic(path.join(repoRoot, 'dist'), appPort));
-  if (measure) running.servers.push(await serveStatic(path.join(baselineDir, 'dist'), blankPort));
+  running.servers.push(await serveStatic(appDist, appPort));
+  if (measure) running.servers.push(await serveStatic(blankDist, blankPort));
   running.browser = await launchChromium(executablePath);
-  const sizes = measure
-    ? Promise.all([
-        brotliJsBytes(path.join(repoRoot, 'dist')),
-        brotliJsBytes(path.join(baselineDir, 'dist')),
-      ])
-    : null;
+  const sizes = measure ? Promise.all([brotliJsBytes(appDist), brotliJsBytes(blankDist)]) : null;
   sizes?.catch(() => {}); // awaited below; a failure must not count as unhandled meanwhile
 
   let passed = 0;
   let failed = 0;
-  const env = { browser: running.browser, appUrl, backendUrl: backend.url };
+  const env = { browser: running.browser, appUrl, backendUrl: backend.url, backend };
   for (const file of flowFiles()) {
     if (await runFlow(file, env)) passed++;
     else failed++;
@@ -200,7 +266,7 @@ async function main() {
     console.log(`no flow matches ${filters.join(' ')}`);
     failed++;
   }
-  if (failed > 0) console.log(`\nlast backend output:\n${backend.group.tail()}\n`);
+  if (failed > 0) console.log(`\nlast backend output:\n${backend.tail()}\n`);
 
   if (measure) {
     await printMeasurements({

@@ -37,6 +37,23 @@ function watchErrors(page) {
   });
 }
 
+/**
+ * The end-to-end build asks this path on the backend's address for the store version; the
+ * browser answers it, never the backend. By default with no version, so no update dialog
+ * shows; a flow gives one with `answerStoreVersion`.
+ */
+export const STORE_VERSION_PATH = '/e2e/store-version';
+
+/** Answers the store version lookup of `page` with `answer` ({ version, url }). */
+export function answerStoreVersion(page, answer) {
+  return page.route(`**${STORE_VERSION_PATH}`, (route) => fulfilJson(route, answer));
+}
+
+function fulfilJson(route, body) {
+  // The app reads it from another origin than its own.
+  return route.fulfill({ json: body, headers: { 'access-control-allow-origin': '*' } });
+}
+
 /** A fresh context (own storage, cookies, cache) that cannot reach anything but 127.0.0.1. */
 export async function newGuardedContext(browser, options = {}) {
   const context = await browser.newContext({
@@ -47,6 +64,9 @@ export async function newGuardedContext(browser, options = {}) {
   context.blockedUrls = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1' && url.pathname === STORE_VERSION_PATH) {
+      return fulfilJson(route, {});
+    }
     if (url.hostname === '127.0.0.1') return route.continue();
     context.blockedUrls.push(url.href);
     return route.abort('blockedbyclient');

@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { errorsOf, newGuardedContext } from './browser.mjs';
+import { answerStoreVersion, errorsOf, newGuardedContext } from './browser.mjs';
 
 export const outDir = path.join(import.meta.dirname, '..', 'out');
 const screensDir = path.join(outDir, 'screens');
@@ -41,8 +41,11 @@ function devApi(backendUrl) {
   };
 }
 
-/** One context per flow run; `close()` closes every browser context the flow opened. */
-export function createFlowContext({ browser, appUrl, backendUrl }) {
+/**
+ * One context per flow run; `close()` closes every browser context the flow opened. `backend`
+ * is the run's backend: { start(), stop() } on its one port.
+ */
+export function createFlowContext({ browser, appUrl, backendUrl, backend }) {
   const contexts = [];
   let lastPage = null;
 
@@ -51,6 +54,11 @@ export function createFlowContext({ browser, appUrl, backendUrl }) {
     appUrl,
     backendUrl,
     devApi: devApi(backendUrl),
+
+    /** Stops the backend (its data is seeded afresh by the next start). */
+    stopBackend: () => backend.stop(),
+    /** Starts the backend again on the same port; resolves once it answers. */
+    startBackend: () => backend.start(),
 
     /**
      * A page in a fresh browser context (phone viewport unless given). Options are Playwright's
@@ -63,6 +71,12 @@ export function createFlowContext({ browser, appUrl, backendUrl }) {
       lastPage = await context.newPage();
       return lastPage;
     },
+
+    /**
+     * Makes the store report `answer` ({ version, url }) to `page`'s update check, which the
+     * login screen runs when it opens.
+     */
+    answerStoreVersion,
 
     /** Saves e2e/out/screens/<name>.png of `page` (default: the page opened last). */
     async screenshot(name, page = lastPage) {

@@ -46,10 +46,10 @@ export async function exportWeb({ label, projectDir, outDir, env = {}, mustConta
     }
   };
   await attempt([]);
-  if (mustContain !== undefined && !bundleContains(path.join(projectDir, outDir), mustContain)) {
+  if (mustContain !== undefined && !bundleContains(path.resolve(projectDir, outDir), mustContain)) {
     console.log(`${label}: cached build has another server address; exporting again with --clear`);
     await attempt(['--clear']);
-    if (!bundleContains(path.join(projectDir, outDir), mustContain)) {
+    if (!bundleContains(path.resolve(projectDir, outDir), mustContain)) {
       throw new Error(`${label}: the web build does not contain ${mustContain}`);
     }
   }

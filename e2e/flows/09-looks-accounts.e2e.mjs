@@ -1,0 +1,257 @@
+// Screenshots of every start-up and account screen, in Arabic and English, light and dark, for
+// looking at: e2e/out/screens/accounts-<language>-<theme>-<screen>.png. The way through is the
+// user's; the flow fails only when a screen cannot be reached or the page reports an error.
+import {
+  button,
+  expectLogin,
+  expectMainScreen,
+  issuedCode,
+  onView,
+  placeholder,
+  snackBarText,
+  textbox,
+  texts,
+  typeCode,
+  uniquePhone,
+} from '../lib/accounts.mjs';
+
+const VARIANTS = [
+  { language: 'ar', theme: 'light' },
+  { language: 'ar', theme: 'dark' },
+  { language: 'en', theme: 'light' },
+  { language: 'en', theme: 'dark' },
+];
+const STORE_ANSWER = { version: '9.9.9', url: 'https://store.example/kelvo' };
+// The start-up check held back here is refused on purpose; the browser logs the refusal.
+const ABORTED = /ERR_CONNECTION_REFUSED/;
+
+/** Start-up checks, one at a time: each waits in the browser until the flow lets it go. */
+async function holdStartupChecks(page) {
+  const waiting = [];
+  const arrivals = [];
+  await page.route('**/api/abp/api-definition', (route) => {
+    const next = arrivals.shift();
+    if (next) next(route);
+    else waiting.push(route);
+  });
+  return {
+    next: () =>
+      waiting.length > 0
+        ? Promise.resolve(waiting.shift())
+        : new Promise((resolve) => arrivals.push(resolve)),
+    release: () => page.unroute('**/api/abp/api-definition'),
+  };
+}
+
+/**
+ * Waits until `locator` is inside the window and has kept its place for a few frames: lists
+ * and message bars slide in, menus grow.
+ */
+async function settled(locator) {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const { x, y, width, height, bottom, right } = element.getBoundingClientRect();
+          const inside = x >= 0 && y >= 0 && right <= innerWidth && bottom <= innerHeight;
+          const now = `${x},${y},${width},${height}`;
+          still = inside && now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+}
+
+/** Swipes the message bar off sideways, as a user may instead of waiting for it to go. */
+async function swipeAway(page, bar) {
+  const box = await bar.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(box.x + box.width / 2 + (step * box.width) / 8, y);
+  }
+  await page.mouse.up();
+  await bar.waitFor({ state: 'detached' });
+}
+
+/** Swipes the intro one page on, as a horizontal wheel does, to page `index`. */
+async function showPage(page, index) {
+  const pager = page.getByTestId('walkthrough-pager');
+  const { step } = await pager.evaluate((element) => ({
+    // The next page lies to the left in right-to-left.
+    step: (getComputedStyle(element).direction === 'rtl' ? -1 : 1) * element.clientWidth,
+  }));
+  await pager.hover();
+  await page.mouse.wheel(step, 0);
+  // The dot of the page on view takes the colour the first dot had.
+  await page.waitForFunction(
+    ([target]) => {
+      const colour = (i) =>
+        getComputedStyle(document.querySelector(`[data-testid="walkthrough-dot-${i}"]`))
+          .backgroundColor;
+      return colour(target) === window.__activeDot;
+    },
+    [index],
+  );
+}
+
+async function dismissUpdate(page, t) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(t.Update_Title, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: t.maybe_later, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function closeSuccess(page, t, title, shoot) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(t[title], { exact: true }).waitFor();
+  await shoot();
+  await dialog.getByRole('button', { name: t.OK, exact: true }).click();
+  await expectLogin(page, t);
+}
+
+// The guest dialog needs a product and an order form, which belong to other screens: it is
+// shown when the way there is open, and told otherwise.
+async function shootGuestDialog(page, t, shoot) {
+  try {
+    await button(page, `${t.continue_as} ${t.guest}`).click();
+    await expectMainScreen(page, t);
+    await page.getByTestId('products-grid').getByRole('button').first().click({ timeout: 5000 });
+    await button(page, t.purchase_order).click({ timeout: 5000 });
+    await button(page, t.submit).click({ timeout: 5000 });
+    await page.getByRole('alertdialog').getByText(t.GuestAlert).waitFor({ timeout: 5000 });
+    await shoot('guest-dialog');
+  } catch (error) {
+    console.log(`  guest dialog not reached: ${String(error.message).split('\n')[0]}`);
+  }
+}
+
+async function shootVariant(ctx, { language, theme }) {
+  const t = texts[language];
+  const page = await ctx.newPage();
+  const shoot = (screen) => ctx.screenshot(`accounts-${language}-${theme}-${screen}`, page);
+  await ctx.answerStoreVersion(page, STORE_ANSWER);
+  const checks = await holdStartupChecks(page);
+
+  // Splash, while the server check is held back.
+  await page.goto(ctx.appUrl);
+  await page.waitForFunction(() => window.__kelvoTest !== undefined);
+  await page.evaluate(
+    ([code, dark]) => {
+      window.__kelvoTest.setLanguage(code);
+      if (dark) window.__kelvoTest.toggleTheme();
+    },
+    [language, theme === 'dark'],
+  );
+  const first = await checks.next();
+  // The logo has grown to its full 200 points when the animation ends.
+  await page.waitForFunction(
+    () => {
+      const logo = document.querySelector('[aria-label="KELVO APP"]');
+      return logo !== null && logo.getBoundingClientRect().width >= 199.5;
+    },
+    null,
+    { timeout: 10000 },
+  );
+  await shoot('splash');
+
+  // The server does not answer: the no-connection screen in the splash; Retry starts over.
+  await first.abort('connectionrefused');
+  await page.getByTestId('no-internet').getByText(t['Opps!..'], { exact: true }).waitFor();
+  await shoot('no-connection');
+  await button(page, t.Retry).click();
+  await (await checks.next()).fallback();
+  await checks.release();
+
+  // Intro pages.
+  await onView(page, t.WalkWidget_t1).waitFor();
+  await page.evaluate(() => {
+    window.__activeDot = getComputedStyle(
+      document.querySelector('[data-testid="walkthrough-dot-0"]'),
+    ).backgroundColor;
+  });
+  await shoot('intro-1');
+  for (const index of [1, 2]) {
+    await showPage(page, index);
+    await shoot(`intro-${index + 1}`);
+  }
+  const branches = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/app/branch/mobile-branch-lookup',
+  );
+  await button(page, t.Get_Started).click();
+
+  // Login, with the update dialog the newer store version brings, and the country list.
+  await expectLogin(page, t);
+  await page.getByRole('alertdialog').getByText(t.Update_Title, { exact: true }).waitFor();
+  await shoot('login-update-dialog');
+  await dismissUpdate(page, t);
+  await shoot('login');
+  await button(page, `${t.phone} +964`).click();
+  const search = placeholder(page, t.search_country);
+  await settled(search);
+  await shoot('login-country-list');
+  await page.keyboard.press('Escape');
+  await search.waitFor({ state: 'hidden' });
+
+  // Registration and its code screen, up to the success dialog.
+  await branches;
+  const phone = uniquePhone();
+  const password = 'looks-pass1';
+  await page.getByRole('link', { name: t.click_here, exact: true }).click();
+  await textbox(page, t.full_name).waitFor();
+  await shoot('register');
+  await page.getByRole('combobox', { name: t.Select_Branches }).click();
+  await settled(page.getByRole('menuitem').last());
+  await shoot('register-branches');
+  await page.getByRole('menuitem').first().click();
+  await textbox(page, t.full_name).fill('Ali Hassan');
+  await placeholder(page, t['enter_password Like']).fill(password);
+  await textbox(page, t.phone).fill(phone.typed);
+  await shoot('register-filled');
+  await button(page, t.Register).click();
+  await onView(page, t.OTP_Verification).waitFor();
+  await shoot('register-code');
+  await typeCode(page, await issuedCode(ctx, phone.fullNumber, 'register'), t);
+  await button(page, t.Verify).click();
+  await closeSuccess(page, t, 'IsSuccess Register', () => shoot('register-success'));
+  await dismissUpdate(page, t);
+
+  // Password recovery for the new account: phone, reset code, new password.
+  await page.getByRole('link', { name: t.forget_Passowrd, exact: true }).click();
+  await onView(page, t.Forgotpassword_label).waitFor();
+  await shoot('forgot-password');
+  await textbox(page, t.phone).fill(phone.typed);
+  await button(page, t.submit).click();
+  await onView(page, t.OTP_Verification).waitFor();
+  await shoot('forgot-password-code');
+  await typeCode(page, await issuedCode(ctx, phone.fullNumber, 'reset'), t);
+  await button(page, t.Verify).click();
+  await onView(page, t.changepassword_label).waitFor();
+  await shoot('change-password');
+  await placeholder(page, t.enter_Newpassword).fill('looks-pass2');
+  await placeholder(page, t.enter_Confrompassword).fill('looks-pass2');
+  await button(page, t.submit).click();
+  await closeSuccess(page, t, 'IsSuccess_Changepassword', () => shoot('change-password-success'));
+  await dismissUpdate(page, t);
+
+  // A message bar over the login screen.
+  await button(page, t.Login).click();
+  await snackBarText(page);
+  await settled(page.getByTestId('snackbar').filter({ visible: true }));
+  await shoot('login-message');
+  await swipeAway(page, page.getByTestId('snackbar').filter({ visible: true }));
+
+  await shootGuestDialog(page, t, shoot);
+  ctx.expectNoErrors(page, { ignore: [ABORTED] });
+}
+
+export default async function looksAccounts(ctx) {
+  for (const variant of VARIANTS) await shootVariant(ctx, variant);
+}
