@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../theme/theme_context';
+import { useAccent } from '../../theme/use_accent';
 import { tajawal } from '../../util/fonts';
 import { useT } from '../../util/i18n_context';
 
@@ -54,19 +54,19 @@ export function rowHeading(text: string): ReactElement {
 
 function SingupLink({ value, onPress }: { value: string; onPress?: () => void }) {
   const { tr } = useT();
-  const theme = useAppTheme();
+  const accent = useAccent();
   return (
     <Text
       onPress={onPress}
       accessibilityRole={onPress ? 'link' : undefined}
-      style={[styles.singup, { color: theme.colors.primary }]}
+      style={[styles.singup, { color: accent }]}
     >
       {tr(value)}
     </Text>
   );
 }
 
-/** An underlined link text in the theme's primary colour. */
+/** An underlined link text in the theme's primary colour (lighter on the dark theme). */
 export function Singup(text: string, onPress?: () => void): ReactElement {
   return <SingupLink value={text} onPress={onPress} />;
 }

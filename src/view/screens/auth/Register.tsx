@@ -7,6 +7,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import type { BranchesModel } from '../../../model/auth_model/Branches_model';
 import type { User } from '../../../model/auth_model/User_model';
 import { useAppTheme } from '../../../theme/theme_context';
+import { useAccent } from '../../../theme/use_accent';
 import { useT } from '../../../util/i18n_context';
 import { push } from '../../../util/navigation';
 import { buildFullPhoneNumber } from '../../../util/phone_number';
@@ -46,6 +47,7 @@ export function registerFormError(form: RegisterForm): TranslationKey | null {
 export function Register() {
   const { t } = useT();
   const theme = useAppTheme();
+  const accent = useAccent();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Register'>>();
   const auth = useScreenController(AuthController);
   const [dialCode, onPickCountry] = useDialCode(auth, true);
@@ -141,7 +143,7 @@ export function Register() {
           {text('Already_have_Account', 'grey', 2)}
           <View style={styles.gap} />
           <Pressable accessibilityRole="link" onPress={() => push('Login')}>
-            {text('Login', theme.colors.primary, 2)}
+            {text('Login', accent, 2)}
           </Pressable>
         </View>
       </ScrollView>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AuthController } from '../../../controller/auth_controller';
-import { useAppTheme } from '../../../theme/theme_context';
+import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { push } from '../../../util/navigation';
@@ -13,7 +13,7 @@ interface Props {
 /** Enters the app without an account; works offline. */
 export function GuestButton({ auth }: Props) {
   const { t } = useT();
-  const theme = useAppTheme();
+  const accent = useAccent();
   const label = `${t('continue_as')} ${t('guest')}`;
   return (
     <Pressable
@@ -26,7 +26,7 @@ export function GuestButton({ auth }: Props) {
       style={styles.button}
     >
       <Text style={styles.text} numberOfLines={1}>
-        {t('continue_as')} <Text style={{ color: theme.colors.primary }}>{t('guest')}</Text>
+        {t('continue_as')} <Text style={{ color: accent }}>{t('guest')}</Text>
       </Text>
     </Pressable>
   );
