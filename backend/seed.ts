@@ -1,6 +1,4 @@
-import { configDefaults } from '../src/config_defaults';
-import { hashPassword } from './passwords';
-import { localPart } from './phone';
+import { newAccountFields } from './new_account';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './time';
 import type {
   Account,
@@ -218,20 +216,7 @@ function account(
   branchId: number,
   plainPassword: string,
 ): Account {
-  return {
-    id,
-    userName: phone,
-    name,
-    email: `${localPart(phone)}${configDefaults.emailSuffix}`,
-    nickname: null,
-    phoneNumber: phone,
-    phone2: null,
-    image: null,
-    role,
-    branchId,
-    passwordHash: hashPassword(plainPassword),
-    deviceId: null,
-  };
+  return { id, ...newAccountFields(phone, name, role, branchId, plainPassword) };
 }
 
 interface SeedOrder {

@@ -113,6 +113,3 @@ export const ORDER_TYPE_NAMES: Record<OrderType, string> = {
 };
 
 export const ROLE_IDS: Record<RoleName, number> = { Customer: 1, Salesman: 2 };
-
-// The app sends this in place of a salesman for new orders.
-export const NO_SALESMAN_ID = '00000000-0000-0000-0000-000000000000';

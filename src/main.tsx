@@ -28,25 +28,21 @@ export interface StartedApp {
 
 /** Start-up: each step waits for the one before it. */
 export async function main(platform: string = Platform.OS): Promise<StartedApp> {
-  // 1. The key-value box, loaded whole before anything reads it.
+  // The key-value box is loaded whole before anything reads it.
   const box = await openBox();
   registry.put(new StorageRepo(box), { owner: null });
-  // 2. The UI layer is up once React renders this root; nothing more to do here.
-  // 3. Translation tables.
   const tables = loadTables();
-  // 4.–6. Push messaging for this platform, the Android channel, foreground presentation.
   const options = pushOptionsFor(platform);
   if (options === null) throw new UnsupportedPlatformError(platform);
   await initializePush(options);
   await createNotificationChannel();
   setForegroundPresentationOptions();
-  // 7. The message streams, with the process's local-notifications handle.
   NotificationHelper.initialize(notificationHandle());
-  // 8. The background message handler (defined in module scope by notification_helper).
+  // The app starts without background messages rather than not at all.
   await registerBackgroundHandler().catch((error: unknown) => {
     debugLog('Background message handler not registered:', String(error));
   });
-  // 9. The app object's theme mode comes from the stored flag.
+  // The theme mode comes from the stored flag.
   themeModeStore.set(new ThemeController().changeTheme());
   installTestHooks();
   return { tables };

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { configDefaults } from '../../src/config_defaults';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
+import { newAccountFields } from '../new_account';
 import { hashPassword, MIN_PASSWORD_LENGTH } from '../passwords';
-import { isFullPhoneNumber, localPart, normalisePhone } from '../phone';
+import { isFullPhoneNumber, normalisePhone } from '../phone';
 import { integer, objectOf, text } from '../schema_parts';
 
 interface RegisterBody {
@@ -56,19 +56,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       // Only a number whose registration code was just checked may be registered.
       if (!ctx.codes.consume(phone, 'register')) return refused(reply, 'PhoneNotVerified');
 
-      ctx.store.createAccount({
-        userName: phone,
-        name,
-        email: `${localPart(phone)}${configDefaults.emailSuffix}`,
-        nickname: null,
-        phoneNumber: phone,
-        phone2: null,
-        image: null,
-        role: 'Customer',
-        branchId: request.body.branchId,
-        passwordHash: hashPassword(plain),
-        deviceId: null,
-      });
+      ctx.store.createAccount(
+        newAccountFields(phone, name, 'Customer', request.body.branchId, plain),
+      );
       return { status: true, message: 'Registered' };
     },
   );

@@ -15,7 +15,7 @@ import {
   text,
   textOrNull,
 } from '../schema_parts';
-import type { Order, OrderType } from '../types';
+import type { Account, Order, OrderType, Product } from '../types';
 import { listJson, orderJson } from '../views';
 
 interface PurchaseBody {
@@ -110,8 +110,31 @@ const maintenanceSchema = {
   ),
 };
 
+/** What both new-order bodies carry for the checks every order passes first. */
+interface NewOrderBody {
+  customerId: string;
+  productId: number;
+  latitude: string;
+  longitude: string;
+}
+
+type Refusal = [status: number, code: string, message: string];
+
 export function registerCustomerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const auth = requireAccount(ctx);
+
+  /** Placed for oneself, for a known product, at a real position: the product, or why not. */
+  function checkNewOrder(account: Account, body: NewOrderBody): Product | Refusal {
+    if (body.customerId !== account.id) {
+      return [403, 'Forbidden', 'Orders can only be placed for yourself'];
+    }
+    const product = ctx.store.product(body.productId);
+    if (product === undefined) return [400, 'UnknownProduct', 'Unknown product'];
+    if (!validPosition(body.latitude, body.longitude)) {
+      return [400, 'InvalidPosition', 'latitude or longitude is not a position'];
+    }
+    return product;
+  }
 
   function placed(order: Order) {
     if (ctx.options.autoAssign && ctx.store.accounts.has(DEMO_SALESMAN_ID)) {
@@ -139,14 +162,8 @@ export function registerCustomerOrderRoutes(app: FastifyInstance, ctx: ServerCon
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;
-      if (body.customerId !== account.id) {
-        return sendError(reply, 403, 'Forbidden', 'Orders can only be placed for yourself');
-      }
-      const product = ctx.store.product(body.productId);
-      if (product === undefined) return sendError(reply, 400, 'UnknownProduct', 'Unknown product');
-      if (!validPosition(body.latitude, body.longitude)) {
-        return sendError(reply, 400, 'InvalidPosition', 'latitude or longitude is not a position');
-      }
+      const product = checkNewOrder(account, body);
+      if (Array.isArray(product)) return sendError(reply, ...product);
       const orderType = body.orderType as OrderType;
       // Purchases and renewals cost what the shop says; installments carry the customer's amount.
       let total: number = product.price;
@@ -180,14 +197,8 @@ export function registerCustomerOrderRoutes(app: FastifyInstance, ctx: ServerCon
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;
-      if (body.customerId !== account.id) {
-        return sendError(reply, 403, 'Forbidden', 'Orders can only be placed for yourself');
-      }
-      const product = ctx.store.product(body.productId);
-      if (product === undefined) return sendError(reply, 400, 'UnknownProduct', 'Unknown product');
-      if (!validPosition(body.latitude, body.longitude)) {
-        return sendError(reply, 400, 'InvalidPosition', 'latitude or longitude is not a position');
-      }
+      const product = checkNewOrder(account, body);
+      if (Array.isArray(product)) return sendError(reply, ...product);
       const offered = ctx.store.availableItems(product.id).filter((s) => s.showToCustomer);
       const chosen = [...new Set((body.maintenanceItems ?? []).map((i) => i.subProductId))];
       const items = chosen.map((id) => offered.find((s) => s.id === id));

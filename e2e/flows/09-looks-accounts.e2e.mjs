@@ -117,20 +117,15 @@ async function closeSuccess(page, t, title, shoot) {
   await expectLogin(page, t);
 }
 
-// The guest dialog needs a product and an order form, which belong to other screens: it is
-// shown when the way there is open, and told otherwise.
+// A guest reaches the dialog through a product's purchase form.
 async function shootGuestDialog(page, t, shoot) {
-  try {
-    await button(page, `${t.continue_as} ${t.guest}`).click();
-    await expectMainScreen(page, t);
-    await page.getByTestId('products-grid').getByRole('button').first().click({ timeout: 5000 });
-    await button(page, t.purchase_order).click({ timeout: 5000 });
-    await button(page, t.submit).click({ timeout: 5000 });
-    await page.getByRole('alertdialog').getByText(t.GuestAlert).waitFor({ timeout: 5000 });
-    await shoot('guest-dialog');
-  } catch (error) {
-    console.log(`  guest dialog not reached: ${String(error.message).split('\n')[0]}`);
-  }
+  await button(page, `${t.continue_as} ${t.guest}`).click();
+  await expectMainScreen(page, t);
+  await page.getByTestId('products-grid').getByRole('button').first().click({ timeout: 5000 });
+  await button(page, t.purchase_order).click({ timeout: 5000 });
+  await button(page, t.submit).click({ timeout: 5000 });
+  await page.getByRole('alertdialog').getByText(t.GuestAlert).waitFor({ timeout: 5000 });
+  await shoot('guest-dialog');
 }
 
 async function shootVariant(ctx, { language, theme }) {

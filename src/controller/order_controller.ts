@@ -138,16 +138,8 @@ export class orderController extends BaseController {
   /** Checks the service and the permission, then follows the device position. */
   async getLocation(): Promise<ResponseModel> {
     try {
-      if (!(await this.location.isServiceEnabled())) {
-        await this.location.openLocationSettings();
-        return new ResponseModel(false, LOCATION_SERVICE_OFF);
-      }
-      let permission = await this.location.checkPermission();
-      if (permission === 'denied') {
-        permission = await this.location.requestPermission();
-        if (permission === 'denied') return new ResponseModel(false, LOCATION_DENIED);
-      }
-      if (permission === 'deniedForever') return new ResponseModel(false, LOCATION_DENIED_FOREVER);
+      const refused = await this.checkAccess(async (failure) => new ResponseModel(false, failure));
+      if (refused !== null) return refused;
       const subscription = await this.followPosition();
       return subscription === null ? new ResponseModel(false, LOCATION_SERVICE_OFF) : located;
     } catch (error) {
@@ -159,17 +151,7 @@ export class orderController extends BaseController {
   /** The same checks after the user was told the position is missing; sends him to settings. */
   async getLocationafterdenied(): Promise<ResponseModel> {
     try {
-      if (!(await this.location.isServiceEnabled())) {
-        await this.location.openLocationSettings();
-        return new ResponseModel(false, LOCATION_SERVICE_OFF);
-      }
-      let permission = await this.location.checkPermission();
-      if (permission === 'denied') {
-        permission = await this.location.requestPermission();
-        if (permission === 'denied') return await this.toSettings(LOCATION_DENIED);
-      }
-      if (permission === 'deniedForever') return await this.toSettings(LOCATION_DENIED_FOREVER);
-      return located;
+      return (await this.checkAccess((failure) => this.toSettings(failure))) ?? located;
     } catch (error) {
       debugLog('Location check failed:', error instanceof Error ? error.message : 'unknown');
       return new ResponseModel(false, LOCATION_SERVICE_OFF);
@@ -185,6 +167,27 @@ export class orderController extends BaseController {
     } catch (error) {
       debugLog('Reverse geocoding failed:', error instanceof Error ? error.message : 'unknown');
     }
+  }
+
+  /**
+   * The service check (which opens the location settings when it is off) and the permission
+   * check (which asks once); null when the position may be read. A refused permission ends
+   * with `onDenied`.
+   */
+  private async checkAccess(
+    onDenied: (failure: string) => Promise<ResponseModel>,
+  ): Promise<ResponseModel | null> {
+    if (!(await this.location.isServiceEnabled())) {
+      await this.location.openLocationSettings();
+      return new ResponseModel(false, LOCATION_SERVICE_OFF);
+    }
+    let permission = await this.location.checkPermission();
+    if (permission === 'denied') {
+      permission = await this.location.requestPermission();
+      if (permission === 'denied') return onDenied(LOCATION_DENIED);
+    }
+    if (permission === 'deniedForever') return onDenied(LOCATION_DENIED_FOREVER);
+    return null;
   }
 
   private async toSettings(failure: string): Promise<ResponseModel> {

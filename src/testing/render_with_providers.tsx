@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -9,12 +9,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
 import { ThemeContext } from '../theme/theme_context';
+import { closeAllDialogsForTests } from '../util/dialogs';
 import { I18nContext, makeI18n } from '../util/i18n_context';
 import { loadTables } from '../util/language';
 import { Messages } from '../util/messages';
 import { navigationRef, onNavigationStateChange } from '../util/navigation';
 import { SnackBarHost } from '../view/base/custom_snackbar';
 import { DialogHost } from '../view/base/dialog_host';
+import { resetSnackBarsForTests } from '../view/base/snackbar_queue';
 
 export interface ProviderOptions {
   languageCode?: 'ar' | 'en';
@@ -63,4 +65,12 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     </SafeAreaProvider>,
     options.renderOptions,
   );
+}
+
+/** Closes every message bar and dialog a test left open, so the next test starts clean. */
+export function resetOverlays(): void {
+  act(() => {
+    resetSnackBarsForTests();
+    closeAllDialogsForTests();
+  });
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { addBackHandler, push } from '../../../util/navigation';
 import { buildFullPhoneNumber } from '../../../util/phone_number';
 import { registry } from '../../../util/registry';
 import { useScreenController } from '../../../util/use_screen_controller';
+import { AppLogo } from '../../base/app_logo';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { formHeading, LogoText, rowHeading, Singup } from '../../base/Login&Register';
@@ -74,16 +75,7 @@ export function Login() {
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logoBox}>
-          <Image
-            source={require('../../../../assets/image/kelvoappbar.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            // A labelled picture for readers; on the web a label alone is not read.
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={t('KELVO APP')}
-            accessibilityIgnoresInvertColors
-          />
+          <AppLogo style={styles.logo} />
         </View>
         {LogoText('KELVO APP')}
         {formHeading('Login')}
@@ -108,6 +100,8 @@ export function Login() {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: auth.rememberMe }}
+            // Browsers read only the aria props.
+            aria-checked={auth.rememberMe}
             accessibilityLabel={t('remember_me')}
             onPress={() => auth.toggleRememberMe()}
             style={styles.remember}

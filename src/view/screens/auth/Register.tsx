@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthController } from '../../../controller/auth_controller';
@@ -14,6 +14,7 @@ import { buildFullPhoneNumber } from '../../../util/phone_number';
 import type { RootStackParamList } from '../../../util/routes';
 import type { TranslationKey } from '../../../util/translation_keys';
 import { useScreenController } from '../../../util/use_screen_controller';
+import { AppLogo } from '../../base/app_logo';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { formHeading, text } from '../../base/Login&Register';
@@ -87,16 +88,7 @@ export function Register() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={require('../../../../assets/image/kelvoappbar.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          // A labelled picture for readers; on the web a label alone is not read.
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t('KELVO APP')}
-          accessibilityIgnoresInvertColors
-        />
+        <AppLogo style={styles.logo} />
         {formHeading('Register')}
 
         <FormBox label={t('full_name')}>

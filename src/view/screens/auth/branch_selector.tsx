@@ -40,6 +40,8 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
             accessibilityLabel={t('Select_Branches')}
             accessibilityValue={{ text: face }}
             accessibilityState={{ expanded: open }}
+            // Browsers read only the aria props.
+            aria-expanded={open}
             onPress={() => setOpen(true)}
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             style={[styles.face, { borderColor: theme.colors.disabled }]}

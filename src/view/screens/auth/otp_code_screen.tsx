@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
@@ -9,7 +8,7 @@ import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
-import { RCBackComponent } from '../../base/RCBackComponent';
+import { AuthPage } from './auth_page';
 import { codeFromDigits, EMPTY_DIGITS, OtpFields, type OtpDigits } from './otp_fields';
 import { CODE_COUNTDOWN_SECONDS, useCountdown } from './use_countdown';
 
@@ -100,96 +99,83 @@ export function OtpCodeScreen({ smsMark, requestCode, verify }: OtpCodeScreenPro
   const smsCounting = sms.seconds >= 1;
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.back}>
-          <RCBackComponent iconColor={theme.colors.text} borderColor={theme.colors.disabled} />
-        </View>
-        <Image
-          source={require('../../../../assets/image/otp-sms.png')}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
+    <AuthPage picture={require('../../../../assets/image/otp-sms.png')}>
+      <Text style={[styles.title, textColour]} accessibilityRole="header">
+        {t('OTP_Verification')}
+      </Text>
+      <Text style={[styles.subtitle, textColour]}>
+        {t('Please_enter_4_digit_code_sent_to_you_at')}
+      </Text>
+
+      <View style={styles.channels}>
+        <Text style={[styles.channel, textColour]}>WhatsApp</Text>
+        <MaterialCommunityIcons name="whatsapp" size={22} color={WHATSAPP_GREEN} />
+        <View style={styles.channelGap} />
+        <Text style={[styles.channel, textColour]}>SMS</Text>
+        <MaterialIcons
+          name={smsMark}
+          size={22}
+          color={smsMark === 'sms' ? SMS_BLUE : SMS_FAILED_RED}
         />
-        <Text style={[styles.title, textColour]} accessibilityRole="header">
-          {t('OTP_Verification')}
-        </Text>
-        <Text style={[styles.subtitle, textColour]}>
-          {t('Please_enter_4_digit_code_sent_to_you_at')}
-        </Text>
+      </View>
 
-        <View style={styles.channels}>
-          <Text style={[styles.channel, textColour]}>WhatsApp</Text>
-          <MaterialCommunityIcons name="whatsapp" size={22} color={WHATSAPP_GREEN} />
-          <View style={styles.channelGap} />
-          <Text style={[styles.channel, textColour]}>SMS</Text>
-          <MaterialIcons
-            name={smsMark}
-            size={22}
-            color={smsMark === 'sms' ? SMS_BLUE : SMS_FAILED_RED}
-          />
-        </View>
-
-        <View style={styles.resendRow}>
-          <Text style={[styles.resendLabel, textColour]}>{t('Didnot_get_the_code')}</Text>
-          <Pressable
-            testID="resend-link"
-            accessibilityRole="link"
-            onPress={onResend}
-            style={styles.resendLink}
-          >
-            {resend.seconds >= 1 ? (
-              <Text style={[styles.resendText, linkColour]}>
-                {`${t('Resend_OTP')}[00:${resend.seconds}]`}
-              </Text>
-            ) : (
-              <>
-                <Text style={[styles.resendText, linkColour]}>{t('Resend_Link')}</Text>
-                <MaterialCommunityIcons name="whatsapp" size={20} color={WHATSAPP_GREEN} />
-              </>
-            )}
-          </Pressable>
-        </View>
-
-        <OtpFields digits={digits} onChange={setDigits} />
-
+      <View style={styles.resendRow}>
+        <Text style={[styles.resendLabel, textColour]}>{t('Didnot_get_the_code')}</Text>
         <Pressable
-          testID="sms-button"
-          accessibilityRole="button"
-          accessibilityLabel={t('sms_OTP_send_code')}
-          accessibilityState={{ disabled: smsCounting }}
-          onPress={onSms}
-          style={[
-            styles.smsButton,
-            {
-              backgroundColor: smsCounting ? theme.colors.hint : theme.colors.card,
-              borderColor: theme.colors.disabled,
-            },
-          ]}
+          testID="resend-link"
+          accessibilityRole="link"
+          onPress={onResend}
+          style={styles.resendLink}
         >
-          <MaterialIcons name="sms" size={22} color={SMS_BLUE} />
-          <Text style={[styles.smsText, textColour]}>
-            {smsCounting ? String(sms.seconds) : t('sms_OTP_send_code')}
-          </Text>
+          {resend.seconds >= 1 ? (
+            <Text style={[styles.resendText, linkColour]}>
+              {`${t('Resend_OTP')}[00:${resend.seconds}]`}
+            </Text>
+          ) : (
+            <>
+              <Text style={[styles.resendText, linkColour]}>{t('Resend_Link')}</Text>
+              <MaterialCommunityIcons name="whatsapp" size={20} color={WHATSAPP_GREEN} />
+            </>
+          )}
         </Pressable>
+      </View>
 
-        <CustomButton
-          testID="verify-button"
-          label={t('Verify')}
-          busy={busy}
-          onPress={onVerify}
-          margin={20}
-        />
-      </ScrollView>
-    </SafeAreaView>
+      <OtpFields digits={digits} onChange={setDigits} />
+
+      <Pressable
+        testID="sms-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('sms_OTP_send_code')}
+        accessibilityState={{ disabled: smsCounting }}
+        // Browsers read only the aria props.
+        aria-disabled={smsCounting}
+        onPress={onSms}
+        style={[
+          styles.smsButton,
+          {
+            backgroundColor: smsCounting ? theme.colors.hint : theme.colors.card,
+            borderColor: theme.colors.disabled,
+          },
+        ]}
+      >
+        <MaterialIcons name="sms" size={22} color={SMS_BLUE} />
+        <Text style={[styles.smsText, textColour]}>
+          {smsCounting ? String(sms.seconds) : t('sms_OTP_send_code')}
+        </Text>
+      </Pressable>
+
+      <CustomButton
+        testID="verify-button"
+        label={t('Verify')}
+        busy={busy}
+        onPress={onVerify}
+        margin={20}
+      />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingVertical: 12, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  back: { paddingHorizontal: 16 },
-  image: { width: '100%', height: 200, marginVertical: 8 },
   title: { fontFamily: tajawal(700), fontSize: 26, textAlign: 'center', marginTop: 8 },
   subtitle: {
     fontFamily: tajawal(400),

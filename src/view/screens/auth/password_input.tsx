@@ -48,6 +48,8 @@ export function PasswordInput({
         size={22}
         accessibilityLabel={label}
         accessibilityState={{ checked: !hidden }}
+        // Browsers read only the aria props; a toggle button is pressed, not checked, there.
+        aria-pressed={!hidden}
         testID={testID ? `${testID}-eye` : undefined}
         onPress={() => setHidden((isHidden) => !isHidden)}
       />

@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
 import { useAppTheme } from '../../../theme/theme_context';
 import { hasConnection } from '../../../util/connection_state';
-import { useT } from '../../../util/i18n_context';
 import { useScreenController } from '../../../util/use_screen_controller';
+import { AppLogo } from '../../base/app_logo';
 import { hideCurrentSnackBar } from '../../base/custom_snackbar';
 import { LogoText } from '../../base/Login&Register';
 import {
@@ -37,7 +37,6 @@ const logoEasing = (time: number) =>
  * routing. It stays at the bottom of the stack and keeps watching the connection.
  */
 export function SplashScreen() {
-  const { t } = useT();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const controller = useScreenController(SplashController);
@@ -88,15 +87,7 @@ export function SplashScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.card }]}>
       {controller.isServerReachable ? (
         <Animated.View style={[styles.logoColumn, { transform: [{ scale }] }]}>
-          <Image
-            source={require('../../../../assets/image/kelvoappbar.png')}
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-            // A labelled picture for readers; on the web a label alone is not read.
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={t('KELVO APP')}
-          />
+          <AppLogo style={styles.logo} />
           {LogoText('KELVO APP')}
         </Animated.View>
       ) : (

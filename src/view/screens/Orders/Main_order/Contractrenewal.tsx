@@ -1,13 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 
-import { orderController } from '../../../../controller/order_controller';
 import { OrderType } from '../../../../model/order_model/Order_model';
 import { useT } from '../../../../util/i18n_context';
-import { registry } from '../../../../util/registry';
 import type { RootStackParamList } from '../../../../util/routes';
 import { OrderCard, OrderFields, OrderPage, SubmitButton } from './order_form_parts';
-import { submitPurchaseType } from './order_submissions';
+import { purchaseTypeSubmission } from './order_submissions';
 import { Instructions, ProductCard } from './product_card';
 import { orderProductName } from './product_name';
 import { useOrderForm } from './use_order_form';
@@ -16,23 +13,17 @@ import { useOrderForm } from './use_order_form';
 function ContractRenewal() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'contractrenewal'>>().params;
   const { t } = useT();
-  const { form, context, submit } = useOrderForm();
-  const [shared] = useState(() => registry.find(orderController));
+  const { form, context, submit, shared } = useOrderForm();
   const title = t('contract_renewal');
 
   const onSubmit = () =>
-    submit(
-      () => (position) =>
-        submitPurchaseType(
-          context,
-          {
-            orderType: OrderType.contractRenewal,
-            orderTypeName: title,
-            product,
-            totalAmount: product.price,
-          },
-          position,
-        ),
+    submit(() =>
+      purchaseTypeSubmission(context, {
+        orderType: OrderType.contractRenewal,
+        orderTypeName: title,
+        product,
+        totalAmount: product.price,
+      }),
     );
 
   return (

@@ -1,15 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
 
 import { AuthController } from '../../../../controller/auth_controller';
-import { orderController } from '../../../../controller/order_controller';
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
 import { useT } from '../../../../util/i18n_context';
 import { registry } from '../../../../util/registry';
 import type { RootStackParamList } from '../../../../util/routes';
 import { MaintenanceItems } from './maintenance_items';
-import { AddressLine, InfoLine, OrderFields, OrderPage, SubmitButton } from './order_form_parts';
+import { OrderFields, OrderPage, ProductSummary, SubmitButton } from './order_form_parts';
 import { submitMaintenance } from './order_submissions';
 import type { Submission } from './order_submit';
 import { orderProductName } from './product_name';
@@ -27,8 +25,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 function MaintenanceOrdersForm() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'MaintenanceOrders'>>().params;
   const { t } = useT();
-  const { form, context, submit } = useOrderForm();
-  const [shared] = useState(() => registry.find(orderController));
+  const { form, context, submit, shared } = useOrderForm();
   const isGuest = registry.find(AuthController).getguest();
 
   useEffect(() => {
@@ -45,15 +42,8 @@ function MaintenanceOrdersForm() {
 
   return (
     <OrderPage title={t('_maintenance')}>
-      <Image
-        source={require('../../../../../assets/image/shoping.png')}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <InfoLine icon="shopping-bag" label="ProductName : " value={orderProductName(product)} />
       {/* The address as it is when the form is drawn. */}
-      <AddressLine address={shared.address.value} />
+      <ProductSummary name={orderProductName(product)} address={shared.address.value} />
       <OrderFields form={form}>
         <MaintenanceItems form={form} isGuest={isGuest} />
       </OrderFields>
@@ -63,7 +53,3 @@ function MaintenanceOrdersForm() {
 }
 
 export { MaintenanceOrdersForm as MaintenanceOrders };
-
-const styles = StyleSheet.create({
-  picture: { width: 180, height: 180, alignSelf: 'center' },
-});

@@ -1,11 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { orderController } from '../../../../controller/order_controller';
 import { OrderType } from '../../../../model/order_model/Order_model';
 import { useT } from '../../../../util/i18n_context';
-import { registry } from '../../../../util/registry';
 import type { RootStackParamList } from '../../../../util/routes';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { installmentAmount } from './installment_amount';
@@ -16,7 +13,7 @@ import {
   OrderTextField,
   SubmitButton,
 } from './order_form_parts';
-import { submitPurchaseType } from './order_submissions';
+import { purchaseTypeSubmission } from './order_submissions';
 import { HeadingBox, Instructions, ProductCard } from './product_card';
 import { orderProductName } from './product_name';
 import { useOrderForm } from './use_order_form';
@@ -25,8 +22,7 @@ import { useOrderForm } from './use_order_form';
 function PaymentInInstallments() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'Payment_in_installments'>>().params;
   const { t } = useT();
-  const { form, context, submit } = useOrderForm();
-  const [shared] = useState(() => registry.find(orderController));
+  const { form, context, submit, shared } = useOrderForm();
   const title = t('Payment_in_installments');
 
   const onSubmit = () =>
@@ -37,17 +33,12 @@ function PaymentInInstallments() {
         showCustomSnackBar(t('enter_priceininallmentstController'));
         return null;
       }
-      return (position) =>
-        submitPurchaseType(
-          context,
-          {
-            orderType: OrderType.installments,
-            orderTypeName: title,
-            product,
-            totalAmount: amount,
-          },
-          position,
-        );
+      return purchaseTypeSubmission(context, {
+        orderType: OrderType.installments,
+        orderTypeName: title,
+        product,
+        totalAmount: amount,
+      });
     });
 
   return (

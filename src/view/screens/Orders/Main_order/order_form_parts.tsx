@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../../theme/theme_context';
@@ -97,6 +97,22 @@ export function AddressLine({ address }: { address: string }) {
       value={address}
       testID="order-address"
     />
+  );
+}
+
+/** The picture, the product's name and the address atop the purchase and maintenance forms. */
+export function ProductSummary({ name, address }: { name: string; address: string }) {
+  return (
+    <>
+      <Image
+        source={require('../../../../../assets/image/shoping.png')}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <InfoLine icon="shopping-bag" label="ProductName : " value={name} />
+      <AddressLine address={address} />
+    </>
   );
 }
 
@@ -212,6 +228,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
   },
+  picture: { width: 180, height: 180, alignSelf: 'center' },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   infoText: { flex: 1, fontFamily: tajawal(500), fontSize: 16, textAlign: 'auto' },
   infoLabel: { fontFamily: tajawal(700) },

@@ -7,7 +7,7 @@ import type { ProductsModel } from '../../../../model/Products_model/Products_mo
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
 import { registry } from '../../../../util/registry';
 import { chosenItems } from './maintenance_items_choice';
-import { type FormContext, placeOrder, type TapPosition } from './order_submit';
+import { type FormContext, placeOrder, type Submission, type TapPosition } from './order_submit';
 
 /** The order types sent as a purchase-type order. */
 export type PurchaseTypeOrderType =
@@ -38,7 +38,14 @@ function trimmedFields({ form }: FormContext) {
 }
 
 /** A purchase, contract renewal or installment order. */
-export async function submitPurchaseType(
+export function purchaseTypeSubmission(
+  context: FormContext,
+  details: PurchaseTypeDetails,
+): Submission {
+  return (position) => submitPurchaseType(context, details, position);
+}
+
+async function submitPurchaseType(
   context: FormContext,
   details: PurchaseTypeDetails,
   position: TapPosition,

@@ -1,14 +1,18 @@
 import { useEffect, useState } from 'react';
 
+import { orderController } from '../../../../controller/order_controller';
 import { useT } from '../../../../util/i18n_context';
+import { registry } from '../../../../util/registry';
 import { useController } from '../../../../util/use_controller';
 import { OrderFormController } from './order_form_controller';
 import { type FormContext, type PrepareSubmission, submitOrderForm } from './order_submit';
 
-/** The state of an order form for as long as it is open, and its submit tap. */
+/** The state of an order form for as long as it is open, its submit tap and the shared position. */
 export function useOrderForm() {
   const { t } = useT();
   const [form] = useState(() => new OrderFormController());
+  // The shared order controller: the position and address every form shows and sends.
+  const [shared] = useState(() => registry.find(orderController));
   useController(form);
 
   useEffect(() => {
@@ -18,5 +22,5 @@ export function useOrderForm() {
 
   const context: FormContext = { form, t };
   const submit = (prepare: PrepareSubmission) => submitOrderForm(context, prepare);
-  return { form, context, submit };
+  return { form, context, submit, shared };
 }

@@ -15,7 +15,7 @@ import {
   openScreen,
   paramsOf,
   pressText,
-  resetOverlays,
+  setUpAuthTests,
   showsProgress,
   stubScreen,
   textOf,
@@ -36,14 +36,8 @@ function openLogin() {
 
 const pressLogin = () => fireEvent.press(screen.getByTestId('login-button'));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  f = await freshAuth();
-});
-
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
+setUpAuthTests((fixture) => {
+  f = fixture;
 });
 
 describe('Login', () => {

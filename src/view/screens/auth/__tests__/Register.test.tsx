@@ -10,11 +10,10 @@ import {
   deferred,
   failed,
   flush,
-  freshAuth,
   ok,
   openScreen,
   paramsOf,
-  resetOverlays,
+  setUpAuthTests,
   showsProgress,
   stubScreen,
   textOf,
@@ -50,14 +49,8 @@ function chooseBranch(name: string) {
 
 const pressRegister = () => fireEvent.press(screen.getByTestId('register-button'));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  f = await freshAuth();
-});
-
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
+setUpAuthTests((fixture) => {
+  f = fixture;
 });
 
 describe('Register', () => {

@@ -7,8 +7,11 @@ import { UserController } from '../../../../controller/Userinfo_controller';
 import { ResponseModel } from '../../../../model/other_model/response_model';
 import type { StoreVersionLookup } from '../../../../platform/store_version';
 import { freshStores } from '../../../../testing/fresh_stores';
-import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
-import { closeAllDialogsForTests } from '../../../../util/dialogs';
+import {
+  renderWithProviders,
+  resetOverlays,
+  textOf,
+} from '../../../../testing/render_with_providers';
 import { push } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
 import type { RootStackParamList } from '../../../../util/routes';
@@ -72,6 +75,27 @@ export async function freshAuth(versionLookup: StoreVersionLookup = async () => 
   return fixture;
 }
 
+/**
+ * Fake timers and a fresh install around every test of the file; `use` receives each test's
+ * fixture. `restoreMocks` undoes a test's spies on the timer functions before the real timers
+ * come back, so the fake ones are not left in place.
+ */
+export function setUpAuthTests(
+  use: (fixture: AuthFixture) => void,
+  { restoreMocks = false }: { restoreMocks?: boolean } = {},
+): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    use(await freshAuth());
+  });
+
+  afterEach(() => {
+    resetOverlays();
+    if (restoreMocks) jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+}
+
 /** Stand-in for a screen the flow opens: its name and the parameters it was given. */
 export function stubScreen(name: string): ComponentType {
   return function Stub({ route }: { route?: { params?: unknown } }) {
@@ -121,13 +145,6 @@ export function barText(): string | null {
 /** Closes the bar at once so the next one shows without waiting. */
 export function clearBar(): void {
   act(() => resetSnackBarsForTests());
-}
-
-export function resetOverlays(): void {
-  act(() => {
-    resetSnackBarsForTests();
-    closeAllDialogsForTests();
-  });
 }
 
 /** Lets settled promises run their continuations. */

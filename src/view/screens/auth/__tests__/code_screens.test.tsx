@@ -12,11 +12,10 @@ import {
   deferred,
   failed,
   flush,
-  freshAuth,
   ok,
   openScreen,
   paramsOf,
-  resetOverlays,
+  setUpAuthTests,
   showsProgress,
   stubScreen,
   textOf,
@@ -72,16 +71,12 @@ function typeCode(code: string) {
   [...code].forEach((digit, i) => type(`otp-digit-${3 - i}`, digit));
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  f = await freshAuth();
-});
-
-afterEach(() => {
-  resetOverlays();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpAuthTests(
+  (fixture) => {
+    f = fixture;
+  },
+  { restoreMocks: true },
+);
 
 describe.each(Object.entries(screens))('%s', (_name, codeScreen) => {
   it('counts the resend link down from 15, then offers "Resend_Link"', () => {

@@ -9,11 +9,10 @@ import {
   deferred,
   failed,
   flush,
-  freshAuth,
   ok,
   openScreen,
   paramsOf,
-  resetOverlays,
+  setUpAuthTests,
   showsProgress,
   stubScreen,
   textOf,
@@ -22,14 +21,8 @@ import {
 
 let f: AuthFixture;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  f = await freshAuth();
-});
-
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
+setUpAuthTests((fixture) => {
+  f = fixture;
 });
 
 describe('ForgetPassowrd', () => {

@@ -10,9 +10,8 @@ import {
   type AuthFixture,
   barText,
   flush,
-  freshAuth,
   openScreen,
-  resetOverlays,
+  setUpAuthTests,
   stubScreen,
   textOf,
   type,
@@ -87,14 +86,8 @@ function pickCountry(dialCode: string) {
 // Screens beneath the top one are hidden from queries, so this is the top screen's picker.
 const shownDialCode = () => screen.getByTestId('dial-code-picker');
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  f = await freshAuth();
-});
-
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
+setUpAuthTests((fixture) => {
+  f = fixture;
 });
 
 describe.each(Object.entries(screens))('%s', (_name, numberScreen) => {

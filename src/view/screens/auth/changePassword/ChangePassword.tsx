@@ -1,7 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { AuthController } from '../../../../controller/auth_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
@@ -12,7 +11,7 @@ import type { TranslationKey } from '../../../../util/translation_keys';
 import { useScreenController } from '../../../../util/use_screen_controller';
 import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
-import { RCBackComponent } from '../../../base/RCBackComponent';
+import { AuthPage } from '../auth_page';
 import { FormBox } from '../form_box';
 import { PasswordInput } from '../password_input';
 import { showSuccessDialog } from '../success_dialog';
@@ -54,57 +53,40 @@ export function ChangePassword() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.back}>
-          <RCBackComponent iconColor={theme.colors.text} borderColor={theme.colors.disabled} />
-        </View>
-        <Image
-          source={require('../../../../../assets/image/Forgotpassword.png')}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
+    <AuthPage picture={require('../../../../../assets/image/Forgotpassword.png')}>
+      <Text style={[styles.label, { color: theme.colors.text }]}>{t('changepassword_label')}</Text>
+      <FormBox label={t('Newpassword')}>
+        <PasswordInput
+          testID="new-password-input"
+          label={t('Newpassword')}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('enter_Newpassword')}
         />
-        <Text style={[styles.label, { color: theme.colors.text }]}>
-          {t('changepassword_label')}
-        </Text>
-        <FormBox label={t('Newpassword')}>
-          <PasswordInput
-            testID="new-password-input"
-            label={t('Newpassword')}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('enter_Newpassword')}
-          />
-        </FormBox>
-        <FormBox label={t('Confrom_password')}>
-          <PasswordInput
-            testID="confirm-password-input"
-            label={t('Confrom_password')}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            placeholder={t('enter_Confrompassword')}
-          />
-        </FormBox>
-        <CustomButton
-          testID="submit-button"
-          label={t('submit')}
-          busy={busy}
-          onPress={() => {
-            if (!busy) void submit();
-          }}
-          margin={20}
+      </FormBox>
+      <FormBox label={t('Confrom_password')}>
+        <PasswordInput
+          testID="confirm-password-input"
+          label={t('Confrom_password')}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          placeholder={t('enter_Confrompassword')}
         />
-      </ScrollView>
-    </SafeAreaView>
+      </FormBox>
+      <CustomButton
+        testID="submit-button"
+        label={t('submit')}
+        busy={busy}
+        onPress={() => {
+          if (!busy) void submit();
+        }}
+        margin={20}
+      />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingVertical: 12, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  back: { paddingHorizontal: 16 },
-  image: { width: '100%', height: 200, marginVertical: 8 },
   label: {
     fontFamily: tajawal(500),
     fontSize: 18,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { AuthController } from '../../../../controller/auth_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
@@ -11,7 +10,7 @@ import { buildFullPhoneNumber } from '../../../../util/phone_number';
 import { useScreenController } from '../../../../util/use_screen_controller';
 import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
-import { RCBackComponent } from '../../../base/RCBackComponent';
+import { AuthPage } from '../auth_page';
 import { PhoneBox } from '../phone_box';
 import { useDialCode } from '../use_dial_code';
 
@@ -42,45 +41,30 @@ export function ForgetPassowrd() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.back}>
-          <RCBackComponent iconColor={theme.colors.text} borderColor={theme.colors.disabled} />
-        </View>
-        <Image
-          source={require('../../../../../assets/image/Forgotpassword.png')}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={[styles.label, { color: theme.colors.hint }]} numberOfLines={2}>
-          {t('Forgotpassword_label')}
-        </Text>
-        <PhoneBox
-          dialCode={dialCode}
-          onPickCountry={onPickCountry}
-          phone={phone}
-          onChangePhone={setPhone}
-        />
-        <CustomButton
-          testID="submit-button"
-          label={t('submit')}
-          busy={busy}
-          onPress={() => {
-            if (!busy) void submit();
-          }}
-          margin={20}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <AuthPage picture={require('../../../../../assets/image/Forgotpassword.png')}>
+      <Text style={[styles.label, { color: theme.colors.hint }]} numberOfLines={2}>
+        {t('Forgotpassword_label')}
+      </Text>
+      <PhoneBox
+        dialCode={dialCode}
+        onPickCountry={onPickCountry}
+        phone={phone}
+        onChangePhone={setPhone}
+      />
+      <CustomButton
+        testID="submit-button"
+        label={t('submit')}
+        busy={busy}
+        onPress={() => {
+          if (!busy) void submit();
+        }}
+        margin={20}
+      />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingVertical: 12, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  back: { paddingHorizontal: 16 },
-  image: { width: '100%', height: 200, marginVertical: 8 },
   label: {
     fontFamily: tajawal(500),
     fontSize: 16,

@@ -9,12 +9,15 @@ import { StorageRepo } from '../../../../data/repository/storage_repo';
 import { getPreference, setPreference } from '../../../../platform/preferences';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { RecordingServer } from '../../../../testing/recording_server';
-import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
-import { closeAllDialogsForTests } from '../../../../util/dialogs';
+import {
+  renderWithProviders,
+  resetOverlays,
+  textOf,
+} from '../../../../testing/render_with_providers';
 import { navigationRef, push } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
-import { isSnackBarOpen, resetSnackBarsForTests } from '../../../base/snackbar_queue';
+import { isSnackBarOpen } from '../../../base/snackbar_queue';
 import { SplashScreen } from '../splash';
 
 type MemoryModule = typeof import('../../../../platform/__tests__/memory_secure_store');
@@ -60,10 +63,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  act(() => {
-    closeAllDialogsForTests();
-    resetSnackBarsForTests();
-  });
+  resetOverlays();
   await server.close();
 });
 

@@ -7,8 +7,11 @@ import { orderController } from '../../../../../controller/order_controller';
 import { StorageRepo } from '../../../../../data/repository/storage_repo';
 import type { ProductsModel } from '../../../../../model/Products_model/Products_model';
 import type { LocationPlatform } from '../../../../../platform/location_types';
-import { renderWithProviders, textOf } from '../../../../../testing/render_with_providers';
-import { closeAllDialogsForTests } from '../../../../../util/dialogs';
+import {
+  renderWithProviders,
+  resetOverlays,
+  textOf,
+} from '../../../../../testing/render_with_providers';
 import { topRouteName } from '../../../../../util/navigation';
 import { registry } from '../../../../../util/registry';
 import { resetSnackBarsForTests, snackBarStore } from '../../../../base/snackbar_queue';
@@ -18,7 +21,7 @@ import { Payment_in_installments } from '../Paymentininstallments';
 import { purchaseDialog } from '../purchase_order';
 import { openOrderForm, type OrderFormKind } from '../../open_order_form';
 
-export { textOf };
+export { resetOverlays, textOf };
 
 export const PRODUCT: ProductsModel = {
   id: 12,
@@ -133,13 +136,6 @@ export function guestDialogOpen(): boolean {
 
 export function onMainScreen(): boolean {
   return topRouteName() === 'MainScreen';
-}
-
-export function resetOverlays(): void {
-  act(() => {
-    resetSnackBarsForTests();
-    closeAllDialogsForTests();
-  });
 }
 
 /** Lets settled promises run their continuations. */

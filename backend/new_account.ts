@@ -1,0 +1,27 @@
+import { configDefaults } from '../src/config_defaults';
+import { hashPassword } from './passwords';
+import { localPart } from './phone';
+import type { Account } from './types';
+
+/** A new account's fields: the full phone number is its user name and makes its e-mail. */
+export function newAccountFields(
+  phone: string,
+  name: string,
+  role: Account['role'],
+  branchId: number,
+  plainPassword: string,
+): Omit<Account, 'id'> {
+  return {
+    userName: phone,
+    name,
+    email: `${localPart(phone)}${configDefaults.emailSuffix}`,
+    nickname: null,
+    phoneNumber: phone,
+    phone2: null,
+    image: null,
+    role,
+    branchId,
+    passwordHash: hashPassword(plainPassword),
+    deviceId: null,
+  };
+}

@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../theme/theme_context';
+import { useAccent } from '../../theme/use_accent';
+import { tajawal } from '../../util/fonts';
+
+export interface DialogChoice {
+  /** Already translated. */
+  label: string;
+  onPress: () => void;
+}
+
+export interface ChoiceDialogProps {
+  testID?: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  iconColor: string;
+  /** Already translated. */
+  title: string;
+  titleColor: string;
+  titleSize: number;
+  choices: readonly DialogChoice[];
+}
+
+/** A dialog card with an icon, a centred title and a row of text buttons at its end. */
+export function ChoiceDialog({
+  testID,
+  icon,
+  iconColor,
+  title,
+  titleColor,
+  titleSize,
+  choices,
+}: ChoiceDialogProps) {
+  const theme = useAppTheme();
+  const accent = useAccent();
+  return (
+    <View
+      testID={testID}
+      role="alertdialog"
+      accessibilityViewIsModal
+      style={[styles.card, { backgroundColor: theme.colors.card }]}
+    >
+      <MaterialIcons
+        name={icon}
+        size={40}
+        color={iconColor}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={[styles.title, { color: titleColor, fontSize: titleSize }]}>{title}</Text>
+      <View style={styles.actions}>
+        {choices.map(({ label, onPress }) => (
+          <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.button}>
+            <Text style={[styles.buttonText, { color: accent }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 20,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 6,
+  },
+  icon: { alignSelf: 'center', marginBottom: 16 },
+  title: { fontFamily: tajawal(500), textAlign: 'center', marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  buttonText: { fontFamily: tajawal(500), fontSize: 16 },
+});
