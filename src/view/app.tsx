@@ -1,7 +1,7 @@
 import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { useController } from '../util/use_controller';
 import { AppNavigator } from './app_navigator';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
+import { useRootDirection } from './root_direction';
 
 interface Props {
   tables: TranslationTables;
@@ -46,11 +47,7 @@ export function KelvoApp({ tables }: Props) {
     return () => subscription.remove();
   }, []);
 
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    document.documentElement.lang = localization.locale.languageCode;
-    document.documentElement.dir = direction;
-  }, [direction, localization.locale.languageCode]);
+  const directionStyle = useRootDirection(direction, localization.locale.languageCode);
 
   const navigationTheme = useMemo(() => {
     const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -66,7 +63,7 @@ export function KelvoApp({ tables }: Props) {
         <ThemeContext.Provider value={theme}>
           <I18nContext.Provider value={i18n}>
             <PaperProvider theme={theme.paper}>
-              <View style={[styles.fill, { direction }]}>
+              <View style={[styles.fill, directionStyle]}>
                 <NavigationContainer
                   ref={navigationRef}
                   theme={navigationTheme}

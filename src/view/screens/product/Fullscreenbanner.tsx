@@ -7,6 +7,7 @@ import { useAccent } from '../../../theme/use_accent';
 import type { RootStackParamList } from '../../../util/routes';
 import { CustomImage } from '../../base/coustom_image';
 import { RCBackComponent } from '../../base/RCBackComponent';
+import { leftToRight } from '../../base/left_to_right';
 
 /** One banner over the whole screen, opened from the home carousel. */
 export function Fullscreenbanner() {
@@ -18,7 +19,7 @@ export function Fullscreenbanner() {
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top} />
-        <View style={styles.back}>
+        <View style={[styles.back, leftToRight]}>
           <RCBackComponent iconColor={accent} borderColor={theme.colors.hint} />
         </View>
         <View style={styles.gap} />
@@ -40,7 +41,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-start',
     paddingHorizontal: 10,
-    direction: 'ltr',
   },
   gap: { height: 100 },
   picture: { borderRadius: 20, overflow: 'hidden' },

@@ -13,6 +13,7 @@ import { registry } from '../../../util/registry';
 import { useController } from '../../../util/use_controller';
 import { CustomImage } from '../../base/coustom_image';
 import { EmptyNotice } from '../../base/empty_notice';
+import { leftToRight } from '../../base/left_to_right';
 
 /** Height of the banner area on the home page. */
 export const BANNER_AREA_HEIGHT = 220;
@@ -46,7 +47,7 @@ export function SliderPlugin({ banners }: { banners: readonly BannerModel[] }) {
   return (
     // The carousel places its pages from the left edge; in right-to-left the row would be
     // mirrored under it.
-    <View style={styles.leftToRight}>
+    <View style={leftToRight}>
       <Carousel
         testID="banner-carousel"
         data={data}
@@ -91,7 +92,6 @@ function BannerPage({ banner, width }: { banner: BannerModel; width: number }) {
 }
 
 const styles = StyleSheet.create({
-  leftToRight: { direction: 'ltr' },
   slot: { flex: 1, alignItems: 'center' },
   card: { height: SLIDER_HEIGHT, borderRadius: 12, overflow: 'hidden' },
 });
