@@ -1,22 +1,18 @@
-type Listener = () => void;
+import { Store, type Subscribable } from '../util/store';
 
-// State holders notify their listeners after changes; screens redraw through useController.
-export abstract class BaseController {
-  private readonly listeners = new Set<Listener>();
-  private revision = 0;
+// State holders notify their listeners after changes; screens redraw through useShared.
+export abstract class BaseController implements Subscribable<number> {
+  // The snapshot is a revision number that changes on every notify.
+  private readonly revision = new Store(0);
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.revision.subscribe(listener);
 
-  /** A number that changes on every notify, for useSyncExternalStore snapshots. */
-  getRevision = (): number => this.revision;
+  getSnapshot = (): number => this.revision.get();
+
+  /** Same as getSnapshot; kept for the screens written before useShared. */
+  getRevision = (): number => this.revision.get();
 
   notify(): void {
-    this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.revision.update((n) => n + 1);
   }
 }
