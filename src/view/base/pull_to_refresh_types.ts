@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 
 export interface PullToRefreshProps {
   /** True while the reload runs; the refresh indicator shows. */
@@ -10,3 +10,12 @@ export interface PullToRefreshProps {
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
+
+/** A virtualised list that reloads when pulled down at its top. */
+export type PullToRefreshListProps<T> = Omit<
+  FlatListProps<T>,
+  'refreshing' | 'onRefresh' | 'refreshControl' | 'onScroll'
+> & {
+  refreshing: boolean;
+  onRefresh: () => void;
+};

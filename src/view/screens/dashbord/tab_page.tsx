@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyNotice } from '../../base/empty_notice';
 import { NotificationScreen } from '../notification/notification_screen';
 import { HomeScreen } from './home/HomeScreen';
+import { OrdersScreen } from './orders/OrdersScreen';
 import type { TabId } from './tab_sets';
 
 /** The page of a tab, created anew each time its tab is shown. */
@@ -13,6 +14,7 @@ export function TabPage({ tab }: { tab: TabId }) {
     case 'notifications':
       return <NotificationScreen />;
     case 'orders':
+      return <OrdersScreen />;
     case 'account':
     case 'salesmanOrders':
       // These pages are built later; until then their tab shows the empty notice.
