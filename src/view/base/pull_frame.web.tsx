@@ -17,7 +17,8 @@ import { useT } from '../../util/i18n_context';
 /** How far the column must be pulled down, at its top, to reload. */
 export const PULL_DISTANCE = 64;
 
-export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+export type ScrollHandler = (event: ScrollEvent) => void;
 
 export interface PullFrameProps {
   refreshing: boolean;
@@ -66,7 +67,7 @@ export function PullFrame({ refreshing, onRefresh, testID, children }: PullFrame
   };
 
   // One handler for the column's whole life: handing it on reads no ref while drawing.
-  const [onScroll] = useState<ScrollHandler>(() => (event) => {
+  const [onScroll] = useState<ScrollHandler>(() => (event: ScrollEvent) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
   });
 
