@@ -4,7 +4,8 @@ import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { normalisePhone } from '../phone';
 import { DEMO_SALESMAN_ID } from '../seed';
-import { objectOf, text } from '../schema_parts';
+import { integer, objectOf, text } from '../schema_parts';
+import type { OrderStatus } from '../types';
 import { listJson, orderDetailJson, userJson } from '../views';
 
 function isLoopback(address: string | undefined): boolean {
@@ -42,6 +43,26 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const assigned = ctx.store.assignOpenOrders(DEMO_SALESMAN_ID);
     return listJson(assigned.map((o) => orderDetailJson(o, ctx.store)));
   });
+
+  // Moves an order along as the office would, without the steps in between.
+  app.post<{ Body: { orderId: number; orderStatus: OrderStatus } }>(
+    '/dev/order-status',
+    {
+      onRequest: localOnly,
+      schema: {
+        body: objectOf(
+          { orderId: integer, orderStatus: { type: 'integer', enum: [1, 2, 3, 4, 5, 6] } },
+          ['orderId', 'orderStatus'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const order = ctx.store.order(request.body.orderId);
+      if (order === undefined) return sendError(reply, 404, 'NoOrder', 'No such order');
+      order.orderStatus = request.body.orderStatus;
+      return orderDetailJson(order, ctx.store);
+    },
+  );
 
   app.get('/dev/orders', { onRequest: localOnly }, async () =>
     listJson(ctx.store.ordersWhere(() => true).map((o) => orderDetailJson(o, ctx.store))),
