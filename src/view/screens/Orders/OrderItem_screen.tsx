@@ -12,6 +12,7 @@ import { Refreshloadorder } from './refresh_load_order';
 import { SegmentSwitch } from './segment_switch';
 
 const BAR_HEIGHT = 90;
+const SWITCH_HEIGHT = 56;
 
 /**
  * The customer's orders tab: the current or the previous orders, chosen at the bottom. It is
@@ -50,7 +51,7 @@ export function OrderItem() {
           selected={segment}
           onSelect={setSegment}
           width={Math.max(width - 40, 0)}
-          height={BAR_HEIGHT - 24}
+          height={SWITCH_HEIGHT}
         />
       </View>
     </View>
@@ -61,5 +62,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 20 },
   body: { flex: 1 },
-  bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // The control sits high in its bar: the tab bar's raised button rises into the bar's foot.
+  bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 6 },
 });

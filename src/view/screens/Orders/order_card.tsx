@@ -28,13 +28,18 @@ export interface OrderCardProps {
 /** One order of a customer list: its type, product, place, phone and when it was placed. */
 export function OrderCard({ order, kind, language, onPress }: OrderCardProps) {
   const theme = useAppTheme();
-  const { t } = useT();
+  const { t, isRTL } = useT();
+  // Lines start at their icon in the app's direction, whatever language the server wrote.
+  const lineText = {
+    color: theme.colors.text,
+    textAlign: isRTL ? 'right' : 'left',
+    writingDirection: isRTL ? 'rtl' : 'ltr',
+  } as const;
   const typeLabel = t(orderTypeKey(order.orderType));
   const name = orderProductName(order, language);
   const place = orderPlace(order);
   const placeStyle = place.withLandmark && kind === 'current' ? tajwalRegularsmall : tajwalRegular;
   const canceled = kind === 'previous' && order.orderStatus === 2;
-  const textColour = { color: theme.colors.text };
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,21 +66,21 @@ export function OrderCard({ order, kind, language, onPress }: OrderCardProps) {
         />
         <View style={styles.lines}>
           <Line icon="production-quantity-limits" size={20}>
-            <Text style={[tajwalRegular, textColour, styles.grow]} numberOfLines={2}>
+            <Text style={[tajwalRegular, lineText, styles.grow]} numberOfLines={2}>
               {name}
             </Text>
           </Line>
           <Line icon="where-to-vote" size={18}>
-            <Text style={[placeStyle, textColour, styles.grow]} numberOfLines={2}>
+            <Text style={[placeStyle, lineText, styles.grow]} numberOfLines={2}>
               {place.text}
             </Text>
           </Line>
           <Line icon="phone" size={18}>
-            <Text style={[tajwalRegular, textColour, styles.grow]}>{order.oPhone ?? ''}</Text>
+            <Text style={[tajwalRegular, lineText, styles.grow]}>{order.oPhone ?? ''}</Text>
           </Line>
           <View style={[styles.divider, { backgroundColor: theme.colors.hint }]} />
           <View style={styles.whenLine}>
-            <Text style={[tajwalRegular, textColour]} numberOfLines={2}>
+            <Text style={[tajwalRegular, { color: theme.colors.text }]} numberOfLines={2}>
               {orderWhen(order.creationTime)}
             </Text>
             {canceled ? (
@@ -131,7 +136,7 @@ const styles = StyleSheet.create({
   image: { width: 60, height: 60, borderRadius: 15 },
   lines: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  grow: { flex: 1, textAlign: 'auto' },
+  grow: { flex: 1 },
   // 25 high in all, the line in its middle.
   divider: { height: 1, marginVertical: 12 },
   whenLine: {

@@ -14,6 +14,9 @@ export function ordersOf(kind: OrderListKind, orders: readonly OrderModel[]): Or
   return orders.filter((order) => belongsTo(kind, order));
 }
 
+const FSI = '\u2068';
+const PDI = '\u2069';
+
 /** The place line of a row: the landmark is appended when there is one. */
 export function orderPlace(order: OrderModel): { text: string; withLandmark: boolean } {
   // The server writes a missing location as the word "null"; the row shows it the same way.
@@ -22,7 +25,9 @@ export function orderPlace(order: OrderModel): { text: string; withLandmark: boo
   if (landmark === undefined || landmark === '' || landmark === 'null') {
     return { text: location, withLandmark: false };
   }
-  return { text: `${location}-${landmark}`, withLandmark: true };
+  // The landmark is typed by the customer in either language: isolated, a Latin landmark after
+  // an Arabic location (or the other way round) is not reordered into it.
+  return { text: `${location}-${FSI}${landmark}${PDI}`, withLandmark: true };
 }
 
 // A full "HH:mm" where the time of day starts; anything shorter is not read as a time.

@@ -47,24 +47,22 @@ export function SegmentSwitch({
         { width, height, backgroundColor: theme.dark ? TRACK_DARK : TRACK_LIGHT },
       ]}
     >
-      {/* "start" follows the reading direction, so the thumb sits under the chosen segment. */}
-      <Animated.View
-        style={[
-          styles.thumb,
-          {
-            width: half,
-            start: Animated.add(PADDING, Animated.multiply(position, half)),
-            backgroundColor: theme.colors.primary,
-          },
-        ]}
-      />
+      {/* A row of its own, so the thumb's place follows the reading direction on every
+          platform: a growing gap before it pushes it under the second segment. */}
+      <View style={styles.thumbRow} pointerEvents="none">
+        <Animated.View style={{ width: Animated.multiply(position, half) }} />
+        <View style={[styles.thumb, { width: half, backgroundColor: theme.colors.primary }]} />
+      </View>
       {labels.map((label, index) => {
         const segment = index as 0 | 1;
+        const checked = segment === selected;
         return (
           <Pressable
             key={label}
             accessibilityRole="radio"
-            accessibilityState={{ checked: segment === selected }}
+            accessibilityState={{ checked }}
+            // Browsers get no checked state from accessibilityState.
+            aria-checked={checked}
             accessibilityLabel={label}
             onPress={() => onSelect(segment)}
             style={styles.segment}
@@ -81,7 +79,16 @@ export function SegmentSwitch({
 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', borderRadius: 14, padding: PADDING, overflow: 'hidden' },
-  thumb: { position: 'absolute', top: PADDING, bottom: PADDING, borderRadius: 11 },
+  thumbRow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    padding: PADDING,
+  },
+  thumb: { borderRadius: 11 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   label: { fontFamily: fontFamilies.notoKufi400, fontSize: 15 },
 });

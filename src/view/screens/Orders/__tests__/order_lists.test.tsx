@@ -12,6 +12,8 @@ jest.mock('../../../../platform/push_messaging', () => ({ getDevicePushToken: je
 const CURRENT = textOf('Current Orders', 'en');
 const PREVIOUS = textOf('Previous Orders', 'en');
 const CANCELED = textOf('Canceled', 'en');
+// The landmark is set apart for the text direction, so that mixed languages keep their order.
+const isolated = (location: string, landmark: string) => `${location}-\u2068${landmark}\u2069`;
 
 beforeEach(async () => {
   await freshStores();
@@ -116,12 +118,12 @@ describe('a row', () => {
     ['the text "null" as landmark is not appended', { pointLocation: 'null' }, 'Baghdad'],
     ['an empty landmark is not appended', { pointLocation: '' }, 'Baghdad'],
     ['no landmark at all', { pointLocation: null }, 'Baghdad'],
-    ['a landmark follows a hyphen', { pointLocation: 'Gate 3' }, 'Baghdad-Gate 3'],
+    ['a landmark follows a hyphen', { pointLocation: 'Gate 3' }, isolated('Baghdad', 'Gate 3')],
     ['an absent location is written "null"', { location: null, pointLocation: null }, 'null'],
     [
       'an absent location keeps the landmark',
       { location: null, pointLocation: 'Gate 3' },
-      'null-Gate 3',
+      isolated('null', 'Gate 3'),
     ],
   ])('place: %s', async (_, fields, shown) => {
     await openOrders([order(fields)]);
@@ -132,7 +134,7 @@ describe('a row', () => {
     const withLandmark = { pointLocation: 'Gate 3' };
     await openOrders([order(withLandmark), order({ ...withLandmark, id: 2, orderStatus: 6 })]);
     const size = () => {
-      const style = [screen.getByText('Baghdad-Gate 3').props.style].flat(3);
+      const style = [screen.getByText(isolated('Baghdad', 'Gate 3')).props.style].flat(3);
       return Object.assign({}, ...style).fontSize as number;
     };
     const current = size();
