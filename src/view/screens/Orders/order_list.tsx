@@ -80,6 +80,8 @@ function CustomerOrderList({ kind, loading }: OrderListProps) {
       refreshing={refreshing}
       onRefresh={onRefresh}
       alwaysBounceVertical
+      // A few screens' worth of cards around the visible ones: a customer may hold hundreds.
+      windowSize={7}
     />
   );
 }

@@ -87,7 +87,7 @@ export function OrderSteps({ status }: { status: number | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  steps: { alignSelf: 'stretch', paddingHorizontal: 24, paddingVertical: 12 },
+  steps: { alignSelf: 'stretch', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 12 },
   step: { flexDirection: 'row', gap: 14, minHeight: 64 },
   track: { alignItems: 'center', width: 28 },
   dot: {
