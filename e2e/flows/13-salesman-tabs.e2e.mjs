@@ -19,11 +19,11 @@ export default async function salesmanTabs(ctx) {
   const page = await ctx.newPage();
   await signIn(ctx, page, DEMO_SALESMAN);
   await tabsAre(page, SALESMAN_TABS, 0);
-  await shown(page.getByTestId('page-salesmanOrders')).waitFor();
+  await shown(page.getByTestId('salesman-orders-pull')).waitFor();
   assert.equal(await shown(page.getByTestId('products-grid')).count(), 0, 'no catalogue');
 
   await shown(page.getByRole('tab', { name: t.tab_notifications, exact: true })).click();
   await tabsAre(page, SALESMAN_TABS, 1);
-  assert.equal(await shown(page.getByTestId('page-salesmanOrders')).count(), 0);
+  assert.equal(await shown(page.getByTestId('salesman-orders-pull')).count(), 0);
   ctx.expectNoErrors(page);
 }
