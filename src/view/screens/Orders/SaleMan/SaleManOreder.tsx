@@ -59,6 +59,8 @@ export function SaleManOreder() {
     }
   }, [orders]);
 
+  // The card colour on the button, except where the dark theme's card is as dark as the button.
+  const onButton = theme.dark ? theme.colors.secondaryHeader : theme.colors.card;
   const list = orders.saleManOrderList;
   if (list === undefined) {
     return (
@@ -85,11 +87,11 @@ export function SaleManOreder() {
           ]}
         >
           {refreshing ? (
-            <ActivityIndicator color={theme.colors.card} />
+            <ActivityIndicator color={onButton} />
           ) : (
             <>
-              <MaterialIcons name="refresh" size={22} color={theme.colors.card} />
-              <Text style={[styles.refreshText, { color: theme.colors.card }]}>{t('Refrech')}</Text>
+              <MaterialIcons name="refresh" size={22} color={onButton} />
+              <Text style={[styles.refreshText, { color: onButton }]}>{t('Refrech')}</Text>
             </>
           )}
         </Pressable>
@@ -123,5 +125,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   refreshText: { fontFamily: tajawal(700), fontSize: 16 },
-  list: { paddingVertical: 8, width: '100%', maxWidth: 700, alignSelf: 'center' },
+  // The last card clears the tab bar's raised button.
+  list: { paddingTop: 8, paddingBottom: 40, width: '100%', maxWidth: 700, alignSelf: 'center' },
 });

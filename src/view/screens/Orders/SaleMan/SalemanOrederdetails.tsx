@@ -1,13 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { orderController } from '../../../../controller/order_controller';
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
@@ -58,7 +51,6 @@ export function SalemanOrederdetails() {
   const theme = useAppTheme();
   const accent = useAccent();
   const { t, isRTL } = useT();
-  const { width } = useWindowDimensions();
   const [sheet] = useState(() => new SalesmanSheet(order));
   useController(sheet);
 
@@ -145,7 +137,7 @@ export function SalemanOrederdetails() {
               contextMenuHidden={false}
               placeholder={t('0.0')}
               placeholderTextColor={theme.colors.disabled}
-              style={[fieldStyle, styles.half, styles.centred]}
+              style={[fieldStyle, styles.half, styles.amount]}
             />
             <TextInput
               testID="salesman-paid"
@@ -155,7 +147,7 @@ export function SalemanOrederdetails() {
               keyboardType="numeric"
               placeholder={t('enter_your_Net_Amount')}
               placeholderTextColor={theme.colors.disabled}
-              style={[fieldStyle, styles.centred, { width: width / 2.1, maxWidth: '48%' }]}
+              style={[fieldStyle, styles.half, styles.amount]}
             />
           </View>
         </Section>
@@ -201,6 +193,7 @@ const styles = StyleSheet.create({
     fontFamily: tajawal(400),
     fontSize: 16,
   },
-  centred: { textAlign: 'center' },
+  // Small enough for the hint to fit half a phone's width.
+  amount: { textAlign: 'center', fontSize: 14, paddingHorizontal: 6, minWidth: 0 },
   multiline: { minHeight: 104, textAlignVertical: 'top' },
 });
