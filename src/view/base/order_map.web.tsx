@@ -55,7 +55,14 @@ export const OrderMap: OrderMapComponent = ({
 };
 
 // Without tiles (offline) the map stays a plain light page with its marker.
-const webFill = { width: '100%', height: '100%', backgroundColor: '#E5E3DF' };
+// Its own stacking context: Leaflet's panes and controls stay under the app's bars and dialogs.
+const webFill = {
+  width: '100%',
+  height: '100%',
+  backgroundColor: '#E5E3DF',
+  position: 'relative',
+  zIndex: 0,
+} as const;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', borderRadius: 10, overflow: 'hidden' },

@@ -15,8 +15,7 @@ import { useT } from '../../../../util/i18n_context';
 import { pop, topRouteKey } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
 import type { RootStackParamList } from '../../../../util/routes';
-import { useController } from '../../../../util/use_controller';
-import { useShared } from '../../../../util/use_shared';
+import { useShared, useSubscribed } from '../../../../util/use_shared';
 import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { OrderMap } from '../../../base/order_map';
@@ -52,7 +51,7 @@ export function SalemanOrederdetails() {
   const accent = useAccent();
   const { t, isRTL } = useT();
   const [sheet] = useState(() => new SalesmanSheet(order));
-  useController(sheet);
+  useSubscribed(sheet);
 
   useEffect(() => () => sheet.leave(), [sheet]);
 

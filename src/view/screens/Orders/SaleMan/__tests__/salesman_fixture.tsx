@@ -15,7 +15,8 @@ import {
 } from '../../../../../testing/render_with_providers';
 import { push, topRouteName } from '../../../../../util/navigation';
 import { registry } from '../../../../../util/registry';
-import { resetSnackBarsForTests, snackBarStore } from '../../../../base/snackbar_queue';
+import { dropMessageBars } from '../../../../../testing/overlays';
+import { snackBarStore } from '../../../../base/snackbar_queue';
 import { SalemanOrederdetails } from '../SalemanOrederdetails';
 import { SaleManOreder } from '../SaleManOreder';
 
@@ -130,7 +131,7 @@ export function busy(): boolean {
 /** The message on the bar and whether it is the error kind, then the bar is cleared. */
 export function takeBar(): { text: string; isError: boolean } | null {
   const state = snackBarStore.getSnapshot();
-  act(() => resetSnackBarsForTests());
+  act(() => dropMessageBars());
   return state === null ? null : { text: state.entry.message, isError: state.entry.isError };
 }
 
