@@ -30,6 +30,8 @@ export type RootStackParamList = {
   Fullscreenbanner: { image: string };
   /** The customer's order whose progress is shown, as it was in the list. */
   stepscreen: { order: OrderModel };
+  /** The assigned order, the record held by the salesman's list. */
+  SalemanOrederdetails: { order: OrderModel };
 };
 
 export type RouteName = keyof RootStackParamList;

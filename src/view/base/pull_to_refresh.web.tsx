@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { PullFrame } from './pull_frame.web';
+import { PullFrame, pullStyles } from './pull_frame';
 import type { PullToRefreshProps } from './pull_to_refresh_types';
 
-export { PULL_DISTANCE } from './pull_frame.web';
 export type { PullToRefreshProps } from './pull_to_refresh_types';
+export { PULL_DISTANCE } from './pull_frame';
 
-/** A scrolling column that reloads when pulled down at its top (or by its refresh button). */
+/** A scrolling column that reloads when pulled down at its top, or with its refresh button. */
 export function PullToRefresh({
   refreshing,
   onRefresh,
@@ -15,11 +15,14 @@ export function PullToRefresh({
   contentContainerStyle,
 }: PullToRefreshProps) {
   return (
-    <PullFrame refreshing={refreshing} onRefresh={onRefresh} testID={testID}>
-      {(onScroll) => (
+    <PullFrame
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID={testID}
+      renderScroll={(onScroll) => (
         <ScrollView
           testID={testID}
-          style={styles.fill}
+          style={pullStyles.fill}
           contentContainerStyle={contentContainerStyle}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -27,10 +30,6 @@ export function PullToRefresh({
           {children}
         </ScrollView>
       )}
-    </PullFrame>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

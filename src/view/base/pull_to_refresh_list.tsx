@@ -9,12 +9,24 @@ export type { PullToRefreshListProps } from './pull_to_refresh_types';
 export function PullToRefreshList<T>({
   refreshing,
   onRefresh,
-  ...list
+  data,
+  renderItem,
+  keyOf,
+  windowSize,
+  testID,
+  contentContainerStyle,
 }: PullToRefreshListProps<T>) {
   const theme = useAppTheme();
   return (
     <FlatList
-      {...list}
+      testID={testID}
+      data={data}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyOf}
+      windowSize={windowSize}
+      contentContainerStyle={contentContainerStyle}
+      bounces
+      alwaysBounceVertical
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

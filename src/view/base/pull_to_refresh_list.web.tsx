@@ -1,33 +1,39 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { PullFrame } from './pull_frame.web';
+import { PullFrame, pullStyles } from './pull_frame';
 import type { PullToRefreshListProps } from './pull_to_refresh_types';
 
 export type { PullToRefreshListProps } from './pull_to_refresh_types';
 
-/** A virtualised list that reloads when pulled down at its top (or by its refresh button). */
+/** A virtualised list that reloads when pulled down at its top, or with its refresh button. */
 export function PullToRefreshList<T>({
   refreshing,
   onRefresh,
+  data,
+  renderItem,
+  keyOf,
+  windowSize,
   testID,
-  style,
-  ...list
+  contentContainerStyle,
 }: PullToRefreshListProps<T>) {
   return (
-    <PullFrame refreshing={refreshing} onRefresh={onRefresh} testID={testID}>
-      {(onScroll) => (
+    <PullFrame
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID={testID}
+      renderScroll={(onScroll) => (
         <FlatList
-          {...list}
           testID={testID}
-          style={[styles.fill, style]}
+          style={pullStyles.fill}
+          data={data}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          keyExtractor={keyOf}
+          windowSize={windowSize}
+          contentContainerStyle={contentContainerStyle}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
       )}
-    </PullFrame>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PullToRefreshProps {
   /** True while the reload runs; the refresh indicator shows. */
@@ -12,10 +12,14 @@ export interface PullToRefreshProps {
 }
 
 /** A virtualised list that reloads when pulled down at its top. */
-export type PullToRefreshListProps<T> = Omit<
-  FlatListProps<T>,
-  'refreshing' | 'onRefresh' | 'refreshControl' | 'onScroll'
-> & {
+export interface PullToRefreshListProps<T> {
   refreshing: boolean;
   onRefresh: () => void;
-};
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** How many screens' worth of rows are kept drawn around the visible ones. */
+  windowSize?: number;
+  testID?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}

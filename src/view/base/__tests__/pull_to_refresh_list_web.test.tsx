@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders, textOf } from '../../../testing/render_with_providers';
-import { PULL_DISTANCE } from '../pull_frame.web';
+import { PULL_DISTANCE } from '../pull_frame';
 import { PullToRefreshList } from '../pull_to_refresh_list.web';
 
 const at = (pageY: number) => ({ nativeEvent: { pageX: 0, pageY } });
@@ -13,8 +13,8 @@ function show() {
     <PullToRefreshList
       testID="list"
       data={['first', 'second']}
-      keyExtractor={(item) => item}
-      renderItem={({ item }) => <Text>{item}</Text>}
+      keyOf={(item) => item}
+      renderItem={(item) => <Text>{item}</Text>}
       refreshing={false}
       onRefresh={onRefresh}
     />,

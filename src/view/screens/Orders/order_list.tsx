@@ -10,6 +10,7 @@ import { useAccent } from '../../../theme/use_accent';
 import { push } from '../../../util/navigation';
 import { useShared } from '../../../util/use_shared';
 import { EmptyNotice } from '../../base/empty_notice';
+import { PullToRefresh } from '../../base/pull_to_refresh';
 import { PullToRefreshList } from '../../base/pull_to_refresh_list';
 import { OrderCard } from './order_card';
 import { type OrderListKind, ordersOf } from './order_rows';
@@ -65,32 +66,36 @@ function CustomerOrderList({ kind, loading }: OrderListProps) {
       </View>
     );
   }
+  if (all === undefined || all.length === 0) {
+    // Never loaded or loaded empty: the notice, and a reload that may bring the orders.
+    return (
+      <PullToRefresh
+        testID={`${kind}-orders`}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+      >
+        <View testID={`${kind}-orders-empty`}>
+          <EmptyNotice />
+        </View>
+      </PullToRefresh>
+    );
+  }
+  // A list whose orders all sit in the other list shows neither rows nor the notice.
   return (
     <PullToRefreshList
       testID={`${kind}-orders`}
       data={shown ?? []}
-      keyExtractor={(order, index) => (order.id === undefined ? `i${index}` : String(order.id))}
-      renderItem={({ item }) => (
-        <OrderCard order={item} kind={kind} language={language} onPress={openOrder} />
+      keyOf={(order, index) => (order.id === undefined ? `i${index}` : String(order.id))}
+      renderItem={(order) => (
+        <OrderCard order={order} kind={kind} language={language} onPress={openOrder} />
       )}
-      // Never loaded or loaded empty; a list whose orders all sit in the other list shows
-      // neither rows nor the notice.
-      ListEmptyComponent={all === undefined || all.length === 0 ? <EmptyRows kind={kind} /> : null}
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      alwaysBounceVertical
       // A few screens' worth of cards around the visible ones: a customer may hold hundreds.
       windowSize={7}
     />
-  );
-}
-
-function EmptyRows({ kind }: { kind: OrderListKind }) {
-  return (
-    <View testID={`${kind}-orders-empty`}>
-      <EmptyNotice />
-    </View>
   );
 }
 

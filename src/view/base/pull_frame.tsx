@@ -17,26 +17,25 @@ import { useT } from '../../util/i18n_context';
 /** How far the column must be pulled down, at its top, to reload. */
 export const PULL_DISTANCE = 64;
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-export type ScrollHandler = (event: ScrollEvent) => void;
+export type OnScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
-export interface PullFrameProps {
+interface PullFrameProps {
   refreshing: boolean;
   onRefresh: () => void;
   testID?: string;
-  /** The scrolling column; it must report its scrolling through the handler it is given. */
-  children: (onScroll: ScrollHandler) => ReactNode;
+  /** Draws the scrolling column; it must report its scrolling through `onScroll`. */
+  renderScroll: (onScroll: OnScroll) => ReactNode;
 }
 
-// Browsers have no refresh control (RefreshControl is a plain view there): the column takes
-// a downward drag that starts at its top, and a refresh button serves mouse and keyboard.
-export function PullFrame({ refreshing, onRefresh, testID, children }: PullFrameProps) {
+// Browsers have no refresh control (RefreshControl is a plain view there): the frame takes a
+// downward drag that starts at the column's top, and a refresh button serves mouse and keyboard.
+export function PullFrame({ refreshing, onRefresh, testID, renderScroll }: PullFrameProps) {
   const theme = useAppTheme();
   // The primary colour does not show on the dark page.
   const accent = useAccent();
   const { t } = useT();
   const [pull, setPull] = useState(0);
-  const atTop = useRef(true);
+  const [atTop, setAtTop] = useState(true);
   const start = useRef<{ x: number; y: number } | null>(null);
 
   const offset = (event: GestureResponderEvent) => {
@@ -58,7 +57,7 @@ export function PullFrame({ refreshing, onRefresh, testID, children }: PullFrame
     },
     onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
       const { dx, dy } = offset(event);
-      return atTop.current && !refreshing && dy > 8 && dy > Math.abs(dx) * 2;
+      return atTop && !refreshing && dy > 8 && dy > Math.abs(dx) * 2;
     },
     onResponderMove: (event: GestureResponderEvent) =>
       setPull(Math.max(0, Math.min(offset(event).dy, PULL_DISTANCE * 1.5))),
@@ -66,10 +65,8 @@ export function PullFrame({ refreshing, onRefresh, testID, children }: PullFrame
     onResponderTerminate: (event: GestureResponderEvent) => end(event, true),
   };
 
-  // One handler for the column's whole life: handing it on reads no ref while drawing.
-  const [onScroll] = useState<ScrollHandler>(() => (event: ScrollEvent) => {
-    atTop.current = event.nativeEvent.contentOffset.y <= 0;
-  });
+  // Redraws only when the column reaches or leaves its top.
+  const onScroll: OnScroll = (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0);
 
   return (
     <View style={styles.fill} testID={testID && `${testID}-pull`} {...gesture}>
@@ -97,10 +94,12 @@ export function PullFrame({ refreshing, onRefresh, testID, children }: PullFrame
           />
         </View>
       ) : null}
-      {children(onScroll)}
+      {renderScroll(onScroll)}
     </View>
   );
 }
+
+export const pullStyles = StyleSheet.create({ fill: { flex: 1 } });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
