@@ -14,11 +14,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: iosBundleId,
+    buildNumber: '1',
     supportsTablet: true,
     infoPlist: { CFBundleDevelopmentRegion: 'ar', CFBundleAllowMixedLocalizations: true },
   },
   android: {
     package: androidPackage,
+    versionCode: 1,
     // Credentials live in the keystore; backups would carry the rest of the app data off the device.
     allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#23DFD5' },

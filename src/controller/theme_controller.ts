@@ -1,8 +1,9 @@
 import { StorageRepo } from '../data/repository/storage_repo';
 import { registry } from '../util/registry';
+import { type ThemeMode, themeModeStore } from '../util/theme_mode';
 import { BaseController } from './base_controller';
 
-export type ThemeMode = 'light' | 'dark';
+export type { ThemeMode } from '../util/theme_mode';
 
 export class ThemeController extends BaseController {
   private readonly storage = registry.find(StorageRepo);
@@ -21,5 +22,11 @@ export class ThemeController extends BaseController {
     this.isDark = !this.isDark;
     this.storage.writetheme(this.isDark);
     this.notify();
+  }
+
+  /** The account screen's switch: the app's look flips at once, then the stored flag. */
+  switchTheme(): void {
+    themeModeStore.set(themeModeStore.get() === 'dark' ? 'light' : 'dark');
+    this.setTheme();
   }
 }

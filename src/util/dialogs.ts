@@ -69,6 +69,13 @@ export function hasOpenDialog(): boolean {
   return entries.length > 0;
 }
 
+/** Closes every open dialog (without their dismiss actions). */
+export function closeAllDialogs(): void {
+  if (entries.length === 0) return;
+  entries = [];
+  emit();
+}
+
 export function closeAllDialogsForTests(): void {
   entries = [];
   emit();

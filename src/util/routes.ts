@@ -27,6 +27,9 @@ export type RootStackParamList = {
   ProductInfo: { product: ProductsModel };
   /** The address of the banner picture. */
   Fullscreenbanner: { image: string };
+  /** The branches of the last successful lookup; absent when none has succeeded. */
+  EditProfileScreen: { branches?: BranchesModel[] };
+  Contact_Us: { branches?: BranchesModel[] };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../controller/theme_controller';
+export type ThemeMode = 'light' | 'dark';
 
 // The app's current theme mode; the app root draws from it and the account screen's switch
 // changes it.

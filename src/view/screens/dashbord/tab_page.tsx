@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyNotice } from '../../base/empty_notice';
 import { NotificationScreen } from '../notification/notification_screen';
+import { AccountScreen } from './account/AccountScreen';
 import { HomeScreen } from './home/HomeScreen';
 import type { TabId } from './tab_sets';
 
@@ -12,8 +13,9 @@ export function TabPage({ tab }: { tab: TabId }) {
       return <HomeScreen />;
     case 'notifications':
       return <NotificationScreen />;
-    case 'orders':
     case 'account':
+      return <AccountScreen />;
+    case 'orders':
     case 'salesmanOrders':
       // These pages are built later; until then their tab shows the empty notice.
       return (
