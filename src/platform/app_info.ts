@@ -20,6 +20,7 @@ export async function readPackageInfo(): Promise<PackageInfo> {
     buildNumber:
       text(Application.nativeBuildVersion) ??
       text(expoConfig?.ios?.buildNumber) ??
-      text(expoConfig?.android?.versionCode),
+      text(expoConfig?.android?.versionCode) ??
+      text(expoConfig?.extra?.buildNumber),
   };
 }

@@ -20,6 +20,8 @@ import { showLogoutDialog } from './logout_dialog';
 import { SettingTile } from './setting_tile';
 
 const LOGOUT_SALMON = '#FD9481';
+// The brand turquoise stands out on the primary cards of both themes.
+const SWITCH_ON = '#23DFD5';
 // Dark text reads on the salmon card in both themes.
 const LOGOUT_TEXT = '#1E1E1E';
 
@@ -46,7 +48,7 @@ export function AccountScreen() {
   const switchLabel = (key: 'notifications' | 'theme', value: boolean) => ({
     value,
     accessibilityLabel: t(key === 'notifications' ? '_Notifcation' : '_theme'),
-    color: theme.colors.background,
+    color: SWITCH_ON,
   });
 
   return (
