@@ -1,13 +1,18 @@
 import { StorageRepo } from '../data/repository/storage_repo';
 import { registry } from '../util/registry';
-import { type ThemeMode, themeModeStore } from '../util/theme_mode';
 import { BaseController } from './base_controller';
 
-export type { ThemeMode } from '../util/theme_mode';
+export type ThemeMode = 'light' | 'dark';
 
+/**
+ * The stored dark-theme flag and the theme mode the app shows. One is registered at start for
+ * the whole run: the app root draws from it and the account switch changes it.
+ */
 export class ThemeController extends BaseController {
   private readonly storage = registry.find(StorageRepo);
   isDark = false;
+  /** The theme the app shows. */
+  themeMode: ThemeMode = 'light';
 
   getTheme(): boolean {
     this.isDark = this.storage.readtheme();
@@ -24,9 +29,16 @@ export class ThemeController extends BaseController {
     this.notify();
   }
 
-  /** The account screen's switch: the app's look flips at once, then the stored flag. */
+  /** The app shows the stored theme (at start). */
+  showStoredTheme(): void {
+    this.themeMode = this.changeTheme();
+    this.notify();
+  }
+
+  /** The account switch: the other theme shows at once, then the flag is inverted and stored. */
   switchTheme(): void {
-    themeModeStore.set(themeModeStore.get() === 'dark' ? 'light' : 'dark');
+    this.themeMode = this.themeMode === 'dark' ? 'light' : 'dark';
+    this.getTheme();
     this.setTheme();
   }
 }

@@ -11,8 +11,7 @@ import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { push } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
-import { useController } from '../../../../util/use_controller';
-import { useShared } from '../../../../util/use_shared';
+import { useShared, useSubscribed } from '../../../../util/use_shared';
 import { showGustDialog } from '../../../base/guest_alart';
 import { AccountHeader, PAGE_MAX_WIDTH } from './account_header';
 import { LanguageMenu } from './language_menu';
@@ -33,7 +32,7 @@ export function AccountScreen() {
   const users = useShared(UserController);
   // Held for the rest of the run: the theme switch serves every later account screen.
   const [themes] = useState(() => registry.find(ThemeController, null));
-  useController(themes);
+  useSubscribed(themes);
 
   useEffect(() => {
     if (!auth.getguest()) void users.readstorgUserInfo();

@@ -22,9 +22,8 @@ import { loadTables } from '../../../../../util/language';
 import { Messages } from '../../../../../util/messages';
 import { navigationRef } from '../../../../../util/navigation';
 import { registry } from '../../../../../util/registry';
-import { themeModeStore } from '../../../../../util/theme_mode';
-import { useController } from '../../../../../util/use_controller';
 import { stubScreen } from '../../../auth/__tests__/auth_fixture';
+import { useSubscribed } from '../../../../../util/use_shared';
 import { AccountScreen } from '../AccountScreen';
 
 jest.mock('../../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
@@ -38,7 +37,7 @@ let storage: StorageRepo;
 
 // The app root redraws every text when the language changes; this stands in for it.
 function FollowingLanguage() {
-  const localization = useController(registry.find(LocalizationController, null));
+  const localization = useSubscribed(registry.find(LocalizationController, null));
   const i18n = useMemo(() => makeI18n(messages, localization.locale), [localization.locale]);
   return (
     <I18nContext.Provider value={i18n}>
@@ -77,7 +76,6 @@ function signIn() {
 
 beforeEach(async () => {
   await freshStores();
-  themeModeStore.set('light');
   storage = registry.find(StorageRepo, null);
   auth = registry.put(new AuthController(), { owner: null });
   jest.spyOn(auth, 'getBranches').mockImplementation(async () => {
@@ -150,10 +148,13 @@ describe('switches', () => {
     signIn();
     openAccount();
     fireEvent(screen.getByTestId('theme-switch'), 'valueChange', true);
-    expect([themeModeStore.get(), storage.readtheme()]).toEqual(['dark', true]);
+    expect([registry.find(ThemeController).themeMode, storage.readtheme()]).toEqual(['dark', true]);
     expect(screen.getByTestId('theme-switch').props.value).toBe(true);
     fireEvent(screen.getByTestId('theme-switch'), 'valueChange', false);
-    expect([themeModeStore.get(), storage.readtheme()]).toEqual(['light', false]);
+    expect([registry.find(ThemeController).themeMode, storage.readtheme()]).toEqual([
+      'light',
+      false,
+    ]);
   });
 
   it('the theme controller outlives the screen that registered it', () => {
