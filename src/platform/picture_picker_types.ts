@@ -33,8 +33,8 @@ export function refusal(file: ChosenFile): 'tooLarge' | 'notImage' | null {
   if (typeof file.mimeType === 'string' && file.mimeType !== '') {
     if (!file.mimeType.startsWith('image/')) return 'notImage';
   }
+  if (typeof file.size === 'number' && file.size > MAX_PICTURE_BYTES) return 'tooLarge';
   // A picture the browser could not decode reports no size.
   if (file.width === 0 && file.height === 0) return 'notImage';
-  if (typeof file.size === 'number' && file.size > MAX_PICTURE_BYTES) return 'tooLarge';
   return null;
 }

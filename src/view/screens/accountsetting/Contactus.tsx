@@ -101,6 +101,7 @@ function BranchCard({ branch }: { branch: BranchesModel }) {
             importantForAccessibility="no"
           />
           <Text
+            testID="branch-line"
             selectable
             numberOfLines={1}
             style={[
