@@ -5,6 +5,8 @@ const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.kelvo.app
 const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.kelvo.app';
 // The build number of the store packages; the web build reads it from extra.
 const buildNumber = 1;
+// Google's map on Android needs a key; without one the map stays blank there.
+const androidMapsKey = process.env.EXPO_PUBLIC_ANDROID_MAPS_API_KEY ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -30,5 +32,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
   extra: { supportsRTL: true, buildNumber },
   locales: {},
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
+    './config_plugins/dial_queries',
+  ],
 });

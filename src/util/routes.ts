@@ -1,5 +1,6 @@
 import type { BranchesModel } from '../model/auth_model/Branches_model';
 import type { User } from '../model/auth_model/User_model';
+import type { OrderModel } from '../model/order_model/Order_model';
 import type { ProductsModel } from '../model/Products_model/Products_model';
 
 // Every screen of the navigation stack and the parameters it is opened with.
@@ -30,6 +31,8 @@ export type RootStackParamList = {
   /** The branches of the last successful lookup; absent when none has succeeded. */
   EditProfileScreen: { branches?: BranchesModel[] };
   Contact_Us: { branches?: BranchesModel[] };
+  /** The assigned order, the record held by the salesman's list. */
+  SalemanOrederdetails: { order: OrderModel };
 };
 
 export type RouteName = keyof RootStackParamList;
