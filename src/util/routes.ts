@@ -30,6 +30,9 @@ export type RootStackParamList = {
   Fullscreenbanner: { image: string };
   /** The customer's order whose progress is shown, as it was in the list. */
   stepscreen: { order: OrderModel };
+  /** The branches of the last successful lookup; absent when none has succeeded. */
+  EditProfileScreen: { branches?: BranchesModel[] };
+  Contact_Us: { branches?: BranchesModel[] };
   /** The assigned order, the record held by the salesman's list. */
   SalemanOrederdetails: { order: OrderModel };
 };
