@@ -1,4 +1,6 @@
+import { configDefaults } from '../src/config_defaults';
 import { newAccountFields } from './new_account';
+import { localPart } from './phone';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './time';
 import type {
   Account,
@@ -532,6 +534,22 @@ function buildFollowUpOrders(now: number, firstId: number, productList: Product[
   });
 }
 
+/**
+ * The long-history customer has the demo customer's password: his record takes that hash, so a
+ * start of the backend hashes no more passwords than before (tests start it many times).
+ */
+function longListAccount(demoCustomer: Account): Account {
+  return {
+    ...demoCustomer,
+    id: LONG_LIST_CUSTOMER_ID,
+    userName: LONG_LIST_CUSTOMER_PHONE,
+    name: LONG_LIST_CUSTOMER.name,
+    email: `${localPart(LONG_LIST_CUSTOMER_PHONE)}${configDefaults.emailSuffix}`,
+    phoneNumber: LONG_LIST_CUSTOMER_PHONE,
+    branchId: 2,
+  };
+}
+
 function withFollowUpOrders(now: number, orders: Order[], productList: Product[]): Order[] {
   const firstId = Math.max(0, ...orders.map((o) => o.id)) + 1;
   return [...orders, ...buildFollowUpOrders(now, firstId, productList)];
@@ -541,22 +559,23 @@ function withFollowUpOrders(now: number, orders: Order[], productList: Product[]
 
 export function buildSeed(now: number, passwords: DemoPasswords): SeedData {
   const subProducts = buildSubProducts();
+  const customer = account(
+    DEMO_CUSTOMER_ID,
+    DEMO_CUSTOMER_PHONE,
+    'أحمد علي',
+    'Customer',
+    1,
+    passwords.customer,
+  );
   return {
     branches: branches.map((b) => ({ ...b })),
     products: products.map((p) => ({ ...p })),
     subProducts,
     banners: banners.map((b) => ({ ...b })),
     accounts: [
-      account(DEMO_CUSTOMER_ID, DEMO_CUSTOMER_PHONE, 'أحمد علي', 'Customer', 1, passwords.customer),
+      customer,
       account(DEMO_SALESMAN_ID, DEMO_SALESMAN_PHONE, 'كريم حسن', 'Salesman', 1, passwords.salesman),
-      account(
-        LONG_LIST_CUSTOMER_ID,
-        LONG_LIST_CUSTOMER_PHONE,
-        LONG_LIST_CUSTOMER.name,
-        'Customer',
-        2,
-        passwords.customer,
-      ),
+      longListAccount(customer),
     ],
     orders: withFollowUpOrders(now, buildOrders(now, products, subProducts), products),
     notifications: buildNotifications(now),
