@@ -35,6 +35,8 @@ export const config = {
   ),
   emailSuffix: pick(process.env.EXPO_PUBLIC_EMAIL_SUFFIX, configDefaults.emailSuffix),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, configDefaults.mapSearchUrl),
+  // The demo backend's event stream, for web builds on a development machine only.
+  devPushUrl: pick(process.env.EXPO_PUBLIC_DEV_PUSH_URL, configDefaults.devPushUrl),
   push: {
     android: {
       apiKey: pick(process.env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY, ''),

@@ -14,4 +14,6 @@ export const configDefaults = {
   storeVersionLookupUrl: '',
   emailSuffix: '@kelvo.app',
   mapSearchUrl: 'https://www.google.com/maps/search/',
+  // Off unless a development run sets it.
+  devPushUrl: '',
 } as const;

@@ -20,6 +20,7 @@ import { useController } from '../util/use_controller';
 import { AppNavigator } from './app_navigator';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
+import { InAppMessageBar } from './base/in_app_message_bar';
 import { useRootDirection } from './root_direction';
 
 interface Props {
@@ -75,6 +76,7 @@ export function KelvoApp({ tables }: Props) {
                 </NavigationContainer>
                 <DialogHost />
                 <SnackBarHost />
+                <InAppMessageBar />
               </View>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
             </PaperProvider>
