@@ -229,6 +229,7 @@ async function main() {
       env: {
         EXPO_PUBLIC_SERVER_URL: serverUrl,
         EXPO_PUBLIC_E2E_HOOKS: '1',
+        EXPO_PUBLIC_DEV_PUSH_URL: `${serverUrl}/dev/push-stream`,
         EXPO_PUBLIC_STORE_VERSION_URL: `${serverUrl}${STORE_VERSION_PATH}`,
       },
       mustContain: serverUrl,
