@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { config } from '../../config';
 import { AuthController } from '../../controller/auth_controller';
 import { NotificationController } from '../../controller/notification_controller';
+import { foregroundNotificationApp } from '../../notification_wiring';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { EventStreamServer, nodeStreamFetch } from '../../testing/event_stream_server';
 import { eventually, freshStores } from '../../testing/fresh_stores';
@@ -24,7 +25,7 @@ beforeAll(() => {
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
   globalThis.fetch = nodeStreamFetch as unknown as typeof fetch;
   // Once per process, as start-up does.
-  NotificationHelper.initialize(notificationHandle());
+  NotificationHelper.initialize(notificationHandle(), foregroundNotificationApp);
 });
 afterAll(() => {
   globalThis.fetch = realFetch;
