@@ -37,14 +37,22 @@ export function toPushMessage(data: string): PushMessage | undefined {
 // The development channel: the demo backend's event stream of the signed-in user.
 export function createPushChannel(settings: PushChannelSettings): PushChannel {
   const listeners = new Set<MessageListener>();
-  let current: { token: string; stream: EventStreamHandle } | null = null;
+  let current: { token: string; language: string; stream: EventStreamHandle } | null = null;
 
   function close(): void {
     current?.stream.close();
     current = null;
   }
 
-  return {
+  // A new connection tells the backend at once which language to write in from now on.
+  requestLanguage.subscribe(() => {
+    if (current === null || current.language === requestLanguage.get()) return;
+    const { token } = current;
+    close();
+    channel.open(token);
+  });
+
+  const channel: PushChannel = {
     open(accessToken) {
       const url = settings.url();
       if (url === '' || accessToken === '') return;
@@ -55,11 +63,12 @@ export function createPushChannel(settings: PushChannelSettings): PushChannel {
         return;
       }
       close();
+      const language = requestLanguage.get();
       const stream = openEventStream({
         url,
         headers: () => ({
           Authorization: `Bearer ${accessToken}`,
-          'Accept-Language': requestLanguage.get(),
+          'Accept-Language': language,
         }),
         fetch: settings.fetch,
         initialDelayMs: settings.initialDelayMs,
@@ -74,7 +83,7 @@ export function createPushChannel(settings: PushChannelSettings): PushChannel {
           for (const listener of [...listeners]) listener(message);
         },
       });
-      current = { token: accessToken, stream };
+      current = { token: accessToken, language, stream };
     },
     close,
     onMessage(listener) {
@@ -84,6 +93,7 @@ export function createPushChannel(settings: PushChannelSettings): PushChannel {
       };
     },
   };
+  return channel;
 }
 
 export const pushChannel: PushChannel = createPushChannel({ url: () => config.devPushUrl });

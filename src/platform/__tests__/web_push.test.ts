@@ -11,6 +11,7 @@ import { eventually, freshStores } from '../../testing/fresh_stores';
 import { inAppMessageStore } from '../../util/in_app_message';
 import { NotificationHelper, notificationHandle } from '../../util/notification_helper';
 import { registry } from '../../util/registry';
+import { requestLanguage } from '../../util/request_language';
 import { pushChannel } from '../push_channel.web';
 
 // The web build's twins, as the web bundle resolves them.
@@ -44,6 +45,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   pushChannel.close();
+  requestLanguage.set('ar');
   await server.close();
   settings.devPushUrl = '';
 });
@@ -146,6 +148,19 @@ test('another sign-in replaces the stream with one for the new token', async () 
   auth.openMessageChannel();
   await server.until((s) => s.connections.length === 2 && s.open.length === 1);
   expect(server.open[0].headers.authorization).toBe('Bearer salesman-token');
+});
+
+test('a language switch reconnects, so the backend writes in the new language at once', async () => {
+  signIn('customer-token');
+  registry.find(AuthController).openMessageChannel();
+  await server.until((s) => s.open.length === 1);
+  expect(server.connections[0].headers['accept-language']).toBe('ar');
+  requestLanguage.set('en');
+  await server.until((s) => s.connections.length === 2 && s.open.length === 1);
+  expect(server.open[0].headers['accept-language']).toBe('en');
+  // Switching again to the language in use changes nothing.
+  requestLanguage.set('en');
+  expect(server.connections).toHaveLength(2);
 });
 
 test.each([
