@@ -8,6 +8,7 @@ import { foregroundNotificationApp } from '../../notification_wiring';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { EventStreamServer, nodeStreamFetch } from '../../testing/event_stream_server';
 import { eventually, freshStores } from '../../testing/fresh_stores';
+import { setDebugSink } from '../../util/debug_log';
 import { inAppMessageStore } from '../../util/in_app_message';
 import { NotificationHelper, notificationHandle } from '../../util/notification_helper';
 import { registry } from '../../util/registry';
@@ -23,6 +24,7 @@ let server: EventStreamServer;
 const realFetch = globalThis.fetch;
 
 beforeAll(() => {
+  setDebugSink(() => undefined);
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
   globalThis.fetch = nodeStreamFetch as unknown as typeof fetch;
   // Once per process, as start-up does.
