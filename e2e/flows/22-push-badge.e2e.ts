@@ -1,31 +1,17 @@
 // A customer on the home tab hears about the salesman's update of his order at once: the bell
-// badge goes to 1 without a reload, the notification tab lists it first in his language, and
-// the badge is back to 0.
-import type { APIRequestContext } from '@playwright/test';
-
-import { DEMO_SALESMAN, shown, texts } from '../support/accounts';
-import { signIn } from '../support/catalogue';
+// badge goes to 1 without a reload, the notification tab lists it first in his language (not
+// the salesman's), and the badge is back to 0.
+import { DEMO_SALESMAN, shown, snackBar, texts } from '../support/accounts';
+import { setLanguage } from '../support/app_hooks';
+import { MISSING_PICTURE_ERROR, signIn } from '../support/catalogue';
 import { expect, expectNoErrors, test } from '../support/fixtures';
 import { devOrder, messageBar, unreadBadge } from '../support/push';
 
 const t = texts.ar;
 // What the backend writes to an Arabic reader when the salesman finishes an order.
 const DONE_TITLE = 'تم إنجاز الطلب';
-
-async function salesmanToken(request: APIRequestContext, backendUrl: string): Promise<string> {
-  const answer = await request.post(`${backendUrl}/connect/token`, {
-    form: {
-      client_id: 'Ecom_App',
-      client_secret: 'dev1q2w',
-      grant_type: 'password',
-      scope: 'profile email roles Ecom',
-      username: DEMO_SALESMAN.fullNumber,
-      password: DEMO_SALESMAN.password,
-    },
-  });
-  expect(answer.status()).toBe(200);
-  return (await answer.json()).access_token;
-}
+// No map tile reaches this browser.
+const TILE_ERROR = /Failed to load resource|tile\.openstreetmap\.org/;
 
 test('the salesman’s update raises the customer’s badge without a reload', async ({
   page: customer,
@@ -39,15 +25,16 @@ test('the salesman’s update raises the customer’s badge without a reload', a
 
   const order = await devOrder(backend, (o) => o.orderStatus === 3 && o.orderType !== 2);
 
-  // The salesman, in a browser context of his own, reading English, sends the update.
+  // The salesman, in a browser of his own and reading English, finishes that order.
   const salesman = await newPage();
-  const request = salesman.context().request;
-  const token = await salesmanToken(request, backend.url);
-  const update = await request.put(`${backend.url}/api/app/order/mobile-order`, {
-    headers: { Authorization: `Bearer ${token}`, 'Accept-Language': 'en' },
-    data: { orderId: order.id, paidTotalAmount: 40, notesSalesman: 'Done' },
-  });
-  expect(update.status()).toBe(200);
+  await signIn(salesman, DEMO_SALESMAN);
+  await setLanguage(salesman, 'en');
+  const en = texts.en;
+  await shown(salesman.getByTestId(`salesman-order-${order.id}`)).click();
+  await shown(salesman.getByRole('textbox', { name: en.Net_Amount, exact: true })).fill('40');
+  await shown(salesman.getByRole('textbox', { name: en.Discription, exact: true })).fill('Done');
+  await shown(salesman.getByTestId('salesman-update')).click();
+  await expect(snackBar(salesman)).toHaveText(en.successfully);
 
   await expect(unreadBadge(customer)).toHaveText('1');
   await expect(messageBar(customer)).toContainText(DONE_TITLE);
@@ -57,5 +44,6 @@ test('the salesman’s update raises the customer’s badge without a reload', a
   await expect(first).toContainText(DONE_TITLE);
   await expect(first).toContainText(String(order.orderNo));
   await expect(unreadBadge(customer)).toHaveCount(0);
-  expectNoErrors(customer);
+  expectNoErrors(customer, { ignore: [MISSING_PICTURE_ERROR] });
+  expectNoErrors(salesman, { ignore: [TILE_ERROR, MISSING_PICTURE_ERROR] });
 });
