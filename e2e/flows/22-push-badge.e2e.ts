@@ -2,7 +2,7 @@
 // badge goes to 1 without a reload, the notification tab lists it first in his language (not
 // the salesman's), and the badge is back to 0.
 import { DEMO_SALESMAN, shown, snackBar, texts } from '../support/accounts';
-import { setLanguage } from '../support/app_hooks';
+import { switchLanguage } from '../support/account_settings';
 import { MISSING_PICTURE_ERROR, signIn } from '../support/catalogue';
 import { expect, expectNoErrors, test } from '../support/fixtures';
 import { devOrder, messageBar, unreadBadge } from '../support/push';
@@ -28,7 +28,7 @@ test('the salesman’s update raises the customer’s badge without a reload', a
   // The salesman, in a browser of his own and reading English, finishes that order.
   const salesman = await newPage();
   await signIn(salesman, DEMO_SALESMAN);
-  await setLanguage(salesman, 'en');
+  await switchLanguage(salesman, 'en');
   const en = texts.en;
   await shown(salesman.getByTestId(`salesman-order-${order.id}`)).click();
   await shown(salesman.getByRole('textbox', { name: en.Net_Amount, exact: true })).fill('40');

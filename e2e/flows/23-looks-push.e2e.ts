@@ -2,7 +2,7 @@
 // dark: e2e/out/screens/push-<language>-<theme>.png. Each shows the bar with the title in the
 // customer's language and the badge on the bell, uncovered.
 import { shown, texts } from '../support/accounts';
-import { setLanguage, toggleTheme } from '../support/app_hooks';
+import { switchLanguage, switchTheme } from '../support/account_settings';
 import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
 import { devOrder, messageBar, uncovered, unreadBadge } from '../support/push';
@@ -19,8 +19,8 @@ for (const { language, theme, title } of VARIANTS) {
   test(`an arriving message, ${language} ${theme}`, async ({ page, backend }) => {
     await backend.dev.post('/dev/reset');
     await signIn(page);
-    if (language !== 'ar') await setLanguage(page, language);
-    if (theme === 'dark') await toggleTheme(page);
+    await switchLanguage(page, language);
+    if (theme === 'dark') await switchTheme(page);
     // A list load tells the backend which language the customer now reads.
     const t = texts[language];
     await shown(page.getByRole('tab', { name: t.tab_notifications, exact: true })).click();
