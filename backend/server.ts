@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify from 'fastify';
 
 import type { ServerContext } from './context';
 import { installErrorHandling } from './errors';
@@ -18,6 +19,7 @@ import { registerSalesmanOrderRoutes } from './routes/salesman_orders';
 import { registerStartupRoute } from './routes/startup';
 import { registerTokenRoute } from './routes/token';
 import { registerUserRoutes } from './routes/user';
+import type { App } from './schema_parts';
 import { buildSeed } from './seed';
 import { Sessions } from './sessions';
 import { Store } from './store';
@@ -26,7 +28,7 @@ export type { ServerOptions } from './options';
 
 // Several kinds send "application/json" with no body at all (one-time codes, deletion,
 // device id): an empty body is no body, anything else must be valid JSON.
-function acceptEmptyJson(app: FastifyInstance): void {
+function acceptEmptyJson(app: App): void {
   const strictJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -41,7 +43,7 @@ function acceptEmptyJson(app: FastifyInstance): void {
 
 // The demo backend: answers every request the app makes, from in-memory seeded state.
 // Not listening yet; call listen() or inject().
-export function buildServer(options: ServerOptions = {}): FastifyInstance {
+export function buildServer(options: ServerOptions = {}): App {
   const resolved = resolveOptions(options);
   const ctx: ServerContext = {
     store: new Store(() => buildSeed(resolved.clock(), resolved.demoPasswords), resolved.clock),
@@ -56,7 +58,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logger: false,
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorateRequest('account', null);
   acceptEmptyJson(app);
   installErrorHandling(app, resolved.log);

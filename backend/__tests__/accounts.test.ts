@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { MINUTE_MS } from '../time';
 import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER_PHONE } from '../seed';
 import { query, startBackend, type Backend } from './support/harness';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { configDefaults, DEMO_BACKEND_PORT } from '../../src/config_defaults';
 import { readEnvSettings } from '../env_options';
 import { DEFAULT_DEMO_PASSWORDS } from '../seed';

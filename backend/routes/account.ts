@@ -1,36 +1,20 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { newAccountFields } from '../new_account';
 import { hashPassword, MIN_PASSWORD_LENGTH } from '../passwords';
 import { isFullPhoneNumber, normalisePhone } from '../phone';
-import { integer, objectOf, text } from '../schema_parts';
+import { integer, text, Type, type App } from '../schema_parts';
 
-interface RegisterBody {
-  customerName: string;
-  phone: string;
-  password: string;
-  branchId: number;
-}
+const RegisterBody = Type.Object({
+  customerName: text,
+  phone: text,
+  password: text,
+  branchId: integer,
+});
 
-interface ResetBody {
-  phoneNumber: string;
-  password: string;
-}
-
-const registerSchema = {
-  body: objectOf({ customerName: text, phone: text, password: text, branchId: integer }, [
-    'customerName',
-    'phone',
-    'password',
-    'branchId',
-  ]),
-};
-
-const resetSchema = {
-  body: objectOf({ phoneNumber: text, password: text }, ['phoneNumber', 'password']),
-};
+const ResetBody = Type.Object({ phoneNumber: text, password: text });
 
 // Registration answers 200 with "status" and a "message" the app shows as it is; the code
 // screen recognises "AlreadyTaken".
@@ -38,10 +22,10 @@ function refused(reply: FastifyReply, message: string) {
   return reply.code(200).send({ status: false, message });
 }
 
-export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: RegisterBody }>(
+export function registerAccountRoutes(app: App, ctx: ServerContext): void {
+  app.post(
     '/api/app/ecom-account/customer-register',
-    { schema: registerSchema },
+    { schema: { body: RegisterBody } },
     async (request, reply) => {
       const phone = normalisePhone(request.body.phone);
       const name = request.body.customerName.trim();
@@ -64,9 +48,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   // Sent with the local number only, after the reset code was checked for the full number.
-  app.post<{ Body: ResetBody }>(
+  app.post(
     '/api/app/ecom-account/user-reset-password',
-    { schema: resetSchema },
+    { schema: { body: ResetBody } },
     async (request, reply) => {
       const plain = request.body.password;
       if (plain.length < MIN_PASSWORD_LENGTH) {

@@ -1,10 +1,10 @@
-import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
+import type { onRequestAsyncHookHandler } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { normalisePhone } from '../phone';
 import { DEMO_SALESMAN_ID } from '../seed';
-import { objectOf, text } from '../schema_parts';
+import { text, Type, type App } from '../schema_parts';
 import { listJson, orderDetailJson, userJson } from '../views';
 
 function isLoopback(address: string | undefined): boolean {
@@ -14,19 +14,16 @@ function isLoopback(address: string | undefined): boolean {
 
 // Development helpers for manual runs and end-to-end tests. Registered only with the dev flag,
 // and even then they answer only on this machine: they hand out one-time codes.
-export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerDevRoutes(app: App, ctx: ServerContext): void {
   const localOnly: onRequestAsyncHookHandler = async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) {
       return sendError(reply, 403, 'Forbidden', 'Development routes answer on loopback only');
     }
   };
 
-  app.get<{ Querystring: { phoneNumber: string } }>(
+  app.get(
     '/dev/otp',
-    {
-      onRequest: localOnly,
-      schema: { querystring: objectOf({ phoneNumber: text }, ['phoneNumber']) },
-    },
+    { onRequest: localOnly, schema: { querystring: Type.Object({ phoneNumber: text }) } },
     async (request, reply) => {
       const issued = ctx.codes.lastIssued(normalisePhone(request.query.phoneNumber));
       if (issued === null)

@@ -1,31 +1,18 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import type { CodePurpose } from '../one_time_codes';
 import { isFullPhoneNumber, normalisePhone } from '../phone';
-import { objectOf, text } from '../schema_parts';
-
-interface CodeRequestQuery {
-  phoneNumber: string;
-  chanel?: string;
-}
-
-interface CodeCheckQuery {
-  phoneNumber: string;
-  code: string;
-}
+import { text, Type, type App } from '../schema_parts';
 
 // "" is the default channel (WhatsApp); the app offers SMS as the alternative.
-const codeRequestSchema = {
-  querystring: objectOf({ phoneNumber: text, chanel: { type: 'string', enum: ['', 'sms'] } }, [
-    'phoneNumber',
-  ]),
-};
+const CodeRequestQuery = Type.Object({
+  phoneNumber: text,
+  chanel: Type.Optional(Type.Union([Type.Literal(''), Type.Literal('sms')])),
+});
 
-const codeCheckSchema = {
-  querystring: objectOf({ phoneNumber: text, code: text }, ['phoneNumber', 'code']),
-};
+const CodeCheckQuery = Type.Object({ phoneNumber: text, code: text });
 
 const CHECK_FAILURES = {
   wrong: 'The code is wrong',
@@ -38,15 +25,15 @@ function refuseNumber(reply: FastifyReply) {
 }
 
 // The one-time-code requests carry an empty Authorization header: none of them needs a token.
-export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerOneTimeCodeRoutes(app: App, ctx: ServerContext): void {
   function send(phoneNumber: string, channel: string, purpose: CodePurpose): void {
     const code = ctx.codes.issue(phoneNumber, purpose);
     ctx.options.deliverCode({ phoneNumber, code, channel, purpose });
   }
 
-  app.post<{ Querystring: CodeRequestQuery }>(
+  app.post(
     '/api/app/ecom-identity-user/check-user-oTPFor-register',
-    { schema: codeRequestSchema },
+    { schema: { querystring: CodeRequestQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       if (!isFullPhoneNumber(phone)) return refuseNumber(reply);
@@ -56,9 +43,9 @@ export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: ServerConte
     },
   );
 
-  app.post<{ Querystring: CodeRequestQuery }>(
+  app.post(
     '/api/app/ecom-identity-user/reset-password-otp',
-    { schema: codeRequestSchema },
+    { schema: { querystring: CodeRequestQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       if (!isFullPhoneNumber(phone)) return refuseNumber(reply);
@@ -69,9 +56,9 @@ export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: ServerConte
   );
 
   // Only a 200 counts as a right code in the app, so every refusal is a 400.
-  app.post<{ Querystring: CodeCheckQuery }>(
+  app.post(
     '/api/app/o-tP/check-verification',
-    { schema: codeCheckSchema },
+    { schema: { querystring: CodeCheckQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       const outcome = ctx.codes.check(phone, request.query.code.trim());

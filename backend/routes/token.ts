@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+
+import type { App } from '../schema_parts';
 
 import type { ServerContext } from '../context';
 import { hashPassword, sameSecret, verifyPassword } from '../passwords';
@@ -21,7 +23,7 @@ function field(body: unknown, name: string): string | undefined {
 }
 
 // OAuth2 password grant; the user name is the full phone number.
-export function registerTokenRoute(app: FastifyInstance, ctx: ServerContext): void {
+export function registerTokenRoute(app: App, ctx: ServerContext): void {
   app.post('/connect/token', async (request, reply) => {
     reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
     const body = request.body;

@@ -14,9 +14,8 @@ export interface Reply {
   body: any;
 }
 
-// jest-expo's setup replaces the global fetch with Expo's native-backed one, which never reaches
-// the network under Jest (status undefined, no error), even in the node environment. Plain
-// node:http talks to the server for real.
+// node:http rather than fetch: fetch normalises the path ("/a/../b" becomes "/b"), and the
+// traversal tests need it to reach the server as written.
 function send(
   base: string,
   rawPath: string,
@@ -25,7 +24,6 @@ function send(
   body: string | undefined,
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
   return new Promise((resolve, reject) => {
-    // Host and path apart, so that "../" reaches the server as written.
     const { hostname, port } = new URL(base);
     const target = { hostname, port, path: rawPath, method, headers };
     const outgoing = http.request(target, (incoming) => {
