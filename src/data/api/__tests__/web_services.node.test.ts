@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { RecordingServer, type Reply } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
 import { type ApiResponse, NO_INTERNET } from '../api_response';
