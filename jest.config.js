@@ -10,6 +10,7 @@ const NODE_SUFFIX = '\\.node\\.test\\.tsx?$';
 const expo = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./src/testing/fresh_registry.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-reanimated-carousel|react-native-country-codes-picker))',
   ],
@@ -28,7 +29,7 @@ module.exports = {
       ...expo,
       displayName: 'app-node',
       testEnvironment: '<rootDir>/jest.node_environment.js',
-      setupFilesAfterEnv: ['./jest.node_setup.js'],
+      setupFilesAfterEnv: [...expo.setupFilesAfterEnv, './jest.node_setup.js'],
       testMatch: ['<rootDir>/**/*.node.test.ts?(x)'],
       testPathIgnorePatterns: [...IGNORED, '<rootDir>/backend/'],
     },

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
-import { LocalizationController } from '../controller/localization_controller';
-import { ThemeController } from '../controller/theme_controller';
-import { languages } from '../model/other_model/language_model';
-import { registry } from './registry';
-import { themeModeStore } from './theme_mode';
+import { LocalizationController } from './controller/localization_controller';
+import { ThemeController } from './controller/theme_controller';
+import { languages } from './model/other_model/language_model';
+import { registry } from './util/registry';
 
 // Builds for the end-to-end suite (EXPO_PUBLIC_E2E_HOOKS=1) let the browser switch language and
 // theme the way the account screen does, before that screen exists in a flow. Other builds
@@ -17,10 +16,7 @@ export function installTestHooks(): void {
       if (language) registry.find(LocalizationController).setLanguage(language);
     },
     toggleTheme(): void {
-      themeModeStore.set(themeModeStore.get() === 'dark' ? 'light' : 'dark');
-      const controller = registry.put(new ThemeController(), { owner: null });
-      controller.getTheme();
-      controller.setTheme();
+      registry.find(ThemeController).switchTheme();
     },
   };
 }
