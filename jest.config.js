@@ -36,6 +36,8 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
+      // Real HTTP and real password hashing: generous on a busy machine.
+      testTimeout: 20000,
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       testPathIgnorePatterns: IGNORED,
       transform: {

@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 
 import type { ServerContext } from './context';
 import { installErrorHandling } from './errors';
+import { IdempotencyKeys } from './idempotency';
 import { OneTimeCodes } from './one_time_codes';
 import { resolveOptions, type ServerOptions } from './options';
 import { registerAccountRoutes } from './routes/account';
@@ -23,6 +24,7 @@ import type { App } from './schema_parts';
 import { buildSeed } from './seed';
 import { Sessions } from './sessions';
 import { Store } from './store';
+import { registerRateLimits, WindowCounters } from './throttle';
 
 export type { ServerOptions } from './options';
 
@@ -48,7 +50,9 @@ export function buildServer(options: ServerOptions = {}): App {
   const ctx: ServerContext = {
     store: new Store(() => buildSeed(resolved.clock(), resolved.demoPasswords), resolved.clock),
     sessions: new Sessions(resolved.clock),
-    codes: new OneTimeCodes(resolved.clock),
+    codes: new OneTimeCodes(resolved.clock, resolved.limits),
+    counters: new WindowCounters(resolved.clock),
+    idempotency: new IdempotencyKeys(resolved.clock),
     options: resolved,
   };
 
@@ -60,6 +64,7 @@ export function buildServer(options: ServerOptions = {}): App {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorateRequest('account', null);
+  app.decorateRequest('idempotencySlot', null);
   acceptEmptyJson(app);
   installErrorHandling(app, resolved.log);
 
@@ -77,24 +82,29 @@ export function buildServer(options: ServerOptions = {}): App {
   app.register(cors, {
     origin: resolved.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    exposedHeaders: ['Retry-After'],
     credentials: false,
     maxAge: 600,
   });
   app.register(formbody);
+  registerRateLimits(app, ctx.counters);
 
-  registerTokenRoute(app, ctx);
-  registerStartupRoute(app);
-  registerImageRoutes(app, resolved.imagesDir);
-  registerBranchRoutes(app, ctx);
-  registerOneTimeCodeRoutes(app, ctx);
-  registerAccountRoutes(app, ctx);
-  registerUserRoutes(app, ctx);
-  registerCatalogueRoutes(app, ctx);
-  registerCustomerOrderRoutes(app, ctx);
-  registerSalesmanOrderRoutes(app, ctx);
-  registerNotificationRoutes(app, ctx);
-  if (resolved.devRoutes) registerDevRoutes(app, ctx);
+  // Routes go in after the rate limiter has loaded, which they use.
+  app.register(async (api: App) => {
+    registerTokenRoute(api, ctx);
+    registerStartupRoute(api);
+    registerImageRoutes(api, resolved.imagesDir);
+    registerBranchRoutes(api, ctx);
+    registerOneTimeCodeRoutes(api, ctx);
+    registerAccountRoutes(api, ctx);
+    registerUserRoutes(api, ctx);
+    registerCatalogueRoutes(api, ctx);
+    registerCustomerOrderRoutes(api, ctx);
+    registerSalesmanOrderRoutes(api, ctx);
+    registerNotificationRoutes(api, ctx);
+    if (resolved.devRoutes) registerDevRoutes(api, ctx);
+  });
 
   return app;
 }

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
+import { jsonOnly } from '../json_only';
 import { newAccountFields } from '../new_account';
 import { hashPassword, MIN_PASSWORD_LENGTH } from '../passwords';
 import { isFullPhoneNumber, normalisePhone } from '../phone';
@@ -25,7 +26,7 @@ function refused(reply: FastifyReply, message: string) {
 export function registerAccountRoutes(app: App, ctx: ServerContext): void {
   app.post(
     '/api/app/ecom-account/customer-register',
-    { schema: { body: RegisterBody } },
+    { onRequest: jsonOnly, schema: { body: RegisterBody } },
     async (request, reply) => {
       const phone = normalisePhone(request.body.phone);
       const name = request.body.customerName.trim();
@@ -41,7 +42,7 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
       if (!ctx.codes.consume(phone, 'register')) return refused(reply, 'PhoneNotVerified');
 
       ctx.store.createAccount(
-        newAccountFields(phone, name, 'Customer', request.body.branchId, plain),
+        newAccountFields(phone, name, 'Customer', request.body.branchId, await hashPassword(plain)),
       );
       return { status: true, message: 'Registered' };
     },
@@ -50,7 +51,7 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
   // Sent with the local number only, after the reset code was checked for the full number.
   app.post(
     '/api/app/ecom-account/user-reset-password',
-    { schema: { body: ResetBody } },
+    { onRequest: jsonOnly, schema: { body: ResetBody } },
     async (request, reply) => {
       const plain = request.body.password;
       if (plain.length < MIN_PASSWORD_LENGTH) {
@@ -66,7 +67,7 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
           'Check a reset code for this number first',
         );
       }
-      account.passwordHash = hashPassword(plain);
+      account.passwordHash = await hashPassword(plain);
       ctx.sessions.revokeUser(account.id);
       return { success: true };
     },

@@ -2,6 +2,7 @@ import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { validPosition } from '../coordinates';
 import { sendError } from '../errors';
+import { idempotencyHooks } from '../idempotency';
 import { DEMO_SALESMAN_ID } from '../seed';
 import {
   boolean,
@@ -59,6 +60,7 @@ type Refusal = [status: number, code: string, message: string];
 
 export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void {
   const auth = requireAccount(ctx);
+  const idempotent = idempotencyHooks(ctx.idempotency);
 
   /** Placed for oneself, for a known product, at a real position: the product, or why not. */
   function checkNewOrder(account: Account, body: NewOrderBody): Product | Refusal {
@@ -95,7 +97,7 @@ export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.post(
     '/api/app/order/new-mobile-order',
-    { onRequest: auth, schema: { body: PurchaseBody } },
+    { onRequest: auth, ...idempotent, schema: { body: PurchaseBody } },
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;
@@ -130,7 +132,7 @@ export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.post(
     '/api/app/order/mobile-maintenance-order',
-    { onRequest: auth, schema: { body: MaintenanceBody } },
+    { onRequest: auth, ...idempotent, schema: { body: MaintenanceBody } },
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;

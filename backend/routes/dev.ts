@@ -52,6 +52,8 @@ export function registerDevRoutes(app: App, ctx: ServerContext): void {
     ctx.store.reset();
     ctx.sessions.clear();
     ctx.codes.clear();
+    ctx.counters.clear();
+    ctx.idempotency.clear();
     return { reset: true };
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
+import { idempotencyHooks } from '../idempotency';
 import { digits, integer, maintenanceItems, number, text, Type, type App } from '../schema_parts';
 import type { Account, Order } from '../types';
 import { listJson, orderJson, subProductJson } from '../views';
@@ -43,6 +44,7 @@ export function parseAmountText(raw: string): number | null {
 
 export function registerSalesmanOrderRoutes(app: App, ctx: ServerContext): void {
   const salesman = requireAccount(ctx, 'Salesman');
+  const idempotent = idempotencyHooks(ctx.idempotency);
 
   // An order the signed-in salesman may work on, or the reply that says why not.
   function assignedOrder(account: Account, orderId: number, reply: FastifyReply): Order | null {
@@ -100,7 +102,7 @@ export function registerSalesmanOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.put(
     '/api/app/order/mobile-maintenance-order',
-    { onRequest: salesman, schema: { body: MaintenanceUpdateBody } },
+    { onRequest: salesman, ...idempotent, schema: { body: MaintenanceUpdateBody } },
     async (request, reply) => {
       const body = request.body;
       const order = assignedOrder(signedIn(request), body.OrderId, reply);
@@ -133,7 +135,7 @@ export function registerSalesmanOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.put(
     '/api/app/order/mobile-order',
-    { onRequest: salesman, schema: { body: GeneralUpdateBody } },
+    { onRequest: salesman, ...idempotent, schema: { body: GeneralUpdateBody } },
     async (request, reply) => {
       const body = request.body;
       const order = assignedOrder(signedIn(request), body.orderId, reply);

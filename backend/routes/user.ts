@@ -54,7 +54,7 @@ export function registerUserRoutes(app: App, ctx: ServerContext): void {
       // An empty new password keeps the old one.
       const changesPassword = body.passwordNew !== '';
       if (changesPassword) {
-        if (!verifyPassword(body.passwordOld, account.passwordHash)) {
+        if (!(await verifyPassword(body.passwordOld, account.passwordHash))) {
           return sendError(reply, 400, 'WrongPassword', 'The current password is wrong');
         }
         if (body.passwordNew.length < MIN_PASSWORD_LENGTH) {
@@ -64,7 +64,7 @@ export function registerUserRoutes(app: App, ctx: ServerContext): void {
       account.name = name;
       account.branchId = branchId;
       if (changesPassword) {
-        account.passwordHash = hashPassword(body.passwordNew);
+        account.passwordHash = await hashPassword(body.passwordNew);
         ctx.sessions.revokeUser(account.id);
       }
       return userJson(account, ctx.store);
