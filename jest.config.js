@@ -4,7 +4,8 @@
 //   server, WebCrypto), under the Expo preset in a Node environment with Node's fetch;
 // - every other *.test.ts(x): the app's units under the Expo preset.
 
-const IGNORED = ['/node_modules/', '/e2e/', '/dist/', '/perf/'];
+// The repo's own folders only, not a checkout folder of that name.
+const IGNORED = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/perf/'];
 const NODE_SUFFIX = '\\.node\\.test\\.tsx?$';
 
 const expo = {
