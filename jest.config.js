@@ -37,8 +37,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      // Real HTTP and real password hashing: generous on a busy machine.
-      testTimeout: 20000,
+      setupFilesAfterEnv: ['<rootDir>/backend/__tests__/support/setup.ts'],
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       testPathIgnorePatterns: IGNORED,
       transform: {

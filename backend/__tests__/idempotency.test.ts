@@ -1,4 +1,4 @@
-import { parseIdempotencyKey } from '../idempotency';
+import { IdempotencyKeys, parseIdempotencyKey } from '../idempotency';
 import { DEMO_CUSTOMER_ID } from '../seed';
 import { DAY_MS } from '../time';
 import { startBackend, type Backend } from './support/harness';
@@ -217,4 +217,37 @@ test('a browser may send the header: the preflight allows it', async () => {
   expect(reply.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
     'idempotency-key',
   );
+});
+
+describe('a key whose first request is still running', () => {
+  function keys() {
+    let now = 0;
+    return {
+      store: new IdempotencyKeys(() => now),
+      advance: (ms: number) => {
+        now += ms;
+      },
+    };
+  }
+
+  test('is answered 409 and, once the first fails, is free again', () => {
+    const { store } = keys();
+    const first = store.admit('user-1', 'k', 'body-a');
+    expect(first.kind).toBe('first');
+    expect(store.admit('user-1', 'k', 'body-a').kind).toBe('in-flight');
+    // Another body is still a reuse, running or not.
+    expect(store.admit('user-1', 'k', 'body-b').kind).toBe('reused');
+    if (first.kind !== 'first') return;
+    store.settle(first.slot, { status: 500, contentType: 'application/json', payload: '{}' });
+    expect(store.admit('user-1', 'k', 'body-a').kind).toBe('first');
+  });
+
+  test('whose answer never came is freed after a minute', () => {
+    const { store, advance } = keys();
+    store.admit('user-1', 'k', 'body-a');
+    advance(59 * 1000);
+    expect(store.admit('user-1', 'k', 'body-a').kind).toBe('in-flight');
+    advance(1000);
+    expect(store.admit('user-1', 'k', 'body-a').kind).toBe('first');
+  });
 });

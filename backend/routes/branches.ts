@@ -1,6 +1,5 @@
-import type { App } from '../schema_parts';
-
 import type { ServerContext } from '../context';
+import type { App } from '../schema_parts';
 import { branchJson, listJson } from '../views';
 
 // Public: the login and registration screens load it before anyone signs in.

@@ -1,4 +1,5 @@
 import fastifyStatic from '@fastify/static';
+
 import type { App } from '../schema_parts';
 
 // Flat folder of pictures: plain file names only, no sub-folders, no dot files.

@@ -1,8 +1,7 @@
-import type { App } from '../schema_parts';
-
 import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
+import type { App } from '../schema_parts';
 import { listJson, notificationJson } from '../views';
 
 export function registerNotificationRoutes(app: App, ctx: ServerContext): void {

@@ -1,11 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
-import type { App } from '../schema_parts';
-
 import type { ServerContext } from '../context';
 import { SIGN_IN_WINDOW_MS } from '../limits';
 import { sameSecret, seedPasswordHash, verifyPassword } from '../passwords';
 import { normalisePhone } from '../phone';
+import type { App } from '../schema_parts';
 import { TOKEN_LIFETIME_SECONDS } from '../sessions';
 import { limiter, type Limiter } from '../throttle';
 
