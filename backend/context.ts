@@ -1,6 +1,7 @@
 import type { IdempotencyKeys } from './idempotency';
 import type { OneTimeCodes } from './one_time_codes';
 import type { ResolvedOptions } from './options';
+import type { PushHub } from './push';
 import type { Sessions } from './sessions';
 import type { Store } from './store';
 import type { WindowCounters } from './throttle';
@@ -13,4 +14,5 @@ export interface ServerContext {
   counters: WindowCounters;
   idempotency: IdempotencyKeys;
   options: ResolvedOptions;
+  push: PushHub;
 }

@@ -22,6 +22,8 @@ export interface ServerOptions {
   demoPasswords?: Partial<DemoPasswords>;
   limits?: Partial<Limits>;
   clock?: () => number;
+  // Where native push messages go; empty: they are only logged.
+  pushServiceUrl?: string;
   // One line per answered request and per server error; silent unless given.
   log?: (line: string) => void;
   // Stands in for WhatsApp and SMS.
@@ -54,6 +56,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoPasswords: { ...DEFAULT_DEMO_PASSWORDS, ...options.demoPasswords },
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     clock: options.clock ?? Date.now,
+    pushServiceUrl: options.pushServiceUrl ?? '',
     log: options.log ?? (() => {}),
     deliverCode: options.deliverCode ?? printCodeToConsole,
   };

@@ -8,6 +8,7 @@ import { installErrorHandling } from './errors';
 import { IdempotencyKeys } from './idempotency';
 import { OneTimeCodes } from './one_time_codes';
 import { resolveOptions, type ServerOptions } from './options';
+import { nativePushSender, PushHub } from './push';
 import { registerAccountRoutes } from './routes/account';
 import { registerBranchRoutes } from './routes/branches';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -47,13 +48,21 @@ function acceptEmptyJson(app: App): void {
 // Not listening yet; call listen() or inject().
 export function buildServer(options: ServerOptions = {}): App {
   const resolved = resolveOptions(options);
+  const store = new Store(
+    () => buildSeed(resolved.clock(), resolved.demoPasswords),
+    resolved.clock,
+  );
   const ctx: ServerContext = {
-    store: new Store(() => buildSeed(resolved.clock(), resolved.demoPasswords), resolved.clock),
+    store,
     sessions: new Sessions(resolved.clock),
     codes: new OneTimeCodes(resolved.clock, resolved.limits),
     counters: new WindowCounters(resolved.clock),
     idempotency: new IdempotencyKeys(resolved.clock),
     options: resolved,
+    push: new PushHub(
+      store,
+      nativePushSender({ pushServiceUrl: resolved.pushServiceUrl, log: resolved.log }),
+    ),
   };
 
   // Fastify's own logger stays off: it would print request URLs, and those carry one-time
@@ -82,7 +91,7 @@ export function buildServer(options: ServerOptions = {}): App {
   app.register(cors, {
     origin: resolved.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'Idempotency-Key'],
     exposedHeaders: ['Retry-After'],
     credentials: false,
     maxAge: 600,

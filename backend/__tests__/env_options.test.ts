@@ -14,6 +14,7 @@ test('an empty environment gives the documented defaults', () => {
       clientSecret: configDefaults.oauthClientSecret,
       demoPasswords: DEFAULT_DEMO_PASSWORDS,
       limits: DEFAULT_LIMITS,
+      pushServiceUrl: '',
     },
     customPasswords: { customer: false, salesman: false },
   });
@@ -29,6 +30,7 @@ test('every variable is read', () => {
     EXPO_PUBLIC_OAUTH_CLIENT_ID: 'Other',
     EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'abcdefg',
     DEMO_CUSTOMER_PASSWORD: 'c-secret-1',
+    BACKEND_PUSH_SERVICE_URL: 'https://push.example.test/send',
   });
   expect(settings.listen).toEqual({ host: '0.0.0.0', port: 9000 });
   expect(settings.server).toMatchObject({
@@ -38,6 +40,7 @@ test('every variable is read', () => {
     clientId: 'Other',
     clientSecret: 'abcdefg',
     demoPasswords: { customer: 'c-secret-1', salesman: DEFAULT_DEMO_PASSWORDS.salesman },
+    pushServiceUrl: 'https://push.example.test/send',
   });
   expect(settings.customPasswords).toEqual({ customer: true, salesman: false });
 });
@@ -76,3 +79,12 @@ test.each([
 ])('%s=%s is refused', (name, value) => {
   expect(() => readEnvSettings({ [name]: value })).toThrow(name);
 });
+
+test.each(['push.example.test', 'file:///etc/passwd', 'ftp://push.example.test'])(
+  'BACKEND_PUSH_SERVICE_URL=%s is refused',
+  (value) => {
+    expect(() => readEnvSettings({ BACKEND_PUSH_SERVICE_URL: value })).toThrow(
+      'BACKEND_PUSH_SERVICE_URL',
+    );
+  },
+);
