@@ -1,6 +1,5 @@
-import { configDefaults } from '../src/config_defaults';
 import { newAccountFields } from './new_account';
-import { localPart } from './phone';
+import { seedPasswordHash } from './passwords';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './time';
 import type {
   Account,
@@ -218,7 +217,7 @@ function account(
   branchId: number,
   plainPassword: string,
 ): Account {
-  return { id, ...newAccountFields(phone, name, role, branchId, plainPassword) };
+  return { id, ...newAccountFields(phone, name, role, branchId, seedPasswordHash(plainPassword)) };
 }
 
 interface SeedOrder {
@@ -534,22 +533,6 @@ function buildFollowUpOrders(now: number, firstId: number, productList: Product[
   });
 }
 
-/**
- * The long-history customer has the demo customer's password: his record takes that hash, so a
- * start of the backend hashes no more passwords than before (tests start it many times).
- */
-function longListAccount(demoCustomer: Account): Account {
-  return {
-    ...demoCustomer,
-    id: LONG_LIST_CUSTOMER_ID,
-    userName: LONG_LIST_CUSTOMER_PHONE,
-    name: LONG_LIST_CUSTOMER.name,
-    email: `${localPart(LONG_LIST_CUSTOMER_PHONE)}${configDefaults.emailSuffix}`,
-    phoneNumber: LONG_LIST_CUSTOMER_PHONE,
-    branchId: 2,
-  };
-}
-
 function withFollowUpOrders(now: number, orders: Order[], productList: Product[]): Order[] {
   const firstId = Math.max(0, ...orders.map((o) => o.id)) + 1;
   return [...orders, ...buildFollowUpOrders(now, firstId, productList)];
@@ -559,23 +542,23 @@ function withFollowUpOrders(now: number, orders: Order[], productList: Product[]
 
 export function buildSeed(now: number, passwords: DemoPasswords): SeedData {
   const subProducts = buildSubProducts();
-  const customer = account(
-    DEMO_CUSTOMER_ID,
-    DEMO_CUSTOMER_PHONE,
-    'أحمد علي',
-    'Customer',
-    1,
-    passwords.customer,
-  );
   return {
     branches: branches.map((b) => ({ ...b })),
     products: products.map((p) => ({ ...p })),
     subProducts,
     banners: banners.map((b) => ({ ...b })),
     accounts: [
-      customer,
+      account(DEMO_CUSTOMER_ID, DEMO_CUSTOMER_PHONE, 'أحمد علي', 'Customer', 1, passwords.customer),
       account(DEMO_SALESMAN_ID, DEMO_SALESMAN_PHONE, 'كريم حسن', 'Salesman', 1, passwords.salesman),
-      longListAccount(customer),
+      // The demo customer's password, so its hash is shared and a start hashes no more.
+      account(
+        LONG_LIST_CUSTOMER_ID,
+        LONG_LIST_CUSTOMER_PHONE,
+        LONG_LIST_CUSTOMER.name,
+        'Customer',
+        2,
+        passwords.customer,
+      ),
     ],
     orders: withFollowUpOrders(now, buildOrders(now, products, subProducts), products),
     notifications: buildNotifications(now),

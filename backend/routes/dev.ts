@@ -1,13 +1,25 @@
-import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
+import type { onRequestAsyncHookHandler } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { normalisePhone } from '../phone';
 import { DEMO_SALESMAN_ID } from '../seed';
-import { digits, integer, objectOf, text } from '../schema_parts';
-import type { OrderStatus } from '../types';
+import { digits, text, Type, type App } from '../schema_parts';
 import { listJson, orderDetailJson, userJson } from '../views';
 import { registerPushStreamRoute } from './push_stream';
+
+// Moves an order to any status as the office would, without the steps in between.
+const OrderStatusChange = Type.Object({
+  orderId: Type.Integer(),
+  orderStatus: Type.Union([
+    Type.Literal(1),
+    Type.Literal(2),
+    Type.Literal(3),
+    Type.Literal(4),
+    Type.Literal(5),
+    Type.Literal(6),
+  ]),
+});
 
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
@@ -16,19 +28,16 @@ function isLoopback(address: string | undefined): boolean {
 
 // Development helpers for manual runs and end-to-end tests. Registered only with the dev flag,
 // and even then they answer only on this machine: they hand out one-time codes.
-export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerDevRoutes(app: App, ctx: ServerContext): void {
   const localOnly: onRequestAsyncHookHandler = async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) {
       return sendError(reply, 403, 'Forbidden', 'Development routes answer on loopback only');
     }
   };
 
-  app.get<{ Querystring: { phoneNumber: string } }>(
+  app.get(
     '/dev/otp',
-    {
-      onRequest: localOnly,
-      schema: { querystring: objectOf({ phoneNumber: text }, ['phoneNumber']) },
-    },
+    { onRequest: localOnly, schema: { querystring: Type.Object({ phoneNumber: text }) } },
     async (request, reply) => {
       const issued = ctx.codes.lastIssued(normalisePhone(request.query.phoneNumber));
       if (issued === null)
@@ -46,17 +55,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
   });
 
   // Moves an order along as the office would, without the steps in between.
-  app.post<{ Body: { orderId: number; orderStatus: OrderStatus } }>(
+  app.post(
     '/dev/order-status',
-    {
-      onRequest: localOnly,
-      schema: {
-        body: objectOf(
-          { orderId: integer, orderStatus: { type: 'integer', enum: [1, 2, 3, 4, 5, 6] } },
-          ['orderId', 'orderStatus'],
-        ),
-      },
-    },
+    { onRequest: localOnly, schema: { body: OrderStatusChange } },
     async (request, reply) => {
       const order = ctx.store.order(request.body.orderId);
       if (order === undefined) return sendError(reply, 404, 'NoOrder', 'No such order');
@@ -75,9 +76,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
 
   // The office's decisions on an order, which the app only hears about.
   for (const decision of ['approve', 'cancel'] as const) {
-    app.post<{ Params: { id: string } }>(
+    app.post(
       `/dev/orders/:id/${decision}`,
-      { onRequest: localOnly, schema: { params: objectOf({ id: digits }, ['id']) } },
+      { onRequest: localOnly, schema: { params: Type.Object({ id: digits }) } },
       async (request, reply) => {
         const order = ctx.store.order(Number(request.params.id));
         if (order === undefined) return sendError(reply, 404, 'UnknownOrder', 'Unknown order');
@@ -96,6 +97,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     ctx.store.reset();
     ctx.sessions.clear();
     ctx.codes.clear();
+    ctx.counters.clear();
+    ctx.idempotency.clear();
     ctx.push.closeAll();
     return { reset: true };
   });
