@@ -6,7 +6,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
 
-import { bin, runCaptured } from '../../scripts/lib/processes.cjs';
+import { bin, repoRoot, runCaptured } from '../../scripts/lib/processes.cjs';
+import { APP_BUILD_ENV, BUILT_IN_BACKEND } from './build_settings';
 import { stopOnExit } from './processes';
 
 function jsFiles(dir: string): string[] {
@@ -68,6 +69,26 @@ export async function exportWeb({
     }
   }
   return { ms: Date.now() - started };
+}
+
+/** The app with the end-to-end settings. */
+export function exportApp(outDir: string): Promise<{ ms: number }> {
+  return exportWeb({
+    label: 'app export',
+    projectDir: repoRoot,
+    outDir,
+    env: APP_BUILD_ENV,
+    mustContain: BUILT_IN_BACKEND,
+  });
+}
+
+/** The blank Expo app of perf/baseline. */
+export function exportBlank(outDir: string): Promise<{ ms: number }> {
+  return exportWeb({
+    label: 'blank export',
+    projectDir: path.join(repoRoot, 'perf', 'baseline'),
+    outDir,
+  });
 }
 
 const brotli = promisify(brotliCompress);
