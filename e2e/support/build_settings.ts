@@ -13,7 +13,7 @@ export const STORE_VERSION_PATH = '/e2e/store-version';
 
 export const APP_BUILD_ENV = {
   EXPO_PUBLIC_SERVER_URL: BUILT_IN_BACKEND,
-  // Lets flows switch language and theme (src/util/test_hooks.ts).
+  // Lets flows switch language and theme (src/e2e_hooks.ts).
   EXPO_PUBLIC_E2E_HOOKS: '1',
   EXPO_PUBLIC_STORE_VERSION_URL: `${BUILT_IN_BACKEND}${STORE_VERSION_PATH}`,
 };
