@@ -1,7 +1,8 @@
 // A customer places a maintenance order with two items; the office assigns it to the demo
 // salesman, who finds it in his list, opens it (map marker, the customer's items ticked),
 // changes the ticks and sees the total follow, enters the amount paid and his notes and sends.
-// His list reloads without the order, and the backend holds it at status 4 with his items.
+// His list reloads without the order, the backend holds it at status 4 with his items, and the
+// customer's progress screen shows it done by the salesman.
 import type { Page } from '@playwright/test';
 
 import { DEMO_SALESMAN, shown, snackBar, texts } from '../support/accounts';
@@ -20,6 +21,7 @@ import {
   type Product,
 } from '../support/catalogue';
 import { expect, expectNoErrors, test, type Backend } from '../support/fixtures';
+import { expectSteps, openOrdersTab, openSteps } from '../support/orders';
 
 const t = texts.ar;
 const UPDATE_PATH = '/api/app/order/mobile-maintenance-order';
@@ -116,7 +118,8 @@ test('a salesman handles a maintenance order from his list', async ({ newPage, b
   await expect(row).toHaveCount(0);
 
   const { items: stored } = await backend.dev.get('/dev/orders');
-  expect(stored.find((o: { id: number }) => o.id === order.id)).toMatchObject({
+  const done = stored.find((o: { id: number }) => o.id === order.id);
+  expect(done).toMatchObject({
     orderStatus: 4,
     maintenanceItemIds: [second.id, third.id],
     PaidTotalAmount: 30,
@@ -124,4 +127,10 @@ test('a salesman handles a maintenance order from his list', async ({ newPage, b
     notesSalesman: 'بدلت الشمعة',
   });
   expectNoErrors(page, { ignore: [TILE_ERROR, MISSING_PICTURE_ERROR] });
+
+  // Status 4 is still a current order for the customer, at the salesman's step.
+  await openOrdersTab(customer);
+  await openSteps(customer, 'current', done);
+  await expectSteps(customer, done, 'الفلتر يسرب');
+  expectNoErrors(customer, { ignore: [MISSING_PICTURE_ERROR] });
 });
