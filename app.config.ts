@@ -1,30 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-// Store identifiers are settings; the defaults match src/config_defaults.ts.
-const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.kelvo.app';
-const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.kelvo.app';
+// Expo compiles this file only, not what it imports: tsx compiles the shared TypeScript, so the
+// native config uses the app's own server address rule and defaults.
+const { appConfig } = requireTs(
+  './native/app_config.ts',
+  __filename,
+) as typeof import('./native/app_config');
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'KELVO APP',
-  slug: 'kelvo-app',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
-  ios: {
-    bundleIdentifier: iosBundleId,
-    supportsTablet: true,
-    infoPlist: { CFBundleDevelopmentRegion: 'ar', CFBundleAllowMixedLocalizations: true },
-  },
-  android: {
-    package: androidPackage,
-    // Credentials live in the keystore; backups would carry the rest of the app data off the device.
-    allowBackup: false,
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#23DFD5' },
-  },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
-  extra: { supportsRTL: true },
-  locales: {},
-  plugins: ['expo-secure-store', 'expo-font'],
-});
+export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, process.env, __dirname);
