@@ -27,20 +27,12 @@ describe('a release build', () => {
     [
       'the development server',
       { ...real, EXPO_PUBLIC_SERVER_URL: 'http://127.0.0.1:8045' },
-      ['SERVER_URL'],
+      [SERVER],
     ],
-    [
-      'a plain http server',
-      { ...real, EXPO_PUBLIC_SERVER_URL: 'http://api.kelvo.app' },
-      ['SERVER_URL'],
-    ],
+    ['a plain http server', { ...real, EXPO_PUBLIC_SERVER_URL: 'http://api.kelvo.app' }, [SERVER]],
     ['a blank server', { ...real, EXPO_PUBLIC_SERVER_URL: '  ' }, [SERVER]],
     ['no secret', { ...real, EXPO_PUBLIC_OAUTH_CLIENT_SECRET: '' }, [SECRET]],
-    [
-      'the development secret',
-      { ...real, EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'dev1q2w' },
-      ['CLIENT_SECRET'],
-    ],
+    ['the development secret', { ...real, EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'dev1q2w' }, [SECRET]],
   ])('is refused with %s', (_, settings, named) => {
     for (const marker of [{ EXPO_PUBLIC_RELEASE: '1' }, { EAS_BUILD_PROFILE: 'production' }]) {
       let error: unknown;
