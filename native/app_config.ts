@@ -17,6 +17,9 @@ const english = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'assets', 'locales', 'en.json'), 'utf8'),
 ) as { ios: Record<string, string> };
 
+// The build number of the store packages; the web build reads it from extra.
+const BUILD_NUMBER = 1;
+
 const LIGHT_SPLASH_BACKGROUND = '#FFFFFF';
 const DARK_SPLASH_BACKGROUND = '#595B83';
 const APP_COLOUR = '#23DFD5';
@@ -76,6 +79,8 @@ export function appConfig(
     setting(env, 'EXPO_PUBLIC_ANDROID_PACKAGE') || configDefaults.androidPackage;
   const iosBundleId = setting(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID') || configDefaults.iosBundleId;
   const servicesFile = googleServicesFile(env, projectRoot);
+  // Google's map on Android needs a key; without one the map stays blank there.
+  const androidMapsKey = setting(env, 'EXPO_PUBLIC_ANDROID_MAPS_API_KEY');
 
   return {
     ...config,
@@ -88,6 +93,7 @@ export function appConfig(
     primaryColor: APP_COLOUR,
     ios: {
       bundleIdentifier: iosBundleId,
+      buildNumber: String(BUILD_NUMBER),
       supportsTablet: true,
       infoPlist: {
         CFBundleDevelopmentRegion: 'ar',
@@ -99,6 +105,7 @@ export function appConfig(
     },
     android: {
       package: androidPackage,
+      versionCode: BUILD_NUMBER,
       // Credentials live in the keystore; backups would carry the rest of the app data off the device.
       allowBackup: false,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: APP_COLOUR },
@@ -114,13 +121,15 @@ export function appConfig(
       ...(servicesFile === null ? {} : { googleServicesFile: servicesFile }),
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
-    extra: { supportsRTL: true },
+    extra: { supportsRTL: true, buildNumber: BUILD_NUMBER },
     locales: { ar: './assets/locales/ar.json', en: './assets/locales/en.json' },
     plugins: [
       // No biometric unlock: the Face ID text would only raise a question.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
       'expo-system-ui',
+      ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
+      './config_plugins/dial_queries',
       [
         'expo-image-picker',
         // The gallery only.

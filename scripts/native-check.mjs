@@ -56,6 +56,15 @@ function checkConfig(config) {
     const permission = `android.permission.${name}`;
     check(!requested.has(permission) && removed.has(permission), `${permission} removed`);
   }
+  const dials = (manifest.queries ?? []).some((query) =>
+    (query.intent ?? []).some(
+      (intent) =>
+        intent.action?.some(
+          (action) => action.$['android:name'] === 'android.intent.action.DIAL',
+        ) && intent.data?.some((data) => data.$['android:scheme'] === 'tel'),
+    ),
+  );
+  check(dials, 'Android dial intent query');
   const metaData = Object.fromEntries(
     (manifest.application?.[0]?.['meta-data'] ?? []).map(({ $ }) => [
       $['android:name'],

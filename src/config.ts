@@ -35,6 +35,11 @@ export const config = {
   ),
   emailSuffix: pick(process.env.EXPO_PUBLIC_EMAIL_SUFFIX, configDefaults.emailSuffix),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, configDefaults.mapSearchUrl),
+  mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, configDefaults.mapTileUrl),
+  mapTileAttribution: pick(
+    process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
+    configDefaults.mapTileAttribution,
+  ),
   push: {
     android: {
       apiKey: pick(process.env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY, ''),

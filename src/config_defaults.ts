@@ -14,4 +14,8 @@ export const configDefaults = {
   storeVersionLookupUrl: '',
   emailSuffix: '@kelvo.app',
   mapSearchUrl: 'https://www.google.com/maps/search/',
+  // The public OpenStreetMap tile server, for the browser's map; its use asks for attribution.
+  mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution:
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
 } as const;

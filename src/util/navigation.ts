@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -51,6 +52,15 @@ export function push<N extends RouteName>(
   const [name, params] = args;
   if (!navigationRef.isReady() || topRouteName() === name) return;
   navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/**
+ * Makes a screen the only one on the stack: what was below is unmounted, and the instances its
+ * screens owned are released.
+ */
+export function resetTo(name: 'Login'): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
 /** Closes the top screen. */

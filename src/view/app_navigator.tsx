@@ -7,11 +7,14 @@ import { OTPForgetPassword } from './screens/auth/changePassword/OTPForgetPasswo
 import { Login } from './screens/auth/Login';
 import { RCOTPScreen } from './screens/auth/OTPScreen';
 import { Register } from './screens/auth/Register';
+import { Contact_Us } from './screens/accountsetting/Contactus';
+import { EditProfileScreen } from './screens/accountsetting/EditProfile';
 import { MainScreen } from './screens/dashbord/MainScreen';
 import { contractrenewal } from './screens/Orders/Main_order/Contractrenewal';
 import { MaintenanceOrders } from './screens/Orders/Main_order/MaintenanceOrders';
 import { Payment_in_installments } from './screens/Orders/Main_order/Paymentininstallments';
 import { purchaseDialog } from './screens/Orders/Main_order/purchase_order';
+import { SalemanOrederdetails } from './screens/Orders/SaleMan/SalemanOrederdetails';
 import { Fullscreenbanner } from './screens/product/Fullscreenbanner';
 import { ProductInfo } from './screens/product/ProductInfo';
 import { SplashScreen } from './screens/splash/splash';
@@ -28,6 +31,8 @@ export function AppNavigator() {
       <Stack.Screen name="MainScreen" component={MainScreen} />
       <Stack.Screen name="ProductInfo" component={ProductInfo} />
       <Stack.Screen name="Fullscreenbanner" component={Fullscreenbanner} />
+      <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
+      <Stack.Screen name="Contact_Us" component={Contact_Us} />
       {/* No swipe back either: the login screen refuses the back action. */}
       <Stack.Screen name="Login" component={Login} options={{ gestureEnabled: false }} />
       <Stack.Screen name="Register" component={Register} />
@@ -48,6 +53,7 @@ export function AppNavigator() {
       />
       <Stack.Screen name="contractrenewal" component={contractrenewal} />
       <Stack.Screen name="Payment_in_installments" component={Payment_in_installments} />
+      <Stack.Screen name="SalemanOrederdetails" component={SalemanOrederdetails} />
     </Stack.Navigator>
   );
 }
