@@ -54,11 +54,34 @@ export function releaseProblems(env: Env): string[] {
   return problems;
 }
 
+interface ServicesFile {
+  project_info?: { project_id?: string };
+  client?: { client_info?: { mobilesdk_app_id?: string } }[];
+}
+
+// The app's push settings and the native file must name the same Firebase project and app, or
+// the device token belongs to a project the server does not send through.
+function checkServicesFile(env: Env, file: string): void {
+  const content = JSON.parse(readFileSync(file, 'utf8')) as ServicesFile;
+  const projectId = setting(env, 'EXPO_PUBLIC_PUSH_PROJECT_ID');
+  if (projectId !== '' && content.project_info?.project_id !== projectId) {
+    throw new Error(`EXPO_PUBLIC_PUSH_PROJECT_ID is not the project of ${file}`);
+  }
+  const appId = setting(env, 'EXPO_PUBLIC_PUSH_ANDROID_APP_ID');
+  const appIds = (content.client ?? []).map((client) => client.client_info?.mobilesdk_app_id);
+  if (appId !== '' && !appIds.includes(appId)) {
+    throw new Error(`EXPO_PUBLIC_PUSH_ANDROID_APP_ID is not an app of ${file}`);
+  }
+}
+
 /** The Android push service file, relative to the project, or null when there is none. */
 export function googleServicesFile(env: Env, projectRoot: string): string | null {
   const given = setting(env, 'EXPO_PUBLIC_PUSH_ANDROID_SERVICES_FILE');
   const file = given || DEFAULT_GOOGLE_SERVICES_FILE;
-  if (existsSync(path.resolve(projectRoot, file))) return file;
+  if (existsSync(path.resolve(projectRoot, file))) {
+    checkServicesFile(env, path.resolve(projectRoot, file));
+    return file;
+  }
   // A file named on purpose but missing is a mistake; the default is only a convenience.
   if (given !== '') throw new Error(`EXPO_PUBLIC_PUSH_ANDROID_SERVICES_FILE not found: ${given}`);
   return null;

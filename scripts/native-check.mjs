@@ -125,6 +125,19 @@ function checkConfig(config) {
     (style) => style.$?.name === 'Theme.App.SplashScreen',
   );
   check(splashStyle, 'Android splash theme');
+  const resources = (name, kind) =>
+    Object.fromEntries(
+      (config._internal?.modResults?.android?.[name]?.resources?.[kind] ?? []).map((entry) => [
+        entry.$.name,
+        entry._,
+      ]),
+    );
+  check(resources('colors', 'color').splashscreen_background, 'light splash background');
+  check(resources('colorsNight', 'color').splashscreen_background, 'dark splash background');
+  check(
+    resources('strings', 'string').expo_system_ui_user_interface_style === 'automatic',
+    'Android theme follows the system',
+  );
 
   const tables = Object.fromEntries(
     ['ar', 'en'].map((lang) => {

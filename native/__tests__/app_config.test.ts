@@ -84,6 +84,36 @@ describe('the Android push service file', () => {
     ).toBe(file);
   });
 
+  const services = JSON.stringify({
+    project_info: { project_id: 'kelvo-push' },
+    client: [{ client_info: { mobilesdk_app_id: '1:42:android:aaa' } }],
+  });
+
+  test.each([
+    ['no push settings', {}, null],
+    [
+      'the same project and app',
+      {
+        EXPO_PUBLIC_PUSH_PROJECT_ID: 'kelvo-push',
+        EXPO_PUBLIC_PUSH_ANDROID_APP_ID: '1:42:android:aaa',
+      },
+      null,
+    ],
+    ['another project', { EXPO_PUBLIC_PUSH_PROJECT_ID: 'other' }, 'EXPO_PUBLIC_PUSH_PROJECT_ID'],
+    [
+      'another app',
+      { EXPO_PUBLIC_PUSH_ANDROID_APP_ID: '1:42:android:bbb' },
+      'EXPO_PUBLIC_PUSH_ANDROID_APP_ID',
+    ],
+  ])('is checked against the push settings: %s', (_, settings, refused) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kelvo-push-'));
+    const file = path.join(dir, 'google-services.json');
+    writeFileSync(file, services);
+    const attempt = () => build({ ...settings, EXPO_PUBLIC_PUSH_ANDROID_SERVICES_FILE: file });
+    if (refused === null) expect(attempt().android?.googleServicesFile).toBe(file);
+    else expect(attempt).toThrow(refused);
+  });
+
   test('named but missing stops the build', () => {
     expect(() =>
       build({ EXPO_PUBLIC_PUSH_ANDROID_SERVICES_FILE: '/nowhere/google-services.json' }),
