@@ -20,6 +20,8 @@ export interface ChoiceDialogProps {
   title: string;
   titleColor: string;
   titleSize: number;
+  /** Longer titles are cut with an ellipsis. */
+  titleLines?: number;
   choices: readonly DialogChoice[];
 }
 
@@ -31,6 +33,7 @@ export function ChoiceDialog({
   title,
   titleColor,
   titleSize,
+  titleLines,
   choices,
 }: ChoiceDialogProps) {
   const theme = useAppTheme();
@@ -50,7 +53,13 @@ export function ChoiceDialog({
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <Text style={[styles.title, { color: titleColor, fontSize: titleSize }]}>{title}</Text>
+      <Text
+        numberOfLines={titleLines}
+        ellipsizeMode="tail"
+        style={[styles.title, { color: titleColor, fontSize: titleSize }]}
+      >
+        {title}
+      </Text>
       <View style={styles.actions}>
         {choices.map(({ label, onPress }) => (
           <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.button}>
