@@ -4,6 +4,7 @@ import { apiBaseUrl } from '../../config';
 import { ErrorResponse } from '../../model/other_model/error_response';
 import { debugLog } from '../../util/debug_log';
 import { isJsonObject, type JsonObject } from '../../util/json_fields';
+import { requestLanguage } from '../../util/request_language';
 import { assertAllowedServerUrl } from '../../util/server_url';
 import { type ApiResponse, NO_INTERNET, type SendResult } from './api_response';
 
@@ -157,7 +158,10 @@ export class WebServices {
     options: SendOptions = {},
   ): Promise<SendResult> {
     const request = plan(kind, options);
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      'Accept-Language': requestLanguage.get(),
+    };
     if (request.authorization !== undefined) headers.Authorization = request.authorization;
     let response: AxiosResponse;
     try {
