@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { hasOwnNativeTwins, webOnlyModules } from '../lib/native_bundle.cjs';
 
 describe('webOnlyModules', () => {
