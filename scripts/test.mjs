@@ -18,13 +18,14 @@ const steps = [
   ['typecheck', 'tsc', ['--noEmit']],
   ['dependency rules', 'depcruise', ['src', '--config', '.dependency-cruiser.cjs']],
   ['unit tests', 'jest', ['--ci']],
+  ['native config and bundles', 'node', ['scripts/native-check.mjs']],
   ['end-to-end', 'playwright', ['test'], e2eEnv],
   ['size and first screen', 'tsx', ['e2e/measure.ts'], e2eEnv],
 ];
 
 function run(tool, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(bin(tool), args, {
+    const child = spawn(tool === 'node' ? process.execPath : bin(tool), args, {
       cwd: repoRoot,
       stdio: 'inherit',
       env: { ...process.env, ...env },

@@ -1,4 +1,4 @@
-// Launcher icon, Android adaptive foreground, splash image and web favicon.
+// Launcher icon, Android adaptive foreground, splash image, notification icon and web favicon.
 import { C, doc, group, logoK, logoMark, circle } from './kit.mjs';
 
 const markOnly = () => logoK() + circle(77.5, 22.5, 6, C.red);
@@ -39,6 +39,23 @@ export const appIcons = () => [
     height: 1024,
     transparent: true,
     svg: doc({ width: 1024, height: 1024, viewWidth: 100, viewHeight: 100, body: logoMark() }),
+  },
+  {
+    // Android draws only the alpha of a status-bar icon and tints it with the app colour, so the
+    // mark is solid white on transparent, the dot cut out of nothing.
+    file: 'assets/notification-icon.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: doc({
+      width: 96,
+      height: 96,
+      viewWidth: 100,
+      viewHeight: 100,
+      body: group(logoK(C.white, 14) + circle(77.5, 22.5, 7, C.white), {
+        transform: 'translate(50 50) scale(0.9) translate(-52 -49)',
+      }),
+    }),
   },
   {
     file: 'assets/favicon.png',
