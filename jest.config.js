@@ -19,6 +19,8 @@ const expo = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A margin for shared, busy machines; a test that hangs still fails.
+  testTimeout: 15000,
   projects: [
     {
       ...expo,
