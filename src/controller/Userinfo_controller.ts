@@ -6,7 +6,7 @@ import { User } from '../model/auth_model/User_model';
 import type { ResponseModel } from '../model/other_model/response_model';
 import { getDevicePushToken } from '../platform/push_messaging';
 import { debugLog } from '../util/debug_log';
-import { JsonFormatError } from '../util/json_fields';
+import { asObject, isJsonObject } from '../util/json_fields';
 import { registry } from '../util/registry';
 import { BaseController } from './base_controller';
 import { callBackend, onStatus200 } from './call_convention';
@@ -35,7 +35,7 @@ export class UserController extends BaseController {
       this,
       () => this.repo.getUserInfo(token),
       onStatus200((data) => {
-        const user = User.fromJson(data);
+        const user = User.fromJson(asObject(data, 'current user'));
         this.currentUser = user;
         this.storage.UserWriteStorge(user);
         return 'successful';
@@ -47,12 +47,8 @@ export class UserController extends BaseController {
   async readstorgUserInfo(): Promise<boolean> {
     const stored = this.storage.UserReadStorge();
     if (stored === null) return false;
-    try {
-      this.currentUser = User.fromJson(stored);
-    } catch (error) {
-      if (error instanceof JsonFormatError) return false;
-      throw error;
-    }
+    if (!isJsonObject(stored)) return false;
+    this.currentUser = User.fromJson(stored);
     this.notify();
     return true;
   }

@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { NO_INTERNET } from '../../data/api/api_response';
 import { WebServices } from '../../data/api/web_services';
 import { AuthRepo } from '../../data/repository/auth_repo';
+import { BranchesModel } from '../../model/auth_model/Branches_model';
 import { closeBoxForTests, openBox } from '../../data/repository/key_value_box';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { UserRepo } from '../../data/repository/user_repo';
@@ -364,6 +365,15 @@ describe('getBranches', () => {
     expect(notified).toBe(1);
   });
 
+  test('a wrongly typed member or element costs only itself', async () => {
+    server.on('GET', BRANCHES, { json: { items: [erbil, 'x', { ...basra, id: '1', phone: [] }] } });
+    await controller.getBranches();
+    expect(controller.branches).toEqual([
+      BranchesModel.fromJson(erbil),
+      { ...BranchesModel.fromJson(basra), id: 1, phone: undefined },
+    ]);
+  });
+
   test('an answer without "items" gives an empty list', async () => {
     server.on('GET', BRANCHES, { json: { totalCount: 0 } });
     await controller.getBranches();
@@ -373,7 +383,6 @@ describe('getBranches', () => {
   test.each<[string, Reply]>([
     ['an error status', { status: 500 }],
     ['a body that is not JSON', { raw: '<html>' }],
-    ['a branch with a text id', { json: { items: [erbil, { ...basra, id: '1' }] } }],
     ['items that are not a list', { json: { items: 'none' } }],
     ['a 2xx without body', { status: 204 }],
   ])('%s keeps the previous list', async (_name, reply) => {
