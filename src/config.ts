@@ -6,6 +6,14 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number of milliseconds above 0; anything else gives the default. */
+export function pickMilliseconds(value: string | undefined, fallback: number): number {
+  const text = value?.trim() ?? '';
+  if (!/^\d+$/.test(text)) return fallback;
+  const number = Number(text);
+  return number > 0 && Number.isSafeInteger(number) ? number : fallback;
+}
+
 export interface PushPlatformOptions {
   apiKey: string;
   appId: string;
@@ -35,6 +43,10 @@ export const config = {
   ),
   emailSuffix: pick(process.env.EXPO_PUBLIC_EMAIL_SUFFIX, configDefaults.emailSuffix),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, configDefaults.mapSearchUrl),
+  requestTimeoutMs: pickMilliseconds(
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    configDefaults.requestTimeoutMs,
+  ),
   push: {
     android: {
       apiKey: pick(process.env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY, ''),

@@ -14,4 +14,6 @@ export const configDefaults = {
   storeVersionLookupUrl: '',
   emailSuffix: '@kelvo.app',
   mapSearchUrl: 'https://www.google.com/maps/search/',
+  // A server that never answers must not leave a screen waiting for ever.
+  requestTimeoutMs: 15_000,
 } as const;

@@ -80,6 +80,20 @@ describe('Login', () => {
     expect(storage.isLoggedIn()).toBe(false);
   });
 
+  test('a token endpoint that never answers is "No Internt Connaction" after the time-out', async () => {
+    server.on('POST', TOKEN_PATH, { hang: true });
+    const web = new WebServices(server.apiBase);
+    const impatient = new AuthController(
+      new AuthRepo(storage, web, `${server.origin}${TOKEN_PATH}`, 150),
+      storage,
+    );
+    expect(await impatient.Login('+96407701234567', 'pw')).toEqual({
+      isSuccess: false,
+      message: NO_INTERNET,
+    });
+    expect(server.requests).toHaveLength(1);
+  });
+
   test.each<[string, Reply]>([
     ['no access_token', { json: { token_type: 'Bearer' } }],
     ['an empty access_token', { json: { access_token: '' } }],

@@ -1,6 +1,6 @@
 import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
 
-import { apiBaseUrl } from '../../config';
+import { apiBaseUrl, config } from '../../config';
 import { ErrorResponse } from '../../model/other_model/error_response';
 import { debugLog } from '../../util/debug_log';
 import { isJsonObject, type JsonObject } from '../../util/json_fields';
@@ -123,11 +123,13 @@ export class WebServices {
   readonly baseUrl: string;
   private readonly client: AxiosInstance;
 
-  constructor(baseUrl: string = apiBaseUrl) {
+  constructor(baseUrl: string = apiBaseUrl, timeoutMs: number = config.requestTimeoutMs) {
     assertAllowedServerUrl(baseUrl);
     this.baseUrl = baseUrl;
     this.client = create({
       baseURL: baseUrl,
+      // A time-out is a client error like a refused connection: the caller sees the failure text.
+      timeout: timeoutMs,
       validateStatus: (status) => status >= 200 && status <= 299,
       responseType: 'json',
       // Bodies are serialised in Send; axios' own transform would turn "" into '""'.
