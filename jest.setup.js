@@ -29,4 +29,6 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => '0'),
   registerTaskAsync: jest.fn(async () => null),
 }));
+// expo-crypto's automock gives undefined; node's generator serves at the boundary.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('expo-task-manager', () => ({ isTaskDefined: () => false, defineTask: jest.fn() }));

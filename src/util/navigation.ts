@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -56,6 +57,15 @@ export function push<N extends RouteName>(
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack())
     navigationRef.dispatch(StackActions.pop());
+}
+
+/**
+ * Makes a screen the only one on the stack: nothing stays mounted below it, and back behaves
+ * as on a first screen.
+ */
+export function resetTo(name: 'MainScreen'): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
 // Handlers that may take the back operation first (an open message bar, a screen's own rule).

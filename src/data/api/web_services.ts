@@ -16,6 +16,8 @@ export interface SendOptions {
   query?: JsonObject;
   token?: string;
   valueString?: string;
+  /** Extra headers; the kind's own Content-Type and Authorization always win. */
+  headers?: Record<string, string>;
 }
 
 export class NotImplementedError extends Error {
@@ -139,7 +141,10 @@ export class WebServices {
 
   async Send(kind: string, url: string, options: SendOptions = {}): Promise<SendResult> {
     const request = plan(kind, options);
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const headers: Record<string, string> = {
+      ...options.headers,
+      'Content-Type': 'application/json',
+    };
     if (request.authorization !== undefined) headers.Authorization = request.authorization;
     let response: AxiosResponse;
     try {

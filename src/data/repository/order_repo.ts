@@ -78,6 +78,11 @@ export function salesmanOrderBody(orderId: number, notes: string, paid: number):
   return { orderId, paidTotalAmount: paid, notesSalesman: notes };
 }
 
+/** A repeated key tells the server this is the same order again, not a second one. */
+function idempotencyHeader(key: string | undefined): Record<string, string> | undefined {
+  return key === undefined ? undefined : { 'Idempotency-Key': key };
+}
+
 /** Order lists, order creation and the salesman's updates, with the token read at creation. */
 export class OrderRepo {
   private readonly token: string;
@@ -104,17 +109,19 @@ export class OrderRepo {
     return this.web.Send('GetById', `${SALESMAN_ORDERS_PATH}${query}`, { token: this.token });
   }
 
-  purchaseOrder(order: OrderModel): Promise<SendResult> {
+  purchaseOrder(order: OrderModel, idempotencyKey?: string): Promise<SendResult> {
     return this.web.Send('Post', NEW_ORDER_PATH, {
       token: this.token,
       query: purchaseOrderBody(order),
+      headers: idempotencyHeader(idempotencyKey),
     });
   }
 
-  MantOrder(post: SuperOrederPostModel): Promise<SendResult> {
+  MantOrder(post: SuperOrederPostModel, idempotencyKey?: string): Promise<SendResult> {
     return this.web.Send('Post', MAINTENANCE_ORDER_PATH, {
       token: this.token,
       query: maintenanceOrderBody(post),
+      headers: idempotencyHeader(idempotencyKey),
     });
   }
 

@@ -9,7 +9,7 @@ import type { ProductsModel } from '../../../../../model/Products_model/Products
 import { eventually, freshStores } from '../../../../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../../../../testing/recording_server';
 import { setDebugSink } from '../../../../../util/debug_log';
-import { pop } from '../../../../../util/navigation';
+import { navigationRef, pop } from '../../../../../util/navigation';
 import { registry } from '../../../../../util/registry';
 import type { OrderFormKind } from '../../open_order_form';
 import {
@@ -32,6 +32,7 @@ jest.mock('../../../../../platform/push_messaging', () => ({ getDevicePushToken:
 const NEW_ORDER = '/api/app/order/new-mobile-order';
 const MAINTENANCE_ORDER = '/api/app/order/mobile-maintenance-order';
 const SUB_PRODUCTS = '/api/app/sub-product';
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const NO_SALESMAN = '00000000-0000-0000-0000-000000000000';
 
 let server: RecordingServer;
@@ -227,7 +228,7 @@ describe('maintenance orders', () => {
 });
 
 test.each<OrderFormKind>(['purchase', 'maintenance', 'contract', 'installment'])(
-  'after a successful %s order the form stays busy below a new main screen',
+  'after a successful %s order a new main screen replaces the whole stack',
   async (kind) => {
     await openForm(kind);
     await send(kind, kind === 'installment' ? { amount: '250' } : {});
@@ -236,16 +237,84 @@ test.each<OrderFormKind>(['purchase', 'maintenance', 'contract', 'installment'])
     // The write reloads the orders on its own controller, not on the shared one.
     expect(server.last()!.path).toBe('/api/app/order/mobile-order-list');
     expect(shared.orderList).toBeUndefined();
-    takeBar();
+    expect(routeNames()).toEqual(['MainScreen']);
+    expect(screen.queryByTestId('order-submit')).toBeNull();
 
     act(() => pop());
-    expect(onMainScreen()).toBe(false);
-    expect(busy()).toBe(true);
-    pressSubmit();
-    expect(takeBar()).toBe(textOf('hold_on_processing'));
+    expect(routeNames()).toEqual(['MainScreen']);
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   },
 );
+
+describe('the idempotency key of a filled form', () => {
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  let now: number;
+
+  beforeEach(() => {
+    now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  const orders = () => server.requests.filter((r) => r.method === 'POST');
+  const keys = () => orders().map((r) => r.headers['idempotency-key']);
+
+  /** A later tap, past the double-submit window, after the last one failed. */
+  async function tapAgain() {
+    const before = orders().length;
+    now += 11_000;
+    pressSubmit();
+    await waitFor(() => expect(orders()).toHaveLength(before + 1), { timeout: 3000 });
+    await settle(() => onMainScreen() || !busy());
+  }
+
+  test.each<[OrderFormKind, Reply]>([
+    ['purchase', { cutOff: true }],
+    ['maintenance', { cutOff: true }],
+    ['contract', { status: 500 }],
+  ])('a %s order sent again after a lost answer carries the same key', async (kind, lost) => {
+    orderReply = lost;
+    await openForm(kind);
+    await send(kind);
+    expect(takeBar()).toBe(textOf('Error_inOrder'));
+    // The position moves a little between the taps; the order is still the same.
+    shared.latitude.value = '33.32';
+    orderReply = { json: { id: 91 } };
+    await tapAgain();
+    const [first, second] = keys();
+    expect(first).toMatch(UUID);
+    expect(second).toBe(first);
+    await settle(onMainScreen);
+  });
+
+  test.each<[string, () => void]>([
+    ['a typed field', () => fill({ phone: '07709999999' })],
+    ['a field typed back to what it was', () => fill({ phone: 'x', location: typed.location })],
+    ['the "other" switch', () => fireEvent.press(screen.getByTestId('maintenance-other'))],
+  ])('a change of %s gives the next order a new key', async (_, change) => {
+    orderReply = { cutOff: true };
+    await openForm('maintenance');
+    await send('maintenance');
+    takeBar();
+    act(change);
+    await tapAgain();
+    const [first, second] = keys();
+    expect(second).toMatch(UUID);
+    expect(second).not.toBe(first);
+  });
+
+  test('two forms filled alike send different keys', async () => {
+    orderReply = { cutOff: true };
+    await openForm('purchase');
+    await send('purchase');
+    takeBar();
+    act(() => pop());
+    await openForm('purchase');
+    now += 11_000;
+    await send('purchase');
+    const [first, second] = keys();
+    expect(second).not.toBe(first);
+  });
+});
 
 test.each<[OrderFormKind, Reply]>([
   ['purchase', { status: 500 }],
