@@ -190,7 +190,15 @@ export class orderController extends BaseController {
     return null;
   }
 
+  /** Whether the user can be sent to a settings page; a browser has none to open. */
+  get canOpenSettings(): boolean {
+    return this.location.hasSettingsPages;
+  }
+
   private async toSettings(failure: string): Promise<ResponseModel> {
+    // Without a settings page there is nothing to come back from: the form and what was
+    // typed in it stay where they are.
+    if (!this.canOpenSettings) return new ResponseModel(false, failure);
     await this.location.openAppSettings();
     this.openMain();
     return new ResponseModel(false, failure);
