@@ -10,6 +10,7 @@ import { push } from '../../../util/navigation';
 import { tajwalMedium } from '../../../util/styles';
 import { useController } from '../../../util/use_controller';
 import { CustomImage } from '../../base/coustom_image';
+import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { useProductName } from './product_name';
 import { productsShimmer } from './products_shimmer';
 
@@ -17,8 +18,14 @@ const GRID_HEIGHT = 420;
 const GAP = 15;
 const HEADING_BLUE = '#2196F3';
 
+export interface ProductCardProps {
+  controller: ProductsController;
+  /** Loads the catalogue again, from the notice a failed first load shows. */
+  onRetry?: () => Promise<unknown>;
+}
+
 /** The heading and the two-column product grid of the given controller. */
-export function ProductCard({ controller }: { controller: ProductsController }) {
+export function ProductCard({ controller, onRetry }: ProductCardProps) {
   const { t } = useT();
   const theme = useAppTheme();
   useController(controller);
@@ -37,7 +44,17 @@ export function ProductCard({ controller }: { controller: ProductsController }) 
         </View>
       </View>
       <View style={styles.area}>
-        {list === undefined ? productsShimmer() : <ProductGrid products={list} />}
+        {list !== undefined ? (
+          <ProductGrid products={list} />
+        ) : controller.productsLoadFailed ? (
+          // Placeholders for ever would hide that the load failed.
+          <LoadFailedNotice
+            testID="products-failed"
+            onRetry={onRetry ?? (() => controller.getProducts())}
+          />
+        ) : (
+          productsShimmer()
+        )}
       </View>
     </View>
   );

@@ -63,7 +63,7 @@ export function HomeScreen() {
         <Bannerproduct />
       </View>
       <View style={styles.line} />
-      <ProductCard controller={products} />
+      <ProductCard controller={products} onRetry={loadproducts} />
       <View style={styles.end} />
     </PullToRefresh>
   );
