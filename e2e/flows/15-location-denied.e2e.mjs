@@ -1,7 +1,7 @@
 // Without the browser's location permission no position reaches the app: a purchase order is
 // refused with the position message (before the empty address is looked at) and the location
-// dialog; "Go_TO_sitting" asks again and, still denied, puts a new main screen under the
-// dialog; "Cancel" closes it. Nothing is sent.
+// dialog; "Go_TO_sitting" asks again and, still denied, explains where the browser keeps the
+// permission, leaving the form and what was typed in it; "Cancel" closes it. Nothing is sent.
 import assert from 'node:assert/strict';
 
 import {
@@ -9,8 +9,6 @@ import {
   button,
   catalogue,
   expectHome,
-  expectNewMainScreen,
-  markMainScreen,
   openOrderForm,
   openProduct,
   shown,
@@ -29,10 +27,10 @@ export default async function locationDenied(ctx) {
   const orders = watchOrderPosts(page);
   await signIn(ctx, page);
   await expectHome(page, products);
-  await markMainScreen(page);
   await openProduct(page, products[0]);
   await openOrderForm(page, 'purchase_order');
 
+  await page.getByTestId('order-pointLocation').fill('قرب الجسر');
   await shown(page.getByTestId('order-submit')).click();
   assert.equal(await snackBarText(page), t['Error_latitude&Longitude']);
   const dialog = page.getByRole('alertdialog');
@@ -42,8 +40,10 @@ export default async function locationDenied(ctx) {
   await button(page, t.submit).getByText(t.submit, { exact: true }).waitFor();
 
   await dialog.getByRole('button', { name: t.Go_TO_sitting, exact: true }).click();
-  await expectNewMainScreen(page);
+  await dialog.getByText(t.LocationBrowserHelp, { exact: true }).waitFor();
   assert.equal(await dialog.isVisible(), true, 'the dialog stays open');
+  assert.equal(await page.getByTestId('order-pointLocation').inputValue(), 'قرب الجسر');
+  await shown(page.getByTestId('order-submit')).waitFor();
 
   await dialog.getByRole('button', { name: t.Cancel, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });

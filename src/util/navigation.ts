@@ -65,8 +65,15 @@ export function pop(): void {
  */
 export function resetTo(name: 'MainScreen'): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  resets += 1;
+  const key = `${name}-reset-${resets}`;
+  // The new screen carries on with the instances the stack held (the position updates keep
+  // running), as it would have above them; they are released with it.
+  registry.transferScreenInstances(key);
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, key }] }));
 }
+
+let resets = 0;
 
 // Handlers that may take the back operation first (an open message bar, a screen's own rule).
 // Higher priority is asked first, then the newest; one that returns true has handled it.
