@@ -30,6 +30,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright's fixtures: `use` is not React's hook, and `async ({}, use)` is their idiom.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+      // Node code, not the app bundle: environment names may be computed.
+      'expo/no-dynamic-env-var': 'off',
+    },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
+  {
     // Flat config ignores /* eslint-env */ comments.
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },

@@ -5,7 +5,7 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { repoRoot } from './lib/processes.mjs';
+import { repoRoot } from './lib/processes.cjs';
 
 function modifiedAt(file) {
   try {

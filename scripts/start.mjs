@@ -11,7 +11,7 @@ import {
   startGroup,
   stopGroup,
   waitForHttp,
-} from './lib/processes.mjs';
+} from './lib/processes.cjs';
 
 const usage = `Usage: npm start -- [options]
   --backend-port <port>  demo backend port on 127.0.0.1 (env BACKEND_PORT, default 8045)
@@ -128,11 +128,31 @@ const web = supervise(
   }),
 );
 
+/**
+ * Asks Metro once for the scripts of the web page, so the bundle is built before anyone opens
+ * the address (else the first page stays blank while Metro works).
+ */
+async function buildWebBundle() {
+  const html = await (await fetch(appUrl)).text();
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+    ([, src]) => new URL(src.replaceAll('&amp;', '&'), appUrl).href,
+  );
+  for (const script of scripts) {
+    const response = await fetch(script, { signal: AbortSignal.timeout(300000) });
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`the web bundle failed to build (HTTP ${response.status})`);
+  }
+}
+
 try {
   await Promise.all([
     backend && waitForHttp(serverUrl, { group: backend, timeoutMs: 30000 }),
     waitForHttp(appUrl, { group: web, timeoutMs: 120000 }),
   ]);
+  console.log('Building the web bundle…');
+  const started = Date.now();
+  await buildWebBundle();
+  console.log(`Web bundle built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 } catch (error) {
   console.error(error.message);
   await cleanup();

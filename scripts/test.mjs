@@ -1,8 +1,16 @@
 // npm test: every check in order, stopping at the first that fails.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { ensureDeps } from './ensure-deps.mjs';
-import { bin, describeExit, repoRoot } from './lib/processes.mjs';
+import { bin, describeExit, repoRoot } from './lib/processes.cjs';
+
+// The flows' web build, kept for the measurement after them (e2e/support/build_settings.ts).
+const buildDir = mkdtempSync(path.join(tmpdir(), 'kelvo-e2e-'));
+const e2eEnv = { KELVO_E2E_BUILD_DIR: buildDir };
+const resultsFile = path.join(repoRoot, 'e2e', 'out', 'results.json');
 
 const steps = [
   ['format', 'prettier', ['--check', '.']],
@@ -10,13 +18,17 @@ const steps = [
   ['typecheck', 'tsc', ['--noEmit']],
   ['dependency rules', 'depcruise', ['src', '--config', '.dependency-cruiser.cjs']],
   ['unit tests', 'jest', ['--ci']],
-  ['end-to-end', 'node', ['e2e/run.mjs']],
+  ['end-to-end', 'playwright', ['test'], e2eEnv],
+  ['size and first screen', 'tsx', ['e2e/measure.ts'], e2eEnv],
 ];
 
-function run(tool, args) {
+function run(tool, args, env = {}) {
   return new Promise((resolve) => {
-    const command = tool === 'node' ? process.execPath : bin(tool);
-    const child = spawn(command, args, { cwd: repoRoot, stdio: 'inherit' });
+    const child = spawn(bin(tool), args, {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
     child.on('error', (error) => resolve(error.message));
     child.on('exit', (code, signal) => resolve(code === 0 ? null : describeExit({ code, signal })));
   });
@@ -26,8 +38,20 @@ function seconds(since) {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
 }
 
+/** Playwright's own tally of the flows, as one plain line. */
+function flowSummary() {
+  try {
+    const { stats } = JSON.parse(readFileSync(resultsFile, 'utf8'));
+    const passed = stats.expected + stats.flaky;
+    return `flows: ${passed} passed, ${stats.unexpected} failed, ${stats.skipped} skipped`;
+  } catch {
+    return 'flows: no results (the run stopped before the flows finished)';
+  }
+}
+
 // Ctrl-C reaches the running step too (same process group); it stops itself and we stop after it.
 process.on('SIGINT', () => {});
+process.on('exit', () => rmSync(buildDir, { recursive: true, force: true }));
 
 const started = Date.now();
 let at = Date.now();
@@ -39,14 +63,18 @@ try {
   process.exit(1);
 }
 
-for (const [name, tool, args] of steps) {
+let flows = null;
+for (const [name, tool, args, env] of steps) {
   console.log(`\n── ${name}: ${tool} ${args.join(' ')}`);
   at = Date.now();
-  const failure = await run(tool, args);
+  if (tool === 'playwright') rmSync(resultsFile, { force: true });
+  const failure = await run(tool, args, env);
+  if (tool === 'playwright') flows = flowSummary();
   if (failure !== null) {
+    if (tool === 'playwright') console.error(flows);
     console.error(`✗ ${name} failed (${failure}, ${seconds(at)})\nnpm test stopped at ${name}.`);
     process.exit(1);
   }
   console.log(`✓ ${name} (${seconds(at)})`);
 }
-console.log(`\nnpm test: all checks passed in ${seconds(started)}`);
+console.log(`\nnpm test: all checks passed in ${seconds(started)}\n${flows}`);

@@ -2,8 +2,12 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import { LocalizationController } from './controller/localization_controller';
+import { ThemeController } from './controller/theme_controller';
 import { StorageRepo } from './data/repository/storage_repo';
 import { openBox } from './data/repository/key_value_box';
+import { installTestHooks } from './e2e_hooks';
+import { foregroundNotificationApp } from './notification_wiring';
 import {
   createNotificationChannel,
   initializePush,
@@ -12,14 +16,11 @@ import {
   setForegroundPresentationOptions,
 } from './platform/push_messaging';
 import { pushOptionsFor, UnsupportedPlatformError } from './push_options';
-import { ThemeController } from './controller/theme_controller';
 import { debugLog } from './util/debug_log';
 import { fontAssets } from './util/fonts';
 import { loadTables, type TranslationTables } from './util/language';
 import { NotificationHelper, notificationHandle } from './util/notification_helper';
 import { registry } from './util/registry';
-import { installTestHooks } from './util/test_hooks';
-import { themeModeStore } from './util/theme_mode';
 import { KelvoApp } from './view/app';
 
 export interface StartedApp {
@@ -31,19 +32,21 @@ export async function main(platform: string = Platform.OS): Promise<StartedApp> 
   // The key-value box is loaded whole before anything reads it.
   const box = await openBox();
   registry.put(new StorageRepo(box), { owner: null });
+  // Built once for the whole run; the app root and the screens find them.
+  registry.put(new LocalizationController(), { owner: null });
   const tables = loadTables();
   const options = pushOptionsFor(platform);
   if (options === null) throw new UnsupportedPlatformError(platform);
   await initializePush(options);
   await createNotificationChannel();
   setForegroundPresentationOptions();
-  NotificationHelper.initialize(notificationHandle());
+  NotificationHelper.initialize(notificationHandle(), foregroundNotificationApp);
   // The app starts without background messages rather than not at all.
   await registerBackgroundHandler().catch((error: unknown) => {
     debugLog('Background message handler not registered:', String(error));
   });
-  // The theme mode comes from the stored flag.
-  themeModeStore.set(new ThemeController().changeTheme());
+  // The theme mode comes from the stored flag; the account screen's switch uses this one too.
+  registry.put(new ThemeController(), { permanent: true }).showStoredTheme();
   installTestHooks();
   return { tables };
 }

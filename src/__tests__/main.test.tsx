@@ -1,13 +1,13 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { ThemeController } from '../controller/theme_controller';
 import { StorageRepo } from '../data/repository/storage_repo';
 import { main, Requestpermission } from '../main';
 import { UnsupportedPlatformError } from '../push_options';
 import { freshStores } from '../testing/fresh_stores';
 import { setDebugSink } from '../util/debug_log';
 import { registry } from '../util/registry';
-import { themeModeStore } from '../util/theme_mode';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
@@ -77,10 +77,10 @@ describe('start-up', () => {
 
   it('takes the theme mode from the stored flag', async () => {
     await main('ios');
-    expect(themeModeStore.get()).toBe('light');
+    expect(registry.find(ThemeController).themeMode).toBe('light');
     registry.find(StorageRepo).writetheme(true);
     await main('ios');
-    expect(themeModeStore.get()).toBe('dark');
+    expect(registry.find(ThemeController).themeMode).toBe('dark');
   });
 
   it.each([

@@ -9,9 +9,6 @@ export abstract class BaseController implements Subscribable<number> {
 
   getSnapshot = (): number => this.revision.get();
 
-  /** Same as getSnapshot; kept for the screens written before useShared. */
-  getRevision = (): number => this.revision.get();
-
   notify(): void {
     this.revision.update((n) => n + 1);
   }

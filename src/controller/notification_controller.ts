@@ -44,6 +44,12 @@ export class NotificationController extends BaseController {
     this.notify();
   }
 
+  /** One more message has arrived: the counter goes up and is stored as the badge count. */
+  countMessage(): void {
+    this.CountofNotification += 1;
+    this.SetCountNOTIF();
+  }
+
   /** The notification screen has been opened: nothing is unread any more. */
   clearUnread(): void {
     this.CountofNotification = 0;

@@ -9,8 +9,8 @@ import { coordinateText } from '../util/coordinate_text';
 import { debugLog } from '../util/debug_log';
 import { itemsOf } from '../util/list_items';
 import { push } from '../util/navigation';
-import { ObservableValue } from '../util/observable_value';
 import { registry } from '../util/registry';
+import { Store } from '../util/store';
 import { BaseController } from './base_controller';
 import { UserController } from './Userinfo_controller';
 
@@ -46,9 +46,9 @@ export class orderController extends BaseController {
   /** The salesman's assigned orders; absent until the first successful load. */
   saleManOrderList: OrderModel[] | undefined = undefined;
 
-  readonly latitude = new ObservableValue(INITIAL_LATITUDE);
-  readonly longitude = new ObservableValue(INITIAL_LONGITUDE);
-  readonly address = new ObservableValue(INITIAL_ADDRESS);
+  readonly latitude = new Store(INITIAL_LATITUDE);
+  readonly longitude = new Store(INITIAL_LONGITUDE);
+  readonly address = new Store(INITIAL_ADDRESS);
 
   private positionUpdates: Promise<PositionSubscription | null> | null = null;
 

@@ -4,9 +4,15 @@ import { BaseController } from './base_controller';
 
 export type ThemeMode = 'light' | 'dark';
 
+/**
+ * The stored dark-theme flag and the theme mode the app shows. One is registered at start for
+ * the whole run: the app root draws from it and the account switch changes it.
+ */
 export class ThemeController extends BaseController {
   private readonly storage = registry.find(StorageRepo);
   isDark = false;
+  /** The theme the app shows. */
+  themeMode: ThemeMode = 'light';
 
   getTheme(): boolean {
     this.isDark = this.storage.readtheme();
@@ -21,5 +27,18 @@ export class ThemeController extends BaseController {
     this.isDark = !this.isDark;
     this.storage.writetheme(this.isDark);
     this.notify();
+  }
+
+  /** The app shows the stored theme (at start). */
+  showStoredTheme(): void {
+    this.themeMode = this.changeTheme();
+    this.notify();
+  }
+
+  /** The account switch: the other theme shows at once, then the flag is inverted and stored. */
+  switchTheme(): void {
+    this.themeMode = this.themeMode === 'dark' ? 'light' : 'dark';
+    this.getTheme();
+    this.setTheme();
   }
 }

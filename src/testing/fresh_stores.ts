@@ -1,16 +1,42 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { closeBoxForTests, openBox } from '../data/repository/key_value_box';
+import { getBox, type KeyValueBox, openBox } from '../data/repository/key_value_box';
 import { registry } from '../util/registry';
 
-/** A fresh install for each test: empty registry, empty stores, the box reopened. */
+// Boxes opened here, so their background saves can finish before the device stores are wiped
+// (the setup's fresh registry no longer holds them).
+let lastOpened: KeyValueBox | null = null;
+
+async function flushOpenBoxes(): Promise<void> {
+  await lastOpened?.flush();
+  try {
+    await getBox().flush();
+  } catch {
+    // No box is open in this registry.
+  }
+}
+
+/** A fresh install for each test: empty registry, empty stores, the box opened. */
 export async function freshStores(): Promise<void> {
+  await flushOpenBoxes();
   registry.reset();
-  await closeBoxForTests();
   await AsyncStorage.clear();
   (SecureStore as unknown as { __entries?: Map<string, string> }).__entries?.clear();
-  await openBox();
+  lastOpened = await openBox();
+}
+
+/** The app stops: every save lands and every shared instance, the box among them, is gone. */
+export async function closeApp(): Promise<void> {
+  await flushOpenBoxes();
+  registry.reset();
+}
+
+/** A restart of the app on the same device: the box is loaded again from the device stores. */
+export async function restartApp(): Promise<KeyValueBox> {
+  await closeApp();
+  lastOpened = await openBox();
+  return lastOpened;
 }
 
 /** Waits for background work (unawaited writes) to land. */

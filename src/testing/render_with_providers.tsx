@@ -9,14 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
 import { ThemeContext } from '../theme/theme_context';
-import { closeAllDialogsForTests } from '../util/dialogs';
 import { I18nContext, makeI18n } from '../util/i18n_context';
 import { loadTables } from '../util/language';
 import { Messages } from '../util/messages';
 import { navigationRef, onNavigationStateChange } from '../util/navigation';
 import { SnackBarHost } from '../view/base/custom_snackbar';
 import { DialogHost } from '../view/base/dialog_host';
-import { resetSnackBarsForTests } from '../view/base/snackbar_queue';
+import { closeAllDialogs, dropMessageBars } from './overlays';
 
 export interface ProviderOptions {
   languageCode?: 'ar' | 'en';
@@ -70,7 +69,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
 /** Closes every message bar and dialog a test left open, so the next test starts clean. */
 export function resetOverlays(): void {
   act(() => {
-    resetSnackBarsForTests();
-    closeAllDialogsForTests();
+    dropMessageBars();
+    closeAllDialogs();
   });
 }

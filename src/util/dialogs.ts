@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { registry } from './registry';
+import { Store } from './store';
+
 // Dialogs open above everything, including the navigation stack. The host draws this list.
 export interface DialogEntry {
   id: number;
@@ -9,54 +12,64 @@ export interface DialogEntry {
   onDismiss?: () => void;
 }
 
-type Listener = () => void;
-
-let entries: readonly DialogEntry[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-export const dialogStore = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getSnapshot(): readonly DialogEntry[] {
-    return entries;
-  },
-};
-
 export interface DialogOptions {
   dismissable?: boolean;
   onDismiss?: () => void;
 }
+
+/** The open dialogs, oldest first; one for the app, held in the registry. */
+export class DialogStack {
+  readonly entries = new Store<readonly DialogEntry[]>([]);
+  private nextId = 1;
+
+  open(render: DialogEntry['render'], options: DialogOptions = {}): number {
+    const id = this.nextId++;
+    const entry = {
+      id,
+      render,
+      dismissable: options.dismissable ?? true,
+      onDismiss: options.onDismiss,
+    };
+    this.entries.update((entries) => [...entries, entry]);
+    return id;
+  }
+
+  close(id: number): void {
+    const entries = this.entries.get();
+    if (entries.some((entry) => entry.id === id)) {
+      this.entries.set(entries.filter((entry) => entry.id !== id));
+    }
+  }
+}
+
+const dialogs = (): DialogStack => registry.find(DialogStack, null);
+
+export const dialogStore = {
+  subscribe(listener: () => void): () => void {
+    return dialogs().entries.subscribe(listener);
+  },
+  getSnapshot(): readonly DialogEntry[] {
+    return dialogs().entries.get();
+  },
+};
 
 /** Opens a dialog above everything; returns the function that closes it. */
 export function showDialog(
   render: (close: () => void) => ReactNode,
   options: DialogOptions = {},
 ): () => void {
-  const id = nextId++;
-  const close = () => closeDialog(id);
-  entries = [
-    ...entries,
-    { id, render, dismissable: options.dismissable ?? true, onDismiss: options.onDismiss },
-  ];
-  emit();
-  return close;
+  const stack = dialogs();
+  const id = stack.open(render, options);
+  return () => stack.close(id);
 }
 
 export function closeDialog(id: number): void {
-  const before = entries.length;
-  entries = entries.filter((entry) => entry.id !== id);
-  if (entries.length !== before) emit();
+  dialogs().close(id);
 }
 
 /** Dismisses the top dialog as a tap outside would; false when it may not be dismissed. */
 export function dismissTopDialog(): boolean {
+  const entries = dialogs().entries.get();
   const top = entries[entries.length - 1];
   if (!top) return false;
   if (!top.dismissable) return true;
@@ -66,10 +79,5 @@ export function dismissTopDialog(): boolean {
 }
 
 export function hasOpenDialog(): boolean {
-  return entries.length > 0;
-}
-
-export function closeAllDialogsForTests(): void {
-  entries = [];
-  emit();
+  return dialogs().entries.get().length > 0;
 }

@@ -9,6 +9,7 @@ import {
 import { dismissTopDialog } from './dialogs';
 import { registry } from './registry';
 import type { RootStackParamList, RouteName } from './routes';
+import { Store } from './store';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -82,32 +83,43 @@ interface BackEntry {
   handler: BackHandlerFn;
   priority: number;
 }
-const backHandlers: BackEntry[] = [];
 
 export const BACK_PRIORITY_MESSAGE_BAR = 100;
 /** An open dialog is closed by the back operation before any screen rule is asked. */
 export const BACK_PRIORITY_DIALOG = 50;
 
-export function addBackHandler(handler: BackHandlerFn, priority = 0): () => void {
-  const entry: BackEntry = { handler, priority };
-  backHandlers.push(entry);
-  return () => {
-    const index = backHandlers.indexOf(entry);
-    if (index >= 0) backHandlers.splice(index, 1);
-  };
+/** The handlers of the back operation; one for the app, held in the registry. */
+export class BackHandlerStack {
+  private readonly entries = new Store<readonly BackEntry[]>([]);
+
+  constructor() {
+    // Dialogs sit above every screen: back dismisses the top one as a tap outside would.
+    this.add(dismissTopDialog, BACK_PRIORITY_DIALOG);
+  }
+
+  add(handler: BackHandlerFn, priority: number): () => void {
+    const entry: BackEntry = { handler, priority };
+    this.entries.update((entries) => [...entries, entry]);
+    return () => this.entries.update((entries) => entries.filter((held) => held !== entry));
+  }
+
+  /** Asks the handlers in turn; true when one of them took the operation. */
+  handle(): boolean {
+    const ordered = this.entries
+      .get()
+      .map((entry, index) => ({ entry, index }))
+      .sort((a, b) => b.entry.priority - a.entry.priority || b.index - a.index);
+    return ordered.some(({ entry }) => entry.handler());
+  }
 }
 
-// Dialogs sit above every screen: back dismisses the top one as a tap outside would.
-addBackHandler(dismissTopDialog, BACK_PRIORITY_DIALOG);
+export function addBackHandler(handler: BackHandlerFn, priority = 0): () => void {
+  return registry.find(BackHandlerStack, null).add(handler, priority);
+}
 
 /** The app's back operation: the message bar first, then dialogs, then screen rules, then pop. */
 export function goBack(): boolean {
-  const ordered = backHandlers
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => b.entry.priority - a.entry.priority || b.index - a.index);
-  for (const { entry } of ordered) {
-    if (entry.handler()) return true;
-  }
+  if (registry.find(BackHandlerStack, null).handle()) return true;
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.dispatch(StackActions.pop());
     return true;

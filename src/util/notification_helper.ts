@@ -1,20 +1,29 @@
 import { Platform } from 'react-native';
 
-import { AuthController } from '../controller/auth_controller';
-import { NotificationController } from '../controller/notification_controller';
-import { WebServices } from '../data/api/web_services';
-import { openBox } from '../data/repository/key_value_box';
-import { NotificationRepo } from '../data/repository/notification_repo';
-import { StorageRepo } from '../data/repository/storage_repo';
 import * as push from '../platform/push_messaging';
 import type { PushMessage } from '../platform/push_types';
 import { debugLog } from './debug_log';
-import { registry } from './registry';
 
 /** The process's local-notifications facility: one, created on first use. */
 export interface NotificationHandle {
   show: typeof push.showLocalNotification;
 }
+
+/**
+ * What the helper needs of the running app. Start-up passes it in, so this file knows no
+ * controller or store.
+ */
+export interface NotificationApp {
+  /** One more unread message: the counter goes up and is stored for the badge. */
+  countMessage(): void;
+  /** Reloads the notification list; nobody waits for it. */
+  reloadList(): void;
+  /** The notification switch of the account screen. */
+  showsNotifications(): boolean;
+}
+
+/** What the background handler needs: count one message in the stored counter. */
+export type BackgroundCounter = () => Promise<void>;
 
 let sharedHandle: NotificationHandle | null = null;
 
@@ -29,12 +38,10 @@ function describe(message: PushMessage): string {
 
 export const NotificationHelper = {
   /** Subscribes to the foreground and opened-app message streams for the life of the process. */
-  initialize(handle: NotificationHandle): void {
+  initialize(handle: NotificationHandle, app: NotificationApp): void {
     push.onForegroundMessage((message) => {
       debugLog(`onMessage: ${describe(message)}`);
-      void NotificationHelper.showNotification(message, handle).then(() => {
-        void registry.find(NotificationController).getNotificationList();
-      });
+      void NotificationHelper.showNotification(message, handle, app).then(() => app.reloadList());
     });
     push.onOpenedAppMessage((message) => {
       // The app stays on the screen it was showing.
@@ -43,13 +50,15 @@ export const NotificationHelper = {
   },
 
   /** Counts the message and, on Android with the switch on, shows it. */
-  async showNotification(message: PushMessage, handle: NotificationHandle): Promise<void> {
-    const notifications = registry.find(NotificationController);
-    notifications.CountofNotification += 1;
-    notifications.SetCountNOTIF();
+  async showNotification(
+    message: PushMessage,
+    handle: NotificationHandle,
+    app: NotificationApp,
+  ): Promise<void> {
+    app.countMessage();
     // iOS presents the message itself (foreground presentation options).
     if (Platform.OS !== 'android') return;
-    if (!registry.find(AuthController).getNotificationActive()) return;
+    if (!app.showsNotifications()) return;
     await NotificationHelper.showTextNotification(
       message.title ?? '',
       message.body ?? '',
@@ -74,18 +83,10 @@ export const NotificationHelper = {
 };
 
 /** Messages that arrive while the app is in the background or not running. */
-export async function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
+export async function myBackgroundMessageHandler(
+  message: PushMessage,
+  countMessage: BackgroundCounter,
+): Promise<void> {
   debugLog(`onBackground: ${describe(message)}`);
-  // Load the box first, so the write changes the counter and keeps every other entry.
-  const box = await openBox();
-  // A controller made for this message: its counter starts at 0, as in a fresh process.
-  const repo = new NotificationRepo(new WebServices(), new StorageRepo(box), {
-    getUserToken: () => '',
-  });
-  const notifications = new NotificationController(repo);
-  notifications.CountofNotification += 1;
-  notifications.SetCountNOTIF();
-  await box.flush();
+  await countMessage();
 }
-
-push.defineBackgroundHandler(myBackgroundMessageHandler);

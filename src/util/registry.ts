@@ -1,18 +1,20 @@
 // Process-wide registry of shared controllers and repositories, keyed by class.
 // The first registration of a type wins. An instance registered while a screen is on top
 // belongs to that screen and is released when the screen leaves the navigation stack,
-// unless it was registered as permanent; the next lookup then creates a fresh one.
+// unless it was registered as permanent (or for the whole app, owner null, which is the same
+// thing); the next lookup then creates a fresh one.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor keys take any arguments
 type Key<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
   instance: unknown;
+  /** The screen it belongs to; null: held for the life of the app. */
   owner: string | null;
-  permanent: boolean;
 }
 
 export interface PutOptions {
+  /** Held for the life of the app even when registered while a screen is on top. */
   permanent?: boolean;
   /** The screen the instance belongs to; null for the whole app. Default: the screen on top. */
   owner?: string | null;
@@ -35,9 +37,8 @@ export class Registry {
     const type = instance.constructor as Key<T>;
     const held = this.entries.get(type);
     if (held) return held.instance as T;
-    const permanent = options.permanent ?? false;
     const owner = options.owner !== undefined ? options.owner : this.currentOwner();
-    this.entries.set(type, { instance, owner: permanent ? null : owner, permanent });
+    this.entries.set(type, { instance, owner: options.permanent ? null : owner });
     return instance;
   }
 
@@ -66,17 +67,17 @@ export class Registry {
     return this.entries.has(type);
   }
 
-  /** Releases every non-permanent instance owned by a screen that has left the stack. */
+  /** Releases every instance owned by a screen that has left the stack. */
   releaseOwner(owner: string): void {
     for (const [type, entry] of this.entries) {
-      if (!entry.permanent && entry.owner === owner) this.entries.delete(type);
+      if (entry.owner === owner) this.entries.delete(type);
     }
   }
 
   /** Releases instances whose owning screen is no longer among the given live screens. */
   releaseAllExcept(liveOwners: ReadonlySet<string>): void {
     for (const [type, entry] of this.entries) {
-      if (!entry.permanent && entry.owner !== null && !liveOwners.has(entry.owner)) {
+      if (entry.owner !== null && !liveOwners.has(entry.owner)) {
         this.entries.delete(type);
       }
     }

@@ -19,6 +19,15 @@ export class Store<T> implements Subscribable<T> {
     return this.current;
   }
 
+  /** The value as a property: reading gets it, assigning sets it. */
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    this.set(next);
+  }
+
   /** Replaces the value and notifies, unless it is the same value. */
   set(next: T): void {
     if (Object.is(next, this.current)) return;

@@ -15,3 +15,9 @@ export function useShared<T extends Subscribable>(type: new () => T): T {
   useSyncExternalStore(instance.subscribe, instance.getSnapshot, instance.getSnapshot);
   return instance;
 }
+
+/** Subscribes the calling component to an instance it holds itself (one that is not shared). */
+export function useSubscribed<T extends Subscribable>(instance: T): T {
+  useSyncExternalStore(instance.subscribe, instance.getSnapshot, instance.getSnapshot);
+  return instance;
+}

@@ -1,12 +1,13 @@
 import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationController } from '../controller/localization_controller';
+import { ThemeController } from '../controller/theme_controller';
 import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
 import { ThemeContext } from '../theme/theme_context';
@@ -14,9 +15,7 @@ import { I18nContext, makeI18n } from '../util/i18n_context';
 import type { TranslationTables } from '../util/language';
 import { Messages } from '../util/messages';
 import { goBack, navigationRef, onNavigationStateChange } from '../util/navigation';
-import { registry } from '../util/registry';
-import { themeModeStore } from '../util/theme_mode';
-import { useController } from '../util/use_controller';
+import { useShared } from '../util/use_shared';
 import { AppNavigator } from './app_navigator';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
@@ -29,13 +28,9 @@ interface Props {
 /** The app object: translations, locale and direction, themes, navigation and overlays. */
 export function KelvoApp({ tables }: Props) {
   const messages = useMemo(() => new Messages(tables), [tables]);
-  const localization = useController(registry.put(new LocalizationController(), { owner: null }));
-  const mode = useSyncExternalStore(
-    themeModeStore.subscribe,
-    themeModeStore.get,
-    themeModeStore.get,
-  );
-  const theme = mode === 'dark' ? darkTheme : lightTheme;
+  // Both are registered at start for the whole run.
+  const localization = useShared(LocalizationController);
+  const theme = useShared(ThemeController).themeMode === 'dark' ? darkTheme : lightTheme;
   const i18n = useMemo(
     () => makeI18n(messages, localization.locale),
     [messages, localization.locale],

@@ -6,12 +6,11 @@ import { NO_INTERNET } from '../../data/api/api_response';
 import { WebServices } from '../../data/api/web_services';
 import { AuthRepo } from '../../data/repository/auth_repo';
 import { BranchesModel } from '../../model/auth_model/Branches_model';
-import { closeBoxForTests, openBox } from '../../data/repository/key_value_box';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { UserRepo } from '../../data/repository/user_repo';
 import { getPreference } from '../../platform/preferences';
 import { lookupStoreVersion } from '../../platform/store_version';
-import { eventually, freshStores } from '../../testing/fresh_stores';
+import { eventually, freshStores, restartApp } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
 import { registry } from '../../util/registry';
@@ -483,8 +482,7 @@ describe('local session state', () => {
     expect(notified).toBe(3);
     controller.Setdail_code('+971');
     // A restart: the values come back from the device.
-    await closeBoxForTests();
-    await openBox();
+    await restartApp();
     const reopened = new AuthController(registry.find(AuthRepo), new StorageRepo());
     expect([
       reopened.getguest(),

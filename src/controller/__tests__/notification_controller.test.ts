@@ -41,7 +41,7 @@ function controllerWithRepoMadeNow(): NotificationController {
   return new NotificationController(new NotificationRepo(web, storage, storage));
 }
 
-test('the list of the stored user, with the token read when the repository was made', async () => {
+test('the list of the stored user, with the token stored when the request is sent', async () => {
   const controller = controllerWithRepoMadeNow();
   storage.saveUserToken('tok-2');
   replies.push({ json: { items: [{ title: 'a' }, { title: 'b', body: null }] } });
@@ -50,7 +50,7 @@ test('the list of the stored user, with the token read when the repository was m
     { title: 'a', body: undefined, creationTime: undefined },
     { title: 'b', body: undefined, creationTime: undefined },
   ]);
-  expect(server.last()!.headers.authorization).toBe('Bearer tok-1');
+  expect(server.last()!.headers.authorization).toBe('Bearer tok-2');
 });
 
 test.each<[string, Reply, number | undefined]>([

@@ -1,7 +1,6 @@
-import { closeBoxForTests, openBox } from '../../data/repository/key_value_box';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { languages } from '../../model/other_model/language_model';
-import { freshStores } from '../../testing/fresh_stores';
+import { freshStores, restartApp } from '../../testing/fresh_stores';
 import { registry } from '../../util/registry';
 import { canonicalLanguageCode, LocalizationController } from '../localization_controller';
 import { ThemeController } from '../theme_controller';
@@ -10,9 +9,7 @@ const english = languages[0];
 const arabic = languages[1];
 
 async function restart(): Promise<void> {
-  registry.reset();
-  await closeBoxForTests();
-  await openBox();
+  await restartApp();
 }
 
 beforeEach(freshStores);

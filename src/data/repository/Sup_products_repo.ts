@@ -1,9 +1,8 @@
-import { AuthController } from '../../controller/auth_controller';
 import { registry } from '../../util/registry';
 import { queryValue } from '../../util/url_value';
 import type { SendResult } from '../api/api_response';
 import { WebServices } from '../api/web_services';
-import type { SessionSource } from './session_source';
+import { Session, type SessionSource } from './session';
 
 const SALESMAN_ITEMS_PATH = 'app/order/order-maintenance-items-for-salesman-mobile';
 const CUSTOMER_ITEMS_PATH = 'app/sub-product';
@@ -13,16 +12,12 @@ function idText(id: number | null | undefined): string {
   return queryValue(String(id ?? null));
 }
 
-/** Maintenance items of a product, with the token read at creation. */
+/** Maintenance items of a product, each request with the token stored when it is sent. */
 export class SupProductsRepo {
-  private readonly token: string;
-
   constructor(
     private readonly web: WebServices = registry.find(WebServices),
-    session: Pick<SessionSource, 'getUserToken'> = registry.find(AuthController),
-  ) {
-    this.token = session.getUserToken();
-  }
+    private readonly session: Pick<SessionSource, 'getUserToken'> = registry.find(Session),
+  ) {}
 
   /** The items of an order as the salesman sees them. */
   getsupProductsList(
@@ -30,7 +25,9 @@ export class SupProductsRepo {
     orderId: number | null | undefined,
   ): Promise<SendResult> {
     const query = `?ProductId=${idText(productId)}&orderId=${idText(orderId)}`;
-    return this.web.Send('Get', `${SALESMAN_ITEMS_PATH}${query}`, { token: this.token });
+    return this.web.Send('Get', `${SALESMAN_ITEMS_PATH}${query}`, {
+      token: this.session.getUserToken(),
+    });
   }
 
   /** The items of a product that a customer may choose. */
@@ -38,7 +35,7 @@ export class SupProductsRepo {
     return this.web.Send(
       'Get',
       `${CUSTOMER_ITEMS_PATH}?ShowToCustomer=true&ProductId=${idText(productId)}`,
-      { token: this.token },
+      { token: this.session.getUserToken() },
     );
   }
 }

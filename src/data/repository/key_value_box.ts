@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteItem, getItem, setItem } from '../../platform/secure_store';
 import { debugLog } from '../../util/debug_log';
+import { registry } from '../../util/registry';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -167,30 +168,29 @@ export class KeyValueBox {
   }
 }
 
-let opened: KeyValueBox | null = null;
-let opening: Promise<KeyValueBox> | null = null;
+/** The app's one box once opened; held in the registry for the life of the app. */
+class OpenedBox {
+  box: KeyValueBox | null = null;
+  opening: Promise<KeyValueBox> | null = null;
+}
+
+const opened = (): OpenedBox => registry.find(OpenedBox, null);
 
 /** Opens and loads the app's one box; later calls return the same box. */
 export function openBox(): Promise<KeyValueBox> {
-  opening ??= KeyValueBox.load().then((box) => {
-    opened = box;
+  const held = opened();
+  held.opening ??= KeyValueBox.load().then((box) => {
+    held.box = box;
     return box;
   });
-  return opening;
+  return held.opening;
 }
 
 /** The box opened at start. */
 export function getBox(): KeyValueBox {
-  if (opened === null) {
+  const { box } = opened();
+  if (box === null) {
     throw new Error('The key-value box is not open yet: await openBox() before using it');
   }
-  return opened;
-}
-
-/** Drops the opened box after its saves have finished, as a restart of the app would. */
-export async function closeBoxForTests(): Promise<void> {
-  const box = opened ?? (opening ? await opening : null);
-  await box?.flush();
-  opened = null;
-  opening = null;
+  return box;
 }

@@ -1,31 +1,28 @@
-import { AuthController } from '../../controller/auth_controller';
 import { registry } from '../../util/registry';
 import { pathSegment } from '../../util/url_value';
 import { NO_INTERNET, type SendResult } from '../api/api_response';
 import { WebServices } from '../api/web_services';
-import type { SessionSource } from './session_source';
+import { Session, type SessionSource } from './session';
 import { StorageRepo } from './storage_repo';
 
 const NOTIFICATIONS_PATH = 'app/notification/mobile-notification/';
 
-/** The user's notification list and the stored counters, with the token read at creation. */
+/** The user's notification list and the stored counters; the token is read for each request. */
 export class NotificationRepo {
-  private readonly token: string;
-
   constructor(
     private readonly web: WebServices = registry.find(WebServices),
     private readonly storage: StorageRepo = registry.find(StorageRepo),
-    session: Pick<SessionSource, 'getUserToken'> = registry.find(AuthController),
-  ) {
-    this.token = session.getUserToken();
-  }
+    private readonly session: Pick<SessionSource, 'getUserToken'> = registry.find(Session),
+  ) {}
 
   async getNotificationList(userId: string): Promise<SendResult> {
     // An id that cannot be one path segment (none at all, "..") would address another
     // resource: nothing is sent and the load fails.
     const segment = pathSegment(userId);
     if (segment === null) return NO_INTERNET;
-    return this.web.Send('GET', `${NOTIFICATIONS_PATH}${segment}`, { token: this.token });
+    return this.web.Send('GET', `${NOTIFICATIONS_PATH}${segment}`, {
+      token: this.session.getUserToken(),
+    });
   }
 
   setCountNOTIF(count: number): void {

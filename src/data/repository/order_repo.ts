@@ -1,4 +1,3 @@
-import { AuthController } from '../../controller/auth_controller';
 import type { OrderModel } from '../../model/order_model/Order_model';
 import type { SuperOrederPostModel } from '../../model/order_model/Superorderpost_model';
 import { SupProductsModel } from '../../model/Products_model/SupProducts_model';
@@ -7,7 +6,7 @@ import { registry } from '../../util/registry';
 import { queryValue } from '../../util/url_value';
 import type { SendResult } from '../api/api_response';
 import { type JsonObject, WebServices } from '../api/web_services';
-import type { SessionSource } from './session_source';
+import { Session, type SessionSource } from './session';
 
 const CUSTOMER_ORDERS_PATH = 'app/order/mobile-order-list';
 const SALESMAN_ORDERS_PATH = 'app/order/salesman-orders-list';
@@ -83,15 +82,15 @@ function idempotencyHeader(key: string | undefined): Record<string, string> | un
   return key === undefined ? undefined : { 'Idempotency-Key': key };
 }
 
-/** Order lists, order creation and the salesman's updates, with the token read at creation. */
+/** Order lists, order creation and the salesman's updates; the token is read for each request. */
 export class OrderRepo {
-  private readonly token: string;
-
   constructor(
     private readonly web: WebServices = registry.find(WebServices),
-    session: Pick<SessionSource, 'getUserToken'> = registry.find(AuthController),
-  ) {
-    this.token = session.getUserToken();
+    private readonly session: Pick<SessionSource, 'getUserToken'> = registry.find(Session),
+  ) {}
+
+  private get token(): string {
+    return this.session.getUserToken();
   }
 
   getOrdersList(customerId: string): Promise<SendResult> {

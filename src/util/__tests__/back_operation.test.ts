@@ -1,7 +1,5 @@
-import { closeAllDialogsForTests, hasOpenDialog, showDialog } from '../dialogs';
+import { hasOpenDialog, showDialog } from '../dialogs';
 import { addBackHandler, BACK_PRIORITY_MESSAGE_BAR, goBack } from '../navigation';
-
-afterEach(closeAllDialogsForTests);
 
 describe("the app's back operation", () => {
   it('asks the message bar first, then dialogs, then the newest screen rule', () => {

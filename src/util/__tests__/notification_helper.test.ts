@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { AuthController } from '../../controller/auth_controller';
 import { NotificationController } from '../../controller/notification_controller';
-import { closeBoxForTests, openBox } from '../../data/repository/key_value_box';
 import { StorageRepo } from '../../data/repository/storage_repo';
-import { freshStores } from '../../testing/fresh_stores';
+import { closeApp, freshStores, restartApp } from '../../testing/fresh_stores';
 import { setDebugSink } from '../debug_log';
+import { countInBackground, foregroundNotificationApp } from '../../notification_wiring';
 import { myBackgroundMessageHandler, NotificationHelper } from '../notification_helper';
 import { registry } from '../registry';
 
@@ -47,7 +47,7 @@ beforeEach(async () => {
   setDebugSink((line) => lines.push(line));
   const notifications = registry.find(NotificationController);
   jest.spyOn(notifications, 'getNotificationList').mockResolvedValue(undefined);
-  NotificationHelper.initialize({ show });
+  NotificationHelper.initialize({ show }, foregroundNotificationApp);
 });
 
 afterAll(() => onPlatform('ios'));
@@ -103,12 +103,10 @@ describe('messages in the background', () => {
     storage.saveUserToken('kept-token');
     storage.writetheme(true);
     storage.setCountNOTIF(5);
-    await closeBoxForTests();
-    registry.reset();
+    await closeApp();
 
-    await myBackgroundMessageHandler({ title: 'T', body: 'B', data: {} });
-    await closeBoxForTests();
-    const reopened = new StorageRepo(await openBox());
+    await myBackgroundMessageHandler({ title: 'T', body: 'B', data: {} }, countInBackground);
+    const reopened = new StorageRepo(await restartApp());
     // A controller made for the message starts at 0.
     expect(reopened.readCountNOTIF()).toBe(1);
     expect(reopened.getUserToken()).toBe('kept-token');

@@ -1,4 +1,6 @@
 import { addBackHandler, BACK_PRIORITY_MESSAGE_BAR } from '../../util/navigation';
+import { registry } from '../../util/registry';
+import { Store } from '../../util/store';
 
 // The message bars of the app: one on screen at a time, newer ones wait in order behind it.
 // Timing lives here rather than in the host so the bar behaves the same whether or not the
@@ -24,107 +26,119 @@ export interface SnackBarState {
   swipeDirection: -1 | 1;
 }
 
-type Listener = () => void;
+/** The bar on screen and the ones waiting; one for the app, held in the registry. */
+export class SnackBarQueue {
+  /** The bar on screen, or null. */
+  readonly current = new Store<SnackBarState | null>(null);
+  private nextId = 1;
+  private readonly waiting: SnackBarEntry[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private releaseBack: (() => void) | null = null;
 
-let nextId = 1;
-let state: SnackBarState | null = null;
-const waiting: SnackBarEntry[] = [];
-const listeners = new Set<Listener>();
-let timer: ReturnType<typeof setTimeout> | null = null;
-let releaseBack: (() => void) | null = null;
-
-function emit(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function schedule(ms: number, next: () => void): void {
-  if (timer !== null) clearTimeout(timer);
-  timer = setTimeout(() => {
-    timer = null;
-    next();
-  }, ms);
-}
-
-function setState(next: SnackBarState | null): void {
-  state = next;
-  emit();
-}
-
-function stopTakingBack(): void {
-  releaseBack?.();
-  releaseBack = null;
-}
-
-function startNext(): void {
-  const entry = waiting.shift();
-  if (!entry) {
-    setState(null);
-    return;
+  /** Queues a bar; it shows at once when no other bar is open. */
+  enqueue(message: string, isError: boolean): void {
+    this.waiting.push({ id: this.nextId++, message, isError });
+    if (this.current.get() === null) this.startNext();
   }
-  // While a bar is open the back operation closes it instead of the screen.
-  releaseBack = addBackHandler(() => {
-    if (!isOpen()) return false;
-    hideCurrent();
-    return true;
-  }, BACK_PRIORITY_MESSAGE_BAR);
-  setState({ entry, phase: 'entering', swipeDirection: 1 });
-  schedule(SLIDE_MS, () => {
-    if (state?.entry.id !== entry.id) return;
-    setState({ ...state, phase: 'shown' });
-    schedule(SHOW_MS, hideCurrent);
-  });
+
+  isOpen(): boolean {
+    const state = this.current.get();
+    return state !== null && (state.phase === 'entering' || state.phase === 'shown');
+  }
+
+  /** Slides the bar on screen out; the next queued bar follows. */
+  hideCurrent(): void {
+    const state = this.current.get();
+    if (state === null || !this.isOpen()) return;
+    this.stopTakingBack();
+    this.current.set({ ...state, phase: 'leaving' });
+    this.schedule(SLIDE_MS, () => this.finish());
+  }
+
+  /** The user swiped the bar sideways off the screen. */
+  swipeAway(id: number, direction: -1 | 1): void {
+    const state = this.current.get();
+    if (state === null || state.entry.id !== id || !this.isOpen()) return;
+    this.stopTakingBack();
+    this.current.set({ ...state, phase: 'swiped', swipeDirection: direction });
+    this.schedule(SWIPE_OUT_MS, () => this.finish());
+  }
+
+  /** Drops the bar on screen and every waiting one at once. */
+  clear(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.waiting.length = 0;
+    this.stopTakingBack();
+    this.current.set(null);
+  }
+
+  private schedule(ms: number, next: () => void): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      next();
+    }, ms);
+  }
+
+  private stopTakingBack(): void {
+    this.releaseBack?.();
+    this.releaseBack = null;
+  }
+
+  private startNext(): void {
+    const entry = this.waiting.shift();
+    if (!entry) {
+      this.current.set(null);
+      return;
+    }
+    // While a bar is open the back operation closes it instead of the screen.
+    this.releaseBack = addBackHandler(() => {
+      if (!this.isOpen()) return false;
+      this.hideCurrent();
+      return true;
+    }, BACK_PRIORITY_MESSAGE_BAR);
+    this.current.set({ entry, phase: 'entering', swipeDirection: 1 });
+    this.schedule(SLIDE_MS, () => {
+      const state = this.current.get();
+      if (state?.entry.id !== entry.id) return;
+      this.current.set({ ...state, phase: 'shown' });
+      this.schedule(SHOW_MS, () => this.hideCurrent());
+    });
+  }
+
+  private finish(): void {
+    this.stopTakingBack();
+    this.startNext();
+  }
 }
 
-function finish(): void {
-  stopTakingBack();
-  startNext();
-}
-
-function isOpen(): boolean {
-  return state !== null && (state.phase === 'entering' || state.phase === 'shown');
-}
+const queue = (): SnackBarQueue => registry.find(SnackBarQueue, null);
 
 /** Queues a bar; it shows at once when no other bar is open. */
 export function enqueue(message: string, isError: boolean): void {
-  waiting.push({ id: nextId++, message, isError });
-  if (state === null) startNext();
+  queue().enqueue(message, isError);
 }
 
 /** Slides the bar on screen out; the next queued bar follows. */
 export function hideCurrent(): void {
-  if (state === null || !isOpen()) return;
-  stopTakingBack();
-  setState({ ...state, phase: 'leaving' });
-  schedule(SLIDE_MS, finish);
+  queue().hideCurrent();
 }
 
 /** The user swiped the bar sideways off the screen. */
 export function swipeAway(id: number, direction: -1 | 1): void {
-  if (state === null || state.entry.id !== id || !isOpen()) return;
-  stopTakingBack();
-  setState({ ...state, phase: 'swiped', swipeDirection: direction });
-  schedule(SWIPE_OUT_MS, finish);
+  queue().swipeAway(id, direction);
 }
 
 export const snackBarStore = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return queue().current.subscribe(listener);
   },
   getSnapshot(): SnackBarState | null {
-    return state;
+    return queue().current.get();
   },
 };
 
 export function isSnackBarOpen(): boolean {
-  return isOpen();
-}
-
-/** Drops every bar at once, as a fresh start of the app would. */
-export function resetSnackBarsForTests(): void {
-  if (timer !== null) clearTimeout(timer);
-  timer = null;
-  waiting.length = 0;
-  stopTakingBack();
-  setState(null);
+  return queue().isOpen();
 }

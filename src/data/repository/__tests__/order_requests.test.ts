@@ -15,8 +15,6 @@ let server: RecordingServer;
 let storage: StorageRepo;
 let web: WebServices;
 
-jest.mock('../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
-
 beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
@@ -305,7 +303,7 @@ describe('list requests', () => {
   });
 });
 
-test('both repositories keep the token they read when created', async () => {
+test('both repositories send the token stored at the time, not the one they were made with', async () => {
   const orders = new OrderRepo(web, storage);
   const items = new SupProductsRepo(web, storage);
   storage.saveUserToken('tok-2');
@@ -313,8 +311,8 @@ test('both repositories keep the token they read when created', async () => {
   await items.getsupProductsListForCus(3);
   await new OrderRepo(web, storage).getOrdersList('c-1');
   expect(server.requests.map((r) => r.headers.authorization)).toEqual([
-    'Bearer tok-1',
-    'Bearer tok-1',
+    'Bearer tok-2',
+    'Bearer tok-2',
     'Bearer tok-2',
   ]);
 });

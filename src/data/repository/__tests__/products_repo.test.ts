@@ -44,7 +44,7 @@ test('both lists are plain authorised GETs', async () => {
   );
 });
 
-test('a guest’s requests never read the stored token and carry the last one held', async () => {
+test('a guest’s requests never read the stored token and carry none, not even one read before', async () => {
   const readToken = jest.spyOn(auth, 'getUserToken');
   storage.saveUserToken('tok-1');
   auth.setguest(true);
@@ -61,7 +61,7 @@ test('a guest’s requests never read the stored token and carry the last one he
   expect(server.requests.map((r) => r.headers.authorization)).toEqual([
     'Bearer',
     'Bearer tok-1',
-    'Bearer tok-1',
+    'Bearer',
   ]);
   expect(readToken).toHaveBeenCalledTimes(1);
 });

@@ -5,7 +5,8 @@ import { config } from '../../../config';
 import type { MemorySecureStore } from '../../../platform/__tests__/memory_secure_store';
 import { setDebugSink } from '../../../util/debug_log';
 import { registry } from '../../../util/registry';
-import { BOX_STORAGE_KEY, closeBoxForTests, getBox, openBox } from '../key_value_box';
+import { closeApp, restartApp } from '../../../testing/fresh_stores';
+import { BOX_STORAGE_KEY, getBox, openBox } from '../key_value_box';
 import { StorageRepo } from '../storage_repo';
 
 type MemoryModule = typeof import('../../../platform/__tests__/memory_secure_store');
@@ -39,14 +40,13 @@ const USER = {
 let logLines: string[] = [];
 
 async function restart(): Promise<StorageRepo> {
-  await closeBoxForTests();
-  return new StorageRepo(await openBox());
+  return new StorageRepo(await restartApp());
 }
 
 let repo: StorageRepo;
 
 beforeEach(async () => {
-  await closeBoxForTests();
+  await closeApp();
   await AsyncStorage.clear();
   secure.__entries.clear();
   jest.clearAllMocks();
@@ -102,7 +102,6 @@ describe('on a fresh install', () => {
 });
 
 test('the shared instance comes from the registry once the box is open', () => {
-  registry.reset();
   const shared = registry.find(StorageRepo);
   shared.writetheme(true);
   expect(registry.find(StorageRepo)).toBe(shared);
@@ -110,7 +109,7 @@ test('the shared instance comes from the registry once the box is open', () => {
 });
 
 test('getBox before openBox is a clear error', async () => {
-  await closeBoxForTests();
+  await closeApp();
   expect(() => getBox()).toThrow(/openBox/);
 });
 
@@ -378,7 +377,7 @@ describe('saving', () => {
   test('when the stored values could not be read, a save keeps the entries it never touched', async () => {
     repo.writetheme(true);
     repo.dail_code_write('+90');
-    await closeBoxForTests();
+    await closeApp();
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('busy'));
     const reopened = new StorageRepo(await openBox());
     expect(reopened.readtheme()).toBe(false);

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { renderWithProviders } from '../../../testing/render_with_providers';
 import { goBack, push } from '../../../util/navigation';
 import { hideCurrentSnackBar, showCustomSnackBar } from '../custom_snackbar';
-import { resetSnackBarsForTests, SHOW_MS, SLIDE_MS } from '../snackbar_queue';
+import { SHOW_MS, SLIDE_MS } from '../snackbar_queue';
 
 function Home() {
   return (
@@ -30,7 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetSnackBarsForTests());
   jest.useRealTimers();
 });
 

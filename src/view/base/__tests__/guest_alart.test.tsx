@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { StorageRepo } from '../../../data/repository/storage_repo';
 import { freshStores } from '../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../testing/render_with_providers';
-import { closeAllDialogsForTests } from '../../../util/dialogs';
 import { pop } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
 import { showGustDialog } from '../guest_alart';
@@ -30,8 +29,6 @@ beforeEach(async () => {
   renderWithProviders(<Order />, { screens: { Login } });
   await act(async () => showGustDialog());
 });
-
-afterEach(() => act(() => closeAllDialogsForTests()));
 
 describe('guest dialog', () => {
   it('asks the guest to sign in', () => {

@@ -15,7 +15,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useT } from '../../../util/i18n_context';
 import { push } from '../../../util/navigation';
 import type { TranslationKey } from '../../../util/translation_keys';
-import { useScreenController } from '../../../util/use_screen_controller';
+import { useShared } from '../../../util/use_shared';
 import { T6Button } from './T6Button';
 import { WalkWidget } from './WalkWidget';
 
@@ -35,7 +35,7 @@ export function WalkThrough() {
   const { t } = useT();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const controller = useScreenController(SplashController);
+  const controller = useShared(SplashController);
   const [currentIndex, setCurrentIndex] = useState(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -13,7 +13,7 @@ import { useT } from '../../../util/i18n_context';
 import { addBackHandler, push } from '../../../util/navigation';
 import { buildFullPhoneNumber } from '../../../util/phone_number';
 import { registry } from '../../../util/registry';
-import { useScreenController } from '../../../util/use_screen_controller';
+import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -33,7 +33,7 @@ export function Login() {
   const { t, tr } = useT();
   const theme = useAppTheme();
   const accent = useAccent();
-  const auth = useScreenController(AuthController);
+  const auth = useShared(AuthController);
   const [dialCode, onPickCountry] = useDialCode(auth, true);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

@@ -3,7 +3,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { AuthController } from '../../../controller/auth_controller';
 import { useT } from '../../../util/i18n_context';
 import type { RootStackParamList } from '../../../util/routes';
-import { useScreenController } from '../../../util/use_screen_controller';
+import { useShared } from '../../../util/use_shared';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { OtpCodeScreen } from './otp_code_screen';
 import { showSuccessDialog } from './success_dialog';
@@ -15,7 +15,7 @@ export function RCOTPScreen() {
   const { t } = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'RCOTPScreen'>>();
   const { signUpBody, phone } = params;
-  const auth = useScreenController(AuthController);
+  const auth = useShared(AuthController);
 
   const verify = async (code: string): Promise<boolean> => {
     const check = await auth.VrefiyOTP(phone, code);

@@ -13,7 +13,7 @@ import { push } from '../../../util/navigation';
 import { buildFullPhoneNumber } from '../../../util/phone_number';
 import type { RootStackParamList } from '../../../util/routes';
 import type { TranslationKey } from '../../../util/translation_keys';
-import { useScreenController } from '../../../util/use_screen_controller';
+import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -50,7 +50,7 @@ export function Register() {
   const theme = useAppTheme();
   const accent = useAccent();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Register'>>();
-  const auth = useScreenController(AuthController);
+  const auth = useShared(AuthController);
   const [dialCode, onPickCountry] = useDialCode(auth, true);
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');

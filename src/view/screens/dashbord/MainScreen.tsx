@@ -8,8 +8,7 @@ import { orderController } from '../../../controller/order_controller';
 import { UserController } from '../../../controller/Userinfo_controller';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useT } from '../../../util/i18n_context';
-import { registry } from '../../../util/registry';
-import { useController } from '../../../util/use_controller';
+import { useShared } from '../../../util/use_shared';
 import { CURVED_BAR_HEIGHT, CurvedBottomBar } from '../../base/curved_bottom_bar';
 import { AppBar } from './main_app_bar';
 import { TAB_LABELS, TabIcon } from './tab_icons';
@@ -25,13 +24,12 @@ export function MainScreen() {
   const { t } = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [auth] = useState(() => registry.find(AuthController));
-  const [users] = useState(() => registry.find(UserController));
-  const [orders] = useState(() => registry.find(orderController));
-  const [notifications] = useState(() => registry.find(NotificationController));
-  const [currentTab, setCurrentTab] = useState(0);
+  const auth = useShared(AuthController);
   // The tab set follows the stored user once it has been read.
-  useController(users);
+  const users = useShared(UserController);
+  const orders = useShared(orderController);
+  const notifications = useShared(NotificationController);
+  const [currentTab, setCurrentTab] = useState(0);
 
   useEffect(() => {
     // Once per main screen; none of it is awaited.

@@ -4,8 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { NotificationController } from '../../../controller/notification_controller';
-import { registry } from '../../../util/registry';
-import { useController } from '../../../util/use_controller';
+import { useShared } from '../../../util/use_shared';
 
 const BADGE_RED = '#F44336';
 const SLIDE_MS = 500;
@@ -18,8 +17,7 @@ export interface NotificationBellProps {
 
 /** The bell of the notifications tab; it carries the stored unread count when there is one. */
 export function NotificationBell({ size, color }: NotificationBellProps) {
-  const [notifications] = useState(() => registry.find(NotificationController));
-  useController(notifications);
+  const notifications = useShared(NotificationController);
   const count = notifications.ReadCountNOTIF();
   return (
     <View>

@@ -4,8 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AuthController } from '../../../controller/auth_controller';
 import { NotificationController } from '../../../controller/notification_controller';
 import { useAppTheme } from '../../../theme/theme_context';
-import { registry } from '../../../util/registry';
-import { useController } from '../../../util/use_controller';
+import { useShared } from '../../../util/use_shared';
 import { EmptyNotice } from '../../base/empty_notice';
 import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { PullToRefresh } from '../../base/pull_to_refresh';
@@ -17,10 +16,11 @@ import { NotificationCard } from './notification_card';
  */
 export function NotificationScreen() {
   const theme = useAppTheme();
-  const [controller] = useState(() => registry.find(NotificationController));
-  const [isGuest] = useState(() => registry.find(AuthController).getguest());
+  const controller = useShared(NotificationController);
+  const auth = useShared(AuthController);
+  // Whether the user is a guest as the screen opens.
+  const [isGuest] = useState(() => auth.getguest());
   const [refreshing, setRefreshing] = useState(false);
-  useController(controller);
   const list = controller.notificationList;
 
   useEffect(() => {

@@ -22,7 +22,7 @@ import { useT } from '../../../util/i18n_context';
 import { imageUrl } from '../../../util/image_url';
 import { paragraphDirection } from '../../../util/paragraph_direction';
 import { pop, push } from '../../../util/navigation';
-import { registry } from '../../../util/registry';
+import { useShared } from '../../../util/use_shared';
 import type { RootStackParamList } from '../../../util/routes';
 import { tajwalBold, tajwalRegular } from '../../../util/styles';
 import type { TranslationKey } from '../../../util/translation_keys';
@@ -51,16 +51,18 @@ export function ProductInfo() {
   const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProductInfo'>>();
   const [_product] = useState(() => params.product);
-  const [orders] = useState(() => registry.find(orderController));
+  const orders = useShared(orderController);
+  const auth = useShared(AuthController);
+  const items = useShared(SupProductsController);
   const nameOf = useProductName();
   const accent = useAccent();
 
   useEffect(() => {
     // A signed-in user's order forms need the product's maintenance items and the position.
-    if (registry.find(AuthController).getguest()) return;
-    void registry.find(SupProductsController).getsupProductsForCustomer(_product.id);
+    if (auth.getguest()) return;
+    void items.getsupProductsForCustomer(_product.id);
     void orders.getLocation();
-  }, [_product, orders]);
+  }, [_product, orders, auth, items]);
 
   // The position is looked up afresh for the form, which shows it as it arrives.
   const startOrder = (form: OrderForm) => {

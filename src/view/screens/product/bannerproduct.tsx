@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -9,8 +9,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useT } from '../../../util/i18n_context';
 import { imageUrl } from '../../../util/image_url';
 import { push } from '../../../util/navigation';
-import { registry } from '../../../util/registry';
-import { useController } from '../../../util/use_controller';
+import { useShared } from '../../../util/use_shared';
 import { CustomImage } from '../../base/coustom_image';
 import { EmptyNotice } from '../../base/empty_notice';
 import { leftToRight } from '../../base/left_to_right';
@@ -27,9 +26,7 @@ const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** The home banners: a carousel, or the empty notice while there are none. */
 export function Bannerproduct() {
-  const [products] = useState(() => registry.find(ProductsController));
-  useController(products);
-  const banners = products.bannerList;
+  const banners = useShared(ProductsController).bannerList;
   if (banners === undefined || banners.length === 0) {
     return (
       <View testID="banners-empty">

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ProductsController } from '../../../controller/products_controller';
+import { ProductsController } from '../../../controller/products_controller';
 import type { ProductsModel } from '../../../model/Products_model/Products_model';
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
@@ -8,7 +8,7 @@ import { useT } from '../../../util/i18n_context';
 import { imageUrl } from '../../../util/image_url';
 import { push } from '../../../util/navigation';
 import { tajwalMedium } from '../../../util/styles';
-import { useController } from '../../../util/use_controller';
+import { useShared } from '../../../util/use_shared';
 import { CustomImage } from '../../base/coustom_image';
 import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { useProductName } from './product_name';
@@ -19,16 +19,15 @@ const GAP = 15;
 const HEADING_BLUE = '#2196F3';
 
 export interface ProductCardProps {
-  controller: ProductsController;
   /** Loads the catalogue again, from the notice a failed first load shows. */
   onRetry?: () => Promise<unknown>;
 }
 
-/** The heading and the two-column product grid of the given controller. */
-export function ProductCard({ controller, onRetry }: ProductCardProps) {
+/** The heading and the two-column product grid of the shared catalogue. */
+export function ProductCard({ onRetry }: ProductCardProps) {
   const { t } = useT();
   const theme = useAppTheme();
-  useController(controller);
+  const controller = useShared(ProductsController);
   const list = controller.productList;
   return (
     <View>

@@ -1,9 +1,7 @@
-import { useState } from 'react';
-
 import { LocalizationController } from '../../../controller/localization_controller';
 import type { ProductsModel } from '../../../model/Products_model/Products_model';
 import { useT } from '../../../util/i18n_context';
-import { registry } from '../../../util/registry';
+import { useShared } from '../../../util/use_shared';
 
 /** Shown for a product whose name in the current language is missing. */
 export const MISSING_NAME = 'Null';
@@ -17,7 +15,7 @@ export function productDisplayName(product: ProductsModel, language: string | nu
 /** Names products in the chosen language; the caller redraws when the language changes. */
 export function useProductName(): (product: ProductsModel) => string {
   useT();
-  const [localization] = useState(() => registry.find(LocalizationController));
+  const localization = useShared(LocalizationController);
   const language = localization.readLanguage();
   return (product) => productDisplayName(product, language);
 }

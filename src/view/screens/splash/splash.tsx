@@ -6,7 +6,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SplashController } from '../../../controller/splash_controller';
 import { useAppTheme } from '../../../theme/theme_context';
 import { hasConnection } from '../../../util/connection_state';
-import { useScreenController } from '../../../util/use_screen_controller';
+import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
 import { hideCurrentSnackBar } from '../../base/custom_snackbar';
 import { LogoText } from '../../base/Login&Register';
@@ -39,7 +39,7 @@ const logoEasing = (time: number) =>
 export function SplashScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const controller = useScreenController(SplashController);
+  const controller = useShared(SplashController);
   const [scale] = useState(() => new Animated.Value(SCALE_FROM));
   const firstEvent = useRef(true);
 

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../../../util/routes';
 import { OrderCard, OrderFields, OrderPage, SubmitButton } from './order_form_parts';
 import { purchaseTypeSubmission } from './order_submissions';
 import { Instructions, ProductCard } from './product_card';
-import { orderProductName } from './product_name';
+import { useOrderProductName } from './product_name';
 import { useOrderForm } from './use_order_form';
 
 /** The renewal of a product's service contract (type 4), pushed as a page of its own. */
@@ -14,6 +14,7 @@ function ContractRenewal() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'contractrenewal'>>().params;
   const { t } = useT();
   const { form, context, submit, shared } = useOrderForm();
+  const productName = useOrderProductName(product);
   const title = t('contract_renewal');
 
   const onSubmit = () =>
@@ -30,7 +31,7 @@ function ContractRenewal() {
     <OrderPage title={title}>
       <ProductCard
         picture={require('../../../../../assets/image/cont2.png')}
-        name={orderProductName(product)}
+        name={productName}
         address={shared.address.value}
       />
       <OrderCard>

@@ -4,13 +4,14 @@ import { useEffect } from 'react';
 import { AuthController } from '../../../../controller/auth_controller';
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
 import { useT } from '../../../../util/i18n_context';
+import { useShared } from '../../../../util/use_shared';
 import { registry } from '../../../../util/registry';
 import type { RootStackParamList } from '../../../../util/routes';
 import { MaintenanceItems } from './maintenance_items';
 import { OrderFields, OrderPage, ProductSummary, SubmitButton } from './order_form_parts';
 import { submitMaintenance } from './order_submissions';
 import type { Submission } from './order_submit';
-import { orderProductName } from './product_name';
+import { useOrderProductName } from './product_name';
 import { useOrderForm } from './use_order_form';
 
 /** How long an accepted tap waits before the maintenance order starts. */
@@ -26,7 +27,8 @@ function MaintenanceOrdersForm() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'MaintenanceOrders'>>().params;
   const { t } = useT();
   const { form, context, submit, shared } = useOrderForm();
-  const isGuest = registry.find(AuthController).getguest();
+  const productName = useOrderProductName(product);
+  const isGuest = useShared(AuthController).getguest();
 
   useEffect(() => {
     void shared.getLocation();
@@ -43,7 +45,7 @@ function MaintenanceOrdersForm() {
   return (
     <OrderPage title={t('_maintenance')}>
       {/* The address as it is when the form is drawn. */}
-      <ProductSummary name={orderProductName(product)} address={shared.address.value} />
+      <ProductSummary name={productName} address={shared.address.value} />
       <OrderFields form={form}>
         <MaintenanceItems form={form} isGuest={isGuest} />
       </OrderFields>

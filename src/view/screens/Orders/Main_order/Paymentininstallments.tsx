@@ -15,7 +15,7 @@ import {
 } from './order_form_parts';
 import { purchaseTypeSubmission } from './order_submissions';
 import { HeadingBox, Instructions, ProductCard } from './product_card';
-import { orderProductName } from './product_name';
+import { useOrderProductName } from './product_name';
 import { useOrderForm } from './use_order_form';
 
 /** A product bought in installments (type 3), with the amount of one installment. */
@@ -23,6 +23,7 @@ function PaymentInInstallments() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'Payment_in_installments'>>().params;
   const { t } = useT();
   const { form, context, submit, shared } = useOrderForm();
+  const productName = useOrderProductName(product);
   const title = t('Payment_in_installments');
 
   const onSubmit = () =>
@@ -45,7 +46,7 @@ function PaymentInInstallments() {
     <OrderPage title={title}>
       <ProductCard
         picture={require('../../../../../assets/image/Installmen2.png')}
-        name={orderProductName(product)}
+        name={productName}
         address={shared.address.value}
       />
       <OrderCard>

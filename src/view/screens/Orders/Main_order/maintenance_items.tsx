@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -10,8 +10,7 @@ import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { imageUrl } from '../../../../util/image_url';
-import { registry } from '../../../../util/registry';
-import { useController } from '../../../../util/use_controller';
+import { useShared } from '../../../../util/use_shared';
 import { CustomImage } from '../../../base/coustom_image';
 import { EmptyNotice } from '../../../base/empty_notice';
 import { setItemTicked } from './maintenance_items_choice';
@@ -63,8 +62,7 @@ function ItemRow({ item, onToggle }: { item: SupProductsModel; onToggle: () => v
 
 /** The items of the shared list, redrawn when it is loaded again. */
 function ItemList() {
-  const [items] = useState(() => registry.find(SupProductsController));
-  const { supProductsList } = useController(items);
+  const { supProductsList } = useShared(SupProductsController);
   // Ticking changes the records in place; this redraws the rows.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   if (supProductsList === undefined) return <EmptyNotice height={EMPTY_HEIGHT} />;

@@ -5,7 +5,7 @@ import { useT } from '../../../../util/i18n_context';
 import type { RootStackParamList } from '../../../../util/routes';
 import { OrderFields, OrderPage, ProductSummary, SubmitButton } from './order_form_parts';
 import { purchaseTypeSubmission } from './order_submissions';
-import { orderProductName } from './product_name';
+import { useOrderProductName } from './product_name';
 import { useOrderForm } from './use_order_form';
 
 /** The order of a product (type 1), opened over the product details as a full-screen dialog. */
@@ -13,6 +13,7 @@ function PurchaseDialog() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'purchaseDialog'>>().params;
   const { t } = useT();
   const { form, context, submit, shared } = useOrderForm();
+  const productName = useOrderProductName(product);
   const title = t('purchase_order');
 
   const onSubmit = () =>
@@ -28,7 +29,7 @@ function PurchaseDialog() {
   return (
     <OrderPage title={title}>
       {/* The address as it is when the form is drawn. */}
-      <ProductSummary name={orderProductName(product)} address={shared.address.value} />
+      <ProductSummary name={productName} address={shared.address.value} />
       <OrderFields form={form} />
       <SubmitButton loading={form.loading} onPress={onSubmit} />
     </OrderPage>

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { orderController } from '../../../../controller/order_controller';
 import { useT } from '../../../../util/i18n_context';
-import { registry } from '../../../../util/registry';
-import { useController } from '../../../../util/use_controller';
+import { useShared, useSubscribed } from '../../../../util/use_shared';
 import { OrderFormController } from './order_form_controller';
 import { type FormContext, type PrepareSubmission, submitOrderForm } from './order_submit';
 
@@ -11,9 +10,9 @@ import { type FormContext, type PrepareSubmission, submitOrderForm } from './ord
 export function useOrderForm() {
   const { t } = useT();
   const [form] = useState(() => new OrderFormController());
+  useSubscribed(form);
   // The shared order controller: the position and address every form shows and sends.
-  const [shared] = useState(() => registry.find(orderController));
-  useController(form);
+  const shared = useShared(orderController);
 
   useEffect(() => {
     form.markOpen(true);

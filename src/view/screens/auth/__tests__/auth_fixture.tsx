@@ -16,7 +16,7 @@ import { push } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
 import type { RootStackParamList } from '../../../../util/routes';
 import { SnackBarHost } from '../../../base/custom_snackbar';
-import { resetSnackBarsForTests } from '../../../base/snackbar_queue';
+import { dropMessageBars } from '../../../../testing/overlays';
 
 // Screen tests drive the real AuthController over the real local stores (fresh for each test);
 // only its backend operations are replaced, at the controller's boundary.
@@ -144,7 +144,7 @@ export function barText(): string | null {
 
 /** Closes the bar at once so the next one shows without waiting. */
 export function clearBar(): void {
-  act(() => resetSnackBarsForTests());
+  act(() => dropMessageBars());
 }
 
 /** Lets settled promises run their continuations. */

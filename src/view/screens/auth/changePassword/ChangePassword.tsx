@@ -8,7 +8,7 @@ import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import type { RootStackParamList } from '../../../../util/routes';
 import type { TranslationKey } from '../../../../util/translation_keys';
-import { useScreenController } from '../../../../util/use_screen_controller';
+import { useShared } from '../../../../util/use_shared';
 import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { AuthPage } from '../auth_page';
@@ -31,7 +31,7 @@ export function ChangePassword() {
   const { t } = useT();
   const theme = useAppTheme();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChangePassword'>>();
-  const auth = useScreenController(AuthController);
+  const auth = useShared(AuthController);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);

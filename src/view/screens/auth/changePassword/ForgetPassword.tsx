@@ -7,7 +7,7 @@ import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { push } from '../../../../util/navigation';
 import { buildFullPhoneNumber } from '../../../../util/phone_number';
-import { useScreenController } from '../../../../util/use_screen_controller';
+import { useShared } from '../../../../util/use_shared';
 import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { AuthPage } from '../auth_page';
@@ -18,7 +18,7 @@ import { useDialCode } from '../use_dial_code';
 export function ForgetPassowrd() {
   const { t } = useT();
   const theme = useAppTheme();
-  const auth = useScreenController(AuthController);
+  const auth = useShared(AuthController);
   // A country picked here serves this request only.
   const [dialCode, onPickCountry] = useDialCode(auth, false);
   const [phone, setPhone] = useState('');

@@ -4,7 +4,7 @@ import { AuthController } from '../../../../controller/auth_controller';
 import { useT } from '../../../../util/i18n_context';
 import { push } from '../../../../util/navigation';
 import type { RootStackParamList } from '../../../../util/routes';
-import { useScreenController } from '../../../../util/use_screen_controller';
+import { useShared } from '../../../../util/use_shared';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { OtpCodeScreen } from '../otp_code_screen';
 
@@ -13,7 +13,7 @@ export function OTPForgetPassword() {
   const { t } = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OTPForgetPassword'>>();
   const { phone, phone2 } = params;
-  const auth = useScreenController(AuthController);
+  const auth = useShared(AuthController);
 
   const verify = async (code: string): Promise<boolean> => {
     const check = await auth.VrefiyOTPChangePassword(phone, code);

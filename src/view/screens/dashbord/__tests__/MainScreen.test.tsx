@@ -6,7 +6,6 @@ import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
 import { goBack, navigationRef, push } from '../../../../util/navigation';
 import { fakeStartWork, productsAnswering } from '../../product/__tests__/catalogue_fixture';
-import { resetSnackBarsForTests } from '../../../base/snackbar_queue';
 import { MainScreen } from '../MainScreen';
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -37,7 +36,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => resetSnackBarsForTests());
   jest.useRealTimers();
 });
 

@@ -6,7 +6,7 @@ import { ProductsController } from '../../../../controller/products_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useT } from '../../../../util/i18n_context';
 import { addBackHandler } from '../../../../util/navigation';
-import { registry } from '../../../../util/registry';
+import { useShared } from '../../../../util/use_shared';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { BANNER_AREA_HEIGHT, Bannerproduct } from '../../product/bannerproduct';
 import { ProductCard } from '../../product/cardproduct';
@@ -16,7 +16,7 @@ import { ProductCard } from '../../product/cardproduct';
  * the tab is shown and whenever the screen size, theme or language changes while it is.
  */
 export function HomeScreen() {
-  const [products] = useState(() => registry.find(ProductsController));
+  const products = useShared(ProductsController);
   const [refreshing, setRefreshing] = useState(false);
   const { width, height } = useWindowDimensions();
   const theme = useAppTheme();
@@ -63,7 +63,7 @@ export function HomeScreen() {
         <Bannerproduct />
       </View>
       <View style={styles.line} />
-      <ProductCard controller={products} onRetry={loadproducts} />
+      <ProductCard onRetry={loadproducts} />
       <View style={styles.end} />
     </PullToRefresh>
   );

@@ -247,6 +247,8 @@ test.each<OrderFormKind>(['purchase', 'maintenance', 'contract', 'installment'])
 );
 
 describe('the idempotency key of a filled form', () => {
+  // The maintenance form waits a second before each of its two sends.
+  const TWO_SENDS_MS = 15_000;
   const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
   let now: number;
 
@@ -271,36 +273,52 @@ describe('the idempotency key of a filled form', () => {
     ['purchase', { cutOff: true }],
     ['maintenance', { cutOff: true }],
     ['contract', { status: 500 }],
-  ])('a %s order sent again after a lost answer carries the same key', async (kind, lost) => {
-    orderReply = lost;
-    await openForm(kind);
-    await send(kind);
-    expect(takeBar()).toBe(textOf('Error_inOrder'));
-    // The position moves a little between the taps; the order is still the same.
-    shared.latitude.value = '33.32';
-    orderReply = { json: { id: 91 } };
-    await tapAgain();
-    const [first, second] = keys();
-    expect(first).toMatch(UUID);
-    expect(second).toBe(first);
-    await settle(onMainScreen);
-  });
+  ])(
+    'a %s order sent again after a lost answer carries the same key',
+    async (kind, lost) => {
+      orderReply = lost;
+      await openForm(kind);
+      await send(kind);
+      expect(takeBar()).toBe(textOf('Error_inOrder'));
+      // The position moves a little between the taps; the order is still the same.
+      shared.latitude.value = '33.32';
+      orderReply = { json: { id: 91 } };
+      await tapAgain();
+      const [first, second] = keys();
+      expect(first).toMatch(UUID);
+      expect(second).toBe(first);
+      await settle(onMainScreen);
+    },
+    TWO_SENDS_MS,
+  );
 
-  test.each<[string, () => void]>([
-    ['a typed field', () => fill({ phone: '07709999999' })],
-    ['a field typed back to what it was', () => fill({ phone: 'x', location: typed.location })],
-    ['the "other" switch', () => fireEvent.press(screen.getByTestId('maintenance-other'))],
-  ])('a change of %s gives the next order a new key', async (_, change) => {
-    orderReply = { cutOff: true };
-    await openForm('maintenance');
-    await send('maintenance');
-    takeBar();
-    act(change);
-    await tapAgain();
-    const [first, second] = keys();
-    expect(second).toMatch(UUID);
-    expect(second).not.toBe(first);
-  });
+  test.each<[string, OrderFormKind, () => void]>([
+    ['a typed field', 'purchase', () => fill({ phone: '07709999999' })],
+    [
+      'a field typed and typed back',
+      'purchase',
+      () => fill({ phone: 'x', location: typed.location }),
+    ],
+    [
+      'the "other" switch',
+      'maintenance',
+      () => fireEvent.press(screen.getByTestId('maintenance-other')),
+    ],
+  ])(
+    'a change of %s gives the next order a new key',
+    async (_, kind, change) => {
+      orderReply = { cutOff: true };
+      await openForm(kind);
+      await send(kind);
+      takeBar();
+      act(change);
+      await tapAgain();
+      const [first, second] = keys();
+      expect(second).toMatch(UUID);
+      expect(second).not.toBe(first);
+    },
+    TWO_SENDS_MS,
+  );
 
   test('two forms filled alike send different keys', async () => {
     orderReply = { cutOff: true };

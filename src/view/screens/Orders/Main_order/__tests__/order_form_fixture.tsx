@@ -14,7 +14,8 @@ import {
 } from '../../../../../testing/render_with_providers';
 import { topRouteName } from '../../../../../util/navigation';
 import { registry } from '../../../../../util/registry';
-import { resetSnackBarsForTests, snackBarStore } from '../../../../base/snackbar_queue';
+import { dropMessageBars } from '../../../../../testing/overlays';
+import { snackBarStore } from '../../../../base/snackbar_queue';
 import { contractrenewal } from '../Contractrenewal';
 import { MaintenanceOrders } from '../MaintenanceOrders';
 import { Payment_in_installments } from '../Paymentininstallments';
@@ -115,7 +116,7 @@ export function bar(): { text: string; isError: boolean } | null {
 /** The key shown on the error bar (its text in Arabic), then the bar is cleared. */
 export function takeBar(): string | null {
   const shown = bar();
-  act(() => resetSnackBarsForTests());
+  act(() => dropMessageBars());
   return shown?.text ?? null;
 }
 

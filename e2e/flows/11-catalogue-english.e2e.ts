@@ -1,0 +1,66 @@
+// The catalogue follows the language: in English the product names are the English ones and
+// the layout runs left to right; back in Arabic both return.
+import type { Page } from '@playwright/test';
+
+import { setLanguage } from '../support/app_hooks';
+import {
+  catalogue,
+  expectHome,
+  MISSING_PICTURE_ERROR,
+  productName,
+  signIn,
+  tile,
+  type Product,
+} from '../support/catalogue';
+import { expect, expectNoErrors, test } from '../support/fixtures';
+import type { Lang } from '../support/texts';
+
+/** Where the first two tiles of the grid's first row are, and the document's direction. */
+async function layout(page: Page, products: Product[], lang: Lang) {
+  const first = (await tile(page, products[0], lang).boundingBox())!;
+  const second = (await tile(page, products[1], lang).boundingBox())!;
+  expect(first.y, 'the first two products share a row').toBe(second.y);
+  return {
+    dir: await page.evaluate(() => document.documentElement.dir),
+    lang: await page.evaluate(() => document.documentElement.lang),
+    firstIsLeft: first.x < second.x,
+  };
+}
+
+test('the catalogue follows the language', async ({ page, backend }) => {
+  const { products } = await catalogue(backend);
+  await signIn(page);
+  await expectHome(page, products, 'ar');
+  expect(await layout(page, products, 'ar')).toEqual({
+    dir: 'rtl',
+    lang: 'ar',
+    firstIsLeft: false,
+  });
+
+  await setLanguage(page, 'en');
+  await expectHome(page, products, 'en');
+  expect(await layout(page, products, 'en')).toEqual({
+    dir: 'ltr',
+    lang: 'en',
+    firstIsLeft: true,
+  });
+  for (const product of products) {
+    await expect(tile(page, product, 'en')).toHaveText(product.enName);
+  }
+  const arabicNames = products.map((product) => productName(product, 'ar'));
+  const onScreen = await page.getByTestId('products-grid').filter({ visible: true }).innerText();
+  expect(
+    arabicNames.filter((name) => onScreen.includes(name)),
+    'no Arabic name is left',
+  ).toEqual([]);
+
+  await setLanguage(page, 'ar');
+  await expectHome(page, products, 'ar');
+  expect(await layout(page, products, 'ar')).toEqual({
+    dir: 'rtl',
+    lang: 'ar',
+    firstIsLeft: false,
+  });
+
+  expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
+});

@@ -1,0 +1,174 @@
+// Screenshots of the catalogue and the order forms for looking at: the main screen with its
+// home tab, a banner full screen, the notification tab, the product details, the four forms and
+// the location dialog, in Arabic and English, light and dark, on a phone; the main screen and
+// the product details also on a tablet. No page errors along the way.
+import type { Locator, Page } from '@playwright/test';
+
+import { button, dialog, shown, snackBar, texts } from '../support/accounts';
+import { setLanguage, toggleTheme } from '../support/app_hooks';
+import {
+  catalogue,
+  expectHome,
+  MISSING_PICTURE_ERROR,
+  openOrderForm,
+  openProduct,
+  ORDER_KEYS,
+  signIn,
+  type Product,
+} from '../support/catalogue';
+import { expect, expectNoErrors, PHONE_VIEWPORT, saveLook, test } from '../support/fixtures';
+import type { Lang } from '../support/texts';
+
+const TABLET = { width: 820, height: 1180 };
+const VARIANTS = [
+  { lang: 'ar', theme: 'light' },
+  { lang: 'en', theme: 'light' },
+  { lang: 'ar', theme: 'dark' },
+  { lang: 'en', theme: 'dark' },
+] as const;
+type Variant = { lang: Lang; theme: 'light' | 'dark' };
+
+/** Pictures decoded, fonts loaded and the last slide-in finished. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((image) => image.complete),
+  );
+  // A frame or two for what the last step changed.
+  await page.waitForTimeout(200);
+}
+
+/** Waits until an element that slides in has stopped moving. */
+async function steady(locator: Locator): Promise<void> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** Whether the page behind the tab bar is dark: the theme the app draws with. */
+function pageIsDark(page: Page): Promise<boolean> {
+  return shown(page.getByRole('tablist')).evaluate((bar) => {
+    // The first ancestor with a colour of its own.
+    for (let element: Element | null = bar; element !== null; element = element.parentElement) {
+      const [r, g, b, alpha = 1] = (
+        getComputedStyle(element).backgroundColor.match(/[\d.]+/g) ?? []
+      ).map(Number);
+      if (alpha > 0) return 0.299 * r + 0.587 * g + 0.114 * b < 128;
+    }
+    return false;
+  });
+}
+
+async function switchTo(page: Page, { lang, theme }: Variant, current: Variant): Promise<void> {
+  await setLanguage(page, lang);
+  if (theme !== current.theme) await toggleTheme(page);
+  current.theme = theme;
+  await page.waitForFunction((code) => document.documentElement.lang === code, lang);
+  // The tab bar's raised button moves to the first tab's new place in 600 ms.
+  await page.waitForTimeout(700);
+}
+
+async function backTo(page: Page, heading: string, lang: Lang): Promise<void> {
+  await button(page, texts[lang].Back).click();
+  await expect(shown(page.getByRole('heading', { name: heading, exact: true }))).toBeVisible();
+}
+
+async function phoneShots(page: Page, products: Product[], { lang, theme }: Variant) {
+  const t = texts[lang];
+  const shoot = (screen: string) => saveLook(page, `catalogue-${lang}-${theme}-${screen}`);
+  await expectHome(page, products, lang);
+  await settle(page);
+  await shoot('main-home');
+
+  await shown(page.getByRole('tab', { name: t.tab_notifications, exact: true })).click();
+  await expect(shown(page.getByTestId(/^notifications-(list|empty)$/))).toBeVisible();
+  await settle(page);
+  await shoot('notifications');
+  await shown(page.getByRole('tab', { name: t.tab_home, exact: true })).click();
+  await expectHome(page, products, lang);
+
+  await shown(page.getByRole('button', { name: t['KELVO APP'], exact: true })).click();
+  await expect(button(page, t.Back)).toBeVisible();
+  await settle(page);
+  await shoot('banner-full-screen');
+  await backTo(page, t['KELVO APP'], lang);
+
+  await openProduct(page, products[0], lang);
+  await settle(page);
+  await shoot('product-details');
+
+  for (const key of ORDER_KEYS) {
+    await openOrderForm(page, key, lang);
+    if (key === '_maintenance') {
+      await expect(
+        shown(page.getByRole('checkbox', { name: t.MaintenanceOrders_other })),
+      ).toBeVisible();
+    }
+    await settle(page);
+    await shoot(`form-${key}`);
+    await backTo(page, t._ProductsInfo, lang);
+  }
+
+  // No position in this browser: sending a purchase opens the location dialog. Last, so that
+  // its message bar is on no other screenshot.
+  await openOrderForm(page, 'purchase_order', lang);
+  await shown(page.getByTestId('order-submit')).click();
+  await expect(dialog(page)).toBeVisible();
+  await expect(snackBar(page)).toBeVisible();
+  await steady(snackBar(page));
+  await settle(page);
+  await shoot('location-dialog');
+  await dialog(page).getByRole('button', { name: t.Cancel, exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await backTo(page, t._ProductsInfo, lang);
+  await backTo(page, t['KELVO APP'], lang);
+  // The next screenshots without the message bar.
+  await expect(snackBar(page)).toHaveCount(0);
+}
+
+async function tabletShots(page: Page, products: Product[], { lang, theme }: Variant) {
+  const shoot = (screen: string) => saveLook(page, `catalogue-tablet-${lang}-${theme}-${screen}`);
+  await expectHome(page, products, lang);
+  await settle(page);
+  await shoot('main-home');
+  await openProduct(page, products[0], lang);
+  await settle(page);
+  await shoot('product-details');
+  await backTo(page, texts[lang]['KELVO APP'], lang);
+}
+
+// Without the location permission, so that the location dialog can be shown.
+test.use({ viewport: PHONE_VIEWPORT, colorScheme: 'light' });
+// Each variant signs in on its own, so they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
+for (const variant of VARIANTS) {
+  test(`catalogue screens, ${variant.lang} ${variant.theme}`, async ({ page, backend }) => {
+    const { products } = await catalogue(backend);
+    await signIn(page);
+    const current: Variant = { lang: 'ar', theme: 'light' };
+    await switchTo(page, variant, current);
+    for (const { viewport, shots } of [
+      { viewport: PHONE_VIEWPORT, shots: phoneShots },
+      { viewport: TABLET, shots: tabletShots },
+    ]) {
+      await page.setViewportSize(viewport);
+      expect(await pageIsDark(page), 'the theme is drawn').toBe(variant.theme === 'dark');
+      await shots(page, products, variant);
+    }
+    // And back to where the app started.
+    await switchTo(page, VARIANTS[0], current);
+    expect(await pageIsDark(page), 'the light theme is drawn again').toBe(false);
+    expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
+  });
+}

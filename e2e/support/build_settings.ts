@@ -1,0 +1,27 @@
+// The one set of settings the end-to-end web build is made with. The server address is fixed so
+// Metro's cache stays valid from run to run; nothing listens there: the browser sends those
+// requests to the backend of the worker that runs the flow (guard.ts).
+import path from 'node:path';
+
+export const BUILT_IN_BACKEND = 'http://127.0.0.1:18045';
+
+/**
+ * The build asks this path on the backend's address for the store version; the browser
+ * answers it, never the backend. By default with no version, so no update dialog shows.
+ */
+export const STORE_VERSION_PATH = '/e2e/store-version';
+
+export const APP_BUILD_ENV = {
+  EXPO_PUBLIC_SERVER_URL: BUILT_IN_BACKEND,
+  // Lets flows switch language and theme (src/util/test_hooks.ts).
+  EXPO_PUBLIC_E2E_HOOKS: '1',
+  EXPO_PUBLIC_STORE_VERSION_URL: `${BUILT_IN_BACKEND}${STORE_VERSION_PATH}`,
+};
+
+/** The app's build inside a build folder. */
+export const appBuildDir = (buildRoot: string) => path.join(buildRoot, 'app');
+
+/** Where the static server of this run serves the app; set by the global setup. */
+export const APP_URL_VARIABLE = 'KELVO_E2E_APP_URL';
+/** A folder the caller keeps the builds in (npm test shares it with the measurement). */
+export const BUILD_DIR_VARIABLE = 'KELVO_E2E_BUILD_DIR';

@@ -1,0 +1,86 @@
+// `expo export -p web` of the app and of the blank baseline, and the size of what they ship.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants } from 'node:zlib';
+
+import { bin, runCaptured } from '../../scripts/lib/processes.cjs';
+import { stopOnExit } from './processes';
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+function bundleContains(outDir: string, text: string): boolean {
+  return jsFiles(path.join(outDir, '_expo/static/js')).some((file) =>
+    readFileSync(file, 'utf8').includes(text),
+  );
+}
+
+export interface ExportRequest {
+  label: string;
+  projectDir: string;
+  outDir: string;
+  env?: Record<string, string>;
+  /** A text the bundle must hold (the server address). */
+  mustContain?: string;
+}
+
+/**
+ * Metro's transform cache ignores EXPO_PUBLIC_* values, so a warm cache can hold another server
+ * address: when `mustContain` is missing from the bundle, export again with --clear.
+ */
+export async function exportWeb({
+  label,
+  projectDir,
+  outDir,
+  env = {},
+  mustContain,
+}: ExportRequest): Promise<{ ms: number }> {
+  const started = Date.now();
+  // One Metro cache per set of build settings, so a warm cache never mixes them.
+  const key = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
+  const cacheDir = path.join(tmpdir(), `kelvo-metro-${key}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const attempt = async (extra: string[]) => {
+    const args = ['export', '-p', 'web', '--output-dir', outDir, ...extra];
+    const run = runCaptured(label, bin('expo'), args, {
+      cwd: projectDir,
+      env: { EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
+    });
+    const release = stopOnExit(run.group);
+    const result = await run.done;
+    release();
+    if (!result.ok) {
+      throw new Error(`${label}: expo export failed (exit code ${result.code})\n${result.output}`);
+    }
+  };
+  await attempt([]);
+  if (mustContain !== undefined && !bundleContains(path.resolve(projectDir, outDir), mustContain)) {
+    console.log(`${label}: cached build has another server address; exporting again with --clear`);
+    await attempt(['--clear']);
+    if (!bundleContains(path.resolve(projectDir, outDir), mustContain)) {
+      throw new Error(`${label}: the web build does not contain ${mustContain}`);
+    }
+  }
+  return { ms: Date.now() - started };
+}
+
+const brotli = promisify(brotliCompress);
+
+/** Brotli size (quality 11) of all web JavaScript, file by file as a browser fetches it. */
+export async function brotliJsBytes(distDir: string): Promise<number> {
+  const sizes = await Promise.all(
+    jsFiles(path.join(distDir, '_expo/static/js')).map(async (file) => {
+      const compressed = await brotli(readFileSync(file), {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+      });
+      return compressed.length;
+    }),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
