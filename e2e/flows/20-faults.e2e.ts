@@ -32,7 +32,8 @@ import {
   WITH_POSITION,
   type Product,
 } from '../support/catalogue';
-import { expect, expectNoErrors, test } from '../support/fixtures';
+import { setLanguage, toggleTheme } from '../support/app_hooks';
+import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
 
 const t = texts.ar;
 const CORS = { 'access-control-allow-origin': '*' };
@@ -92,7 +93,25 @@ function answerWith(fault: Fault, wrongTypes: unknown) {
   };
 }
 
+/** The error state in both languages and both themes, for looking at; it stays shown. */
+async function looks(page: Page, name: string, stillFailed: () => Promise<void>): Promise<void> {
+  for (const [lang, theme, switchTo] of [
+    ['ar', 'light', null],
+    ['ar', 'dark', 'theme'],
+    ['en', 'dark', 'language'],
+    ['en', 'light', 'theme'],
+  ] as const) {
+    if (switchTo === 'theme') await toggleTheme(page);
+    if (switchTo === 'language') await setLanguage(page, 'en');
+    await stillFailed();
+    await saveLook(page, `fault-${name}-${lang}-${theme}`);
+  }
+  await setLanguage(page, 'ar');
+}
+
 interface Screen {
+  /** A look of the error state is taken under this fault. */
+  looksUnder?: Fault;
   /** Path of the intercepted request. */
   path: (url: URL) => boolean;
   wrongTypes: unknown;
@@ -160,6 +179,7 @@ const screens: Record<string, Screen> = {
     },
   },
   catalogue: {
+    looksUnder: 'refused',
     path: (url) => url.pathname === '/api/app/product',
     wrongTypes: {
       items: [{ id: '7', name: 2024, price: '12.5', productImage: false }, 'not a product', null],
@@ -219,6 +239,7 @@ const screens: Record<string, Screen> = {
     },
   },
   notifications: {
+    looksUnder: 'refused',
     path: (url) => url.pathname.startsWith('/api/app/notification/mobile-notification/'),
     wrongTypes: {
       items: [{ title: 404, body: ['x'], creationTime: 20240305 }, 'not a notification'],
@@ -275,6 +296,12 @@ for (const [name, screen] of Object.entries(screens)) {
       await screen.act?.(page);
       await expect.poll(() => sent.length, { message: 'the request went out' }).toBeGreaterThan(0);
       await screen.failed(page, fault);
+      if (screen.looksUnder === fault) {
+        const notice = shown(
+          page.getByTestId(`${name === 'catalogue' ? 'products' : name}-failed`),
+        );
+        await looks(page, name, () => expect(notice).toBeVisible());
+      }
 
       await page.unroute(matches);
       await screen.recovers(page, products);
