@@ -22,6 +22,7 @@ import { loadTables, type TranslationTables } from './util/language';
 import { NotificationHelper, notificationHandle } from './util/notification_helper';
 import { registry } from './util/registry';
 import { KelvoApp } from './view/app';
+import { StartFailureScreen } from './view/base/start_failure';
 
 export interface StartedApp {
   tables: TranslationTables;
@@ -58,21 +59,64 @@ export async function Requestpermission(): Promise<void> {
   else debugLog('User declined or has not accepted permission');
 }
 
-/** Runs start-up, then shows the app; the permission request runs alongside. */
+/** The error's kind and message only: the error itself may carry a request with credentials. */
+function logStartFailure(error: unknown): void {
+  const what = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+  debugLog('Start-up failed:', what);
+}
+
+/** The tables for the failure screen, or null when they are what could not be loaded. */
+function tablesIfLoadable(): TranslationTables | null {
+  try {
+    return loadTables();
+  } catch {
+    return null;
+  }
+}
+
+interface StartFailure {
+  tables: TranslationTables | null;
+  retrying: boolean;
+}
+
+/**
+ * Runs start-up, then shows the app; the permission request runs alongside. A failed start
+ * shows a plain error screen whose button runs start-up again.
+ */
 export function Root() {
   const [started, setStarted] = useState<StartedApp | null>(null);
+  const [failure, setFailure] = useState<StartFailure | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   useEffect(() => {
     let alive = true;
-    main().then((app) => {
-      if (!alive) return;
-      setStarted(app);
-      void Requestpermission();
-    });
+    main().then(
+      (app) => {
+        if (!alive) return;
+        setStarted(app);
+        void Requestpermission();
+      },
+      (error: unknown) => {
+        logStartFailure(error);
+        if (alive) setFailure({ tables: tablesIfLoadable(), retrying: false });
+      },
+    );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
+  if (!started && failure !== null) {
+    return (
+      <StartFailureScreen
+        tables={failure.tables}
+        retrying={failure.retrying}
+        onRetry={() => {
+          setFailure({ ...failure, retrying: true });
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
   if (!started || (!fontsLoaded && !fontError)) return <View style={{ flex: 1 }} />;
   return <KelvoApp tables={started.tables} />;
 }

@@ -1,4 +1,4 @@
-// The end-to-end build's switches for language and theme (src/util/test_hooks.ts).
+// The end-to-end build's switches for language and theme (src/e2e_hooks.ts).
 import type { Page } from '@playwright/test';
 
 import type { Lang } from './texts';

@@ -16,7 +16,7 @@ export const REQUEST_TIMEOUT_MS = 5000;
 
 export const APP_BUILD_ENV = {
   EXPO_PUBLIC_SERVER_URL: BUILT_IN_BACKEND,
-  // Lets flows switch language and theme (src/util/test_hooks.ts).
+  // Lets flows switch language and theme (src/e2e_hooks.ts).
   EXPO_PUBLIC_E2E_HOOKS: '1',
   EXPO_PUBLIC_STORE_VERSION_URL: `${BUILT_IN_BACKEND}${STORE_VERSION_PATH}`,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),

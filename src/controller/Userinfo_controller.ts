@@ -1,9 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { StorageRepo } from '../data/repository/storage_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { User } from '../model/auth_model/User_model';
 import type { ResponseModel } from '../model/other_model/response_model';
+import { type ImagePicking, imagePicking, type PickedImage } from '../platform/image_picker';
 import { getDevicePushToken } from '../platform/push_messaging';
 import { debugLog } from '../util/debug_log';
 import { asObject, isJsonObject } from '../util/json_fields';
@@ -11,7 +10,7 @@ import { registry } from '../util/registry';
 import { BaseController } from './base_controller';
 import { callBackend, onStatus200 } from './call_convention';
 
-export type PickedImage = ImagePicker.ImagePickerAsset;
+export type { PickedImage };
 
 /** The signed-in user and the operations on the account. */
 export class UserController extends BaseController {
@@ -21,6 +20,7 @@ export class UserController extends BaseController {
   constructor(
     private readonly repo: UserRepo = registry.find(UserRepo),
     private readonly storage: StorageRepo = registry.find(StorageRepo),
+    private readonly picker: ImagePicking = imagePicking,
   ) {
     super();
   }
@@ -71,16 +71,15 @@ export class UserController extends BaseController {
 
   /** Lets the user pick a profile picture from the gallery; a cancel clears the picture. */
   async pickImage(): Promise<void> {
-    let result: ImagePicker.ImagePickerResult;
+    let asset: PickedImage | null;
     try {
-      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+      asset = await this.picker.pickFromGallery();
     } catch (error) {
       // The picker could not open: the previous picture stays.
       debugLog('Image picker failed:', error instanceof Error ? error.message : 'unknown');
       return;
     }
-    const asset = result.canceled ? undefined : result.assets[0];
-    this.pickedImage = asset;
+    this.pickedImage = asset ?? undefined;
     this.storage.pickImagestorg(asset?.uri ?? null);
     this.notify();
   }

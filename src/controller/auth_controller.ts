@@ -5,9 +5,9 @@ import { BranchesModel } from '../model/auth_model/Branches_model';
 import type { User } from '../model/auth_model/User_model';
 import { ResponseModel } from '../model/other_model/response_model';
 import {
-  lookupStoreVersion,
-  openStoreListing,
   type StoreVersionLookup,
+  type StoreVersionPlatform,
+  storeVersionPlatform,
 } from '../platform/store_version';
 import {
   asObject,
@@ -63,7 +63,8 @@ export class AuthController extends BaseController {
   constructor(
     private readonly repo: AuthRepo = registry.find(AuthRepo),
     private readonly storage: StorageRepo = registry.find(StorageRepo),
-    private readonly versionLookup: StoreVersionLookup = () => lookupStoreVersion(),
+    private readonly versionLookup: StoreVersionLookup = storeVersionPlatform.lookup,
+    private readonly store: Pick<StoreVersionPlatform, 'openListing'> = storeVersionPlatform,
   ) {
     super();
   }
@@ -250,7 +251,7 @@ export class AuthController extends BaseController {
       updateLabel: translate('updateButtonText'),
       laterLabel: translate('maybe_later'),
       storeUrl,
-      openStore: () => openStoreListing(storeUrl),
+      openStore: () => this.store.openListing(storeUrl),
     });
   }
 }

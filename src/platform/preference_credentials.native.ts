@@ -1,6 +1,8 @@
 import { deleteItem, getItem, setItem } from './secure_store';
 
-export type PreferenceCredentialKey = 'user_password' | 'multivendor_token';
+import type { PreferenceCredentialKey } from './preference_credentials_types';
+
+export type { PreferenceCredentialKey } from './preference_credentials_types';
 
 // Its own keychain service, so the remembered password never meets the box's "user_password".
 export const PREFERENCES_SECURE_SERVICE = 'kelvo_preferences';

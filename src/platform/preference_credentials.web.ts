@@ -1,4 +1,6 @@
-export type PreferenceCredentialKey = 'user_password' | 'multivendor_token';
+import type { PreferenceCredentialKey } from './preference_credentials_types';
+
+export type { PreferenceCredentialKey } from './preference_credentials_types';
 
 // A browser has no safe place for a password, and the remembered password is never read back
 // by the app, so on the web it is not kept at all: keeping is a no-op and reading finds nothing.

@@ -1,3 +1,5 @@
+import type { PushPlatformOptions } from '../config';
+
 export type PermissionOutcome = 'granted' | 'provisional' | 'denied';
 
 export interface PushMessage {
@@ -17,3 +19,21 @@ export interface LocalNotification {
 }
 
 export type MessageListener = (message: PushMessage) => void;
+
+/** The push messaging service and local notifications, the same surface on every platform. */
+export interface PushMessaging {
+  HIGH_IMPORTANCE_CHANNEL: string;
+  BACKGROUND_MESSAGE_TASK: string;
+  initializePush: (options: PushPlatformOptions | null) => Promise<void>;
+  /** The Android channel the app's notifications use; nothing elsewhere. */
+  createNotificationChannel: () => Promise<void>;
+  setForegroundPresentationOptions: () => void;
+  requestPermission: () => Promise<PermissionOutcome>;
+  /** The device's push token, or null when the platform has none. */
+  getDevicePushToken: () => Promise<string | null>;
+  onForegroundMessage: (listener: MessageListener) => () => void;
+  onOpenedAppMessage: (listener: MessageListener) => () => void;
+  defineBackgroundHandler: (handler: BackgroundMessageHandler) => void;
+  registerBackgroundHandler: () => Promise<void>;
+  showLocalNotification: (notification: LocalNotification) => Promise<void>;
+}

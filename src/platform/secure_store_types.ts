@@ -5,3 +5,10 @@
 export interface SecureStoreScope {
   service?: string;
 }
+
+/** The platform's credential storage: text values under text keys, kept encrypted at rest. */
+export interface SecureStore {
+  getItem: (key: string, scope?: SecureStoreScope) => Promise<string | null>;
+  setItem: (key: string, value: string, scope?: SecureStoreScope) => Promise<void>;
+  deleteItem: (key: string, scope?: SecureStoreScope) => Promise<void>;
+}

@@ -60,6 +60,13 @@ export async function lookupStoreVersion(
   return { installedVersion, storeVersion: version.trim(), storeUrl: url };
 }
 
+/** The store version lookup and the store listing; one implementation serves every platform. */
+export interface StoreVersionPlatform {
+  lookup: StoreVersionLookup;
+  /** Opens the store listing; false when it is not https or could not be opened. */
+  openListing: (url: string) => Promise<boolean>;
+}
+
 /** Opens the store listing; anything but an https address is refused. */
 export async function openStoreListing(url: string): Promise<boolean> {
   if (!isHttpsUrl(url)) return false;
@@ -70,3 +77,8 @@ export async function openStoreListing(url: string): Promise<boolean> {
     return false;
   }
 }
+
+export const storeVersionPlatform: StoreVersionPlatform = {
+  lookup: () => lookupStoreVersion(),
+  openListing: openStoreListing,
+};

@@ -66,6 +66,29 @@ describe('ThemeController', () => {
     expect(new ThemeController().changeTheme()).toBe('dark');
   });
 
+  it('registered as permanent while a screen is on top, it outlives that screen', () => {
+    const permanent = registry.put(new ThemeController(), { permanent: true, owner: 'account-7' });
+    expect(registry.find(ThemeController, 'account-8')).toBe(permanent);
+    registry.releaseOwner('account-7');
+    registry.releaseAllExcept(new Set());
+    expect(registry.find(ThemeController)).toBe(permanent);
+  });
+
+  it('the switch shows the other theme at once and stores the flag', () => {
+    const controller = registry.put(new ThemeController(), { permanent: true });
+    controller.showStoredTheme();
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    controller.switchTheme();
+    expect([controller.themeMode, registry.find(StorageRepo).readtheme()]).toEqual(['dark', true]);
+    controller.switchTheme();
+    expect([controller.themeMode, registry.find(StorageRepo).readtheme()]).toEqual([
+      'light',
+      false,
+    ]);
+    expect(listener).toHaveBeenCalled();
+  });
+
   it('returns to the first theme and stored value after two switches', () => {
     const controller = registry.find(ThemeController);
     controller.getTheme();

@@ -20,6 +20,22 @@ export interface SendOptions {
   headers?: Record<string, string>;
 }
 
+/** The request kinds Send builds; the kind given is compared after conversion to upper case. */
+export type RequestKindName =
+  | 'CHECK'
+  | 'GET'
+  | 'GETBYID'
+  | 'POST'
+  | 'PUT'
+  | 'DELETE'
+  | 'POSTOTP'
+  | 'POSTOTPVER'
+  | 'POSTNEWPASS';
+
+/** A request kind in any letter case ("Get", "get", "GET"); a misspelt one does not compile. */
+export type RequestKind<K extends string> = Uppercase<K> extends RequestKindName ? K : never;
+
+/** Thrown for a kind outside the table, which only an untyped caller can give. */
 export class NotImplementedError extends Error {
   constructor(kind: string) {
     super(`Request kind not implemented: ${kind}`);
@@ -139,7 +155,11 @@ export class WebServices {
     });
   }
 
-  async Send(kind: string, url: string, options: SendOptions = {}): Promise<SendResult> {
+  async Send<K extends string>(
+    kind: RequestKind<K>,
+    url: string,
+    options: SendOptions = {},
+  ): Promise<SendResult> {
     const request = plan(kind, options);
     const headers: Record<string, string> = {
       ...options.headers,

@@ -3,13 +3,13 @@ import {
   Animated,
   Easing,
   type LayoutChangeEvent,
-  Platform,
   Pressable,
   StyleSheet,
   View,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useNativeDriver } from '../../platform/native_driver';
 import { useT } from '../../util/i18n_context';
 
 export interface CurvedBarItem {
@@ -37,7 +37,6 @@ const BUTTON = 52;
 export const CURVED_BAR_RISE = BUTTON / 2 + 2;
 const NOTCH_WIDTH = 96;
 const NOTCH_DEPTH = 32;
-const useNativeDriver = Platform.OS !== 'web';
 // The standard ease-out curve.
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 

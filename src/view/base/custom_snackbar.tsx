@@ -12,6 +12,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from '../../platform/native_driver';
 import { tajwalRegulartext } from '../../util/styles';
 import {
   enqueue,
@@ -26,7 +27,6 @@ import {
 const ERROR_COLOUR = '#F44336';
 const SUCCESS_COLOUR = '#4CAF50';
 const MARGIN = 10;
-const useNativeDriver = Platform.OS !== 'web';
 const easeOut = Easing.out(Easing.cubic);
 
 /**

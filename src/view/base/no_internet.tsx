@@ -1,9 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { StackActions } from '@react-navigation/native';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { connectionState } from '../../platform/connection_state';
 import { useAppTheme } from '../../theme/theme_context';
-import { hasConnection } from '../../util/connection_state';
 import { closeDialog, dialogStore, showDialog } from '../../util/dialogs';
 import { tajawal } from '../../util/fonts';
 import { useT } from '../../util/i18n_context';
@@ -24,8 +23,7 @@ export function NoInternetScreen({ openSplash }: NoInternetScreenProps) {
   const { width, height } = useWindowDimensions();
 
   const retry = async () => {
-    const state = await NetInfo.fetch();
-    if (hasConnection(state)) openSplash();
+    if (await connectionState.isConnected()) openSplash();
   };
 
   return (

@@ -2,7 +2,12 @@
 import { RecordingServer, type Reply } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
 import { type ApiResponse, NO_INTERNET } from '../api_response';
-import { NotImplementedError, type SendOptions, WebServices } from '../web_services';
+import {
+  NotImplementedError,
+  type RequestKindName,
+  type SendOptions,
+  WebServices,
+} from '../web_services';
 
 let server: RecordingServer;
 let web: WebServices;
@@ -24,7 +29,9 @@ function answer(reply: Reply, method = 'GET', path = 'app/x'): void {
 
 describe('the request of each kind', () => {
   const body = { name: 'Ali', items: [1, 2] };
-  test.each<[string, SendOptions, string, string | undefined, Record<string, string>, string]>([
+  test.each<
+    [RequestKindName, SendOptions, string, string | undefined, Record<string, string>, string]
+  >([
     ['CHECK', { token: 'tok' }, 'GET', undefined, {}, ''],
     ['GET', { token: 'tok' }, 'GET', 'Bearer tok', {}, ''],
     ['GET', {}, 'GET', 'Bearer null', {}, ''],
@@ -65,7 +72,7 @@ describe('the request of each kind', () => {
 
   test('the kind is compared without regard to case', async () => {
     answer({ json: {} }, 'POST');
-    for (const kind of ['Post', 'post', 'POST']) {
+    for (const kind of ['Post', 'post', 'POST'] as const) {
       await web.Send(kind, 'app/x', { token: 't', query: { a: 1 } });
     }
     const seen = server.requests.map((r) => [r.method, r.rawUrl, r.headers.authorization, r.body]);
@@ -81,7 +88,8 @@ describe('the request of each kind', () => {
     });
   });
 
-  test('a kind outside the table throws and sends nothing', async () => {
+  test('a kind outside the table does not compile, and from untyped code throws and sends nothing', async () => {
+    // @ts-expect-error "PATCH" is not a request kind.
     await expect(web.Send('PATCH', 'app/x', { token: 't' })).rejects.toBeInstanceOf(
       NotImplementedError,
     );

@@ -6,7 +6,7 @@ import '../../../testing/jsdom_text_encoding';
 import { RecordingServer } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
 import { NO_INTERNET } from '../api_response';
-import { WebServices } from '../web_services';
+import { type RequestKindName, type SendOptions, WebServices } from '../web_services';
 
 let server: RecordingServer;
 
@@ -20,7 +20,7 @@ afterEach(async () => {
   await server.close();
 });
 
-test.each([
+test.each<[RequestKindName, string, SendOptions, string]>([
   ['CHECK', 'GET', {}, ''],
   ['GET', 'GET', { token: 't' }, ''],
   ['DELETE', 'DELETE', { token: 't' }, ''],

@@ -1,14 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { NotificationController } from '../../../controller/notification_controller';
+import { useNativeDriver } from '../../../platform/native_driver';
 import { useShared } from '../../../util/use_shared';
 
 const BADGE_RED = '#F44336';
 const SLIDE_MS = 500;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface NotificationBellProps {
   size: number;

@@ -1,11 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
+import { connectionState } from '../../../platform/connection_state';
+import { useNativeDriver } from '../../../platform/native_driver';
 import { useAppTheme } from '../../../theme/theme_context';
-import { hasConnection } from '../../../util/connection_state';
 import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
 import { hideCurrentSnackBar } from '../../base/custom_snackbar';
@@ -48,18 +48,17 @@ export function SplashScreen() {
       toValue: 1,
       duration: LOGO_RUN_MS,
       easing: logoEasing,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     });
     animation.start();
 
-    // The first event only reports the state at subscription, never a change. NetInfo also
+    // The first event only reports the state at subscription, never a change. The monitor also
     // repeats a state it has already reported (a second fetch, a reachability probe): only a
     // different kind of connection counts as a change.
     firstEvent.current = true;
     let lastSeen = '';
-    const stopWatching = NetInfo.addEventListener((state) => {
-      const connected = hasConnection(state);
-      const seen = `${state.type}/${connected}`;
+    const stopWatching = connectionState.watch(({ kind, connected }) => {
+      const seen = `${kind}/${connected}`;
       const changed = seen !== lastSeen;
       lastSeen = seen;
       if (!firstEvent.current && changed) {

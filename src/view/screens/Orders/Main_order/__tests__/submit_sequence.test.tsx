@@ -108,7 +108,9 @@ describe.each(kinds)('the %s form', (kind) => {
   });
 
   test('a guest gets the sign-in dialog even with empty fields, then the wait message', async () => {
-    registry.find(AuthController).setguest(true);
+    act(() => {
+      registry.find(AuthController).setguest(true);
+    });
     pressSubmit();
     expect(guestDialogOpen()).toBe(true);
     expect(bar()).toBeNull();
