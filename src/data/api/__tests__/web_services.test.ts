@@ -164,7 +164,7 @@ describe('network failures', () => {
     expect(await new WebServices(base).Send('GET', 'app/x')).toBe(NO_INTERNET);
   });
 
-  test.each([
+  test.each<[RequestKindName, SendOptions]>([
     ['GET', {}],
     ['POST', { query: { a: 1 } }],
     ['CHECK', {}],
