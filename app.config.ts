@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Store identifiers are settings; the defaults match src/config_defaults.ts.
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.kelvo.app';
 const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.kelvo.app';
+// Google's map on Android needs a key; without one the map stays blank there.
+const androidMapsKey = process.env.EXPO_PUBLIC_ANDROID_MAPS_API_KEY ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -26,5 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
   extra: { supportsRTL: true },
   locales: {},
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
+    './config_plugins/dial_queries',
+  ],
 });

@@ -32,3 +32,12 @@ jest.mock('expo-notifications', () => ({
 // expo-crypto's automock gives undefined; node's generator serves at the boundary.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('expo-task-manager', () => ({ isTaskDefined: () => false, defineTask: jest.fn() }));
+// react-native-maps needs its native module at import; a boundary fake keeps what the screen
+// gives the map (camera, marker position, marker tap) readable in tests.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const MapView = (props) => createElement(View, { ...props, testID: 'map-view' });
+  const Marker = (props) => createElement(View, { ...props, testID: 'map-marker' });
+  return { __esModule: true, default: MapView, Marker };
+});

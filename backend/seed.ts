@@ -231,6 +231,9 @@ interface SeedOrder {
   pointLocation?: string;
   paid?: number;
   salesmanNotes?: string;
+  // Where the order was placed; a stored position unless the app had none ("absent") or sent
+  // its waiting text before the first fix ("pending").
+  position?: 'absent' | 'pending';
 }
 
 // Every type and every status appears at least once; the assigned ones with status 3 fill the
@@ -322,8 +325,54 @@ const seedOrders: SeedOrder[] = [
   },
 ];
 
+// The demo salesman's own queue, on top of the orders above: the types not yet assigned to him,
+// orders without a position or with the app's waiting text, and a maintenance order without
+// office notes, so his list and order screen show every case.
+const salesmanQueue: SeedOrder[] = [
+  {
+    type: 3,
+    status: 3,
+    productId: 9,
+    assigned: true,
+    ageMs: 50 * MINUTE_MS,
+    backOffice: 'Collect the second installment and a signed receipt.',
+    customerNotes: 'Please call before coming.',
+    pointLocation: 'Near Al-Jadriya bridge',
+    position: 'absent',
+  },
+  {
+    type: 2,
+    status: 3,
+    productId: 4,
+    assigned: true,
+    ageMs: 3 * HOUR_MS,
+    items: [9, 11],
+    backOffice: null,
+    customerNotes: 'Cooling is weak in the afternoon.',
+    pointLocation: '',
+    position: 'pending',
+  },
+  {
+    type: 2,
+    status: 3,
+    productId: 12,
+    assigned: true,
+    ageMs: 4 * DAY_MS,
+    items: [19],
+    backOffice: 'قطعة الغيار متوفرة في المخزن.',
+    customerNotes: 'الضغط ضعيف.',
+    pointLocation: 'null',
+  },
+];
+
+const POSITION_TEXTS = {
+  absent: { latitude: null, longitude: null },
+  // The app's own waiting texts, as an order placed before the first position sends them.
+  pending: { latitude: 'Getting Latitude..', longitude: 'Getting Longitude..' },
+};
+
 function buildOrders(now: number, productList: Product[], itemList: SubProduct[]): Order[] {
-  return seedOrders.map((row, index) => {
+  return [...seedOrders, ...salesmanQueue].map((row, index) => {
     const id = index + 1;
     const item = productList.find((p) => p.id === row.productId);
     const price = item?.price ?? 0;
@@ -343,8 +392,12 @@ function buildOrders(now: number, productList: Product[], itemList: SubProduct[]
       location: 'بغداد - الكرادة - محلة 905',
       pointLocation: row.pointLocation ?? '',
       oPhone: '07701234567',
-      latitude: (33.3128 + index * 0.004).toFixed(6),
-      longitude: (44.3615 + index * 0.003).toFixed(6),
+      ...(row.position === undefined
+        ? {
+            latitude: (33.3128 + index * 0.004).toFixed(6),
+            longitude: (44.3615 + index * 0.003).toFixed(6),
+          }
+        : POSITION_TEXTS[row.position]),
       branchId: 1,
       price,
       totalAmount: row.type === 2 ? itemsTotal : price,

@@ -71,8 +71,9 @@ export interface Order {
   location: string;
   pointLocation: string;
   oPhone: string;
-  latitude: string;
-  longitude: string;
+  // Absent when the order came without a position.
+  latitude: string | null;
+  longitude: string | null;
   branchId: number;
   price: number;
   totalAmount: number | null;

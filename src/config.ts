@@ -43,6 +43,11 @@ export const config = {
   ),
   emailSuffix: pick(process.env.EXPO_PUBLIC_EMAIL_SUFFIX, configDefaults.emailSuffix),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, configDefaults.mapSearchUrl),
+  mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, configDefaults.mapTileUrl),
+  mapTileAttribution: pick(
+    process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
+    configDefaults.mapTileAttribution,
+  ),
   requestTimeoutMs: pickMilliseconds(
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     configDefaults.requestTimeoutMs,

@@ -32,7 +32,7 @@ test("one cannot read another user's notifications", async () => {
 // The harness clock stands at 09:00 UTC, which is 12:00 in Baghdad.
 test('placing an order adds a notification stamped with Baghdad wall-clock time', async () => {
   const token = await backend.customerToken();
-  await backend.request('POST', '/api/app/order/new-mobile-order', {
+  const placed = await backend.request('POST', '/api/app/order/new-mobile-order', {
     token,
     json: {
       orderType: 1,
@@ -51,5 +51,5 @@ test('placing an order adds a notification stamped with Baghdad wall-clock time'
   });
   const [newest] = (await backend.request('GET', listFor(DEMO_CUSTOMER_ID), { token })).body.items;
   expect(newest.creationTime).toBe('2024-03-05T12:00:00.000');
-  expect(newest.body).toContain('1009');
+  expect(newest.body).toContain(String(placed.body.orderNo));
 });

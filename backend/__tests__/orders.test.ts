@@ -263,6 +263,33 @@ describe('the salesman', () => {
     expect(other.status).toBe(403);
   });
 
+  test('has every order type in his queue, with and without a position and office notes', async () => {
+    const orders = await salesmanOrders();
+    expect(new Set(orders.map((o) => o.orderType))).toEqual(new Set([1, 2, 3, 4]));
+    const positions = new Set(
+      orders.map((o) =>
+        o.latitude === null ? 'absent' : /^\d/.test(o.latitude) ? 'number' : o.latitude,
+      ),
+    );
+    expect(positions).toEqual(new Set(['number', 'absent', 'Getting Latitude..']));
+    const pending = orders.find((o) => o.latitude === 'Getting Latitude..')!;
+    expect(pending.longitude).toBe('Getting Longitude..');
+    expect(orders.some((o) => o.notesBackOffice === null)).toBe(true);
+    expect(orders.some((o) => typeof o.notesBackOffice === 'string')).toBe(true);
+    for (const order of orders.filter((o) => o.orderType === 2)) {
+      const items = await backend.request(
+        'GET',
+        `/api/app/order/order-maintenance-items-for-salesman-mobile?ProductId=${order.productId}&orderId=${order.id}`,
+        { token: salesman },
+      );
+      const ticked = items.body.items.filter((i: { isChecked: boolean }) => i.isChecked);
+      expect(ticked.length).toBeGreaterThan(0);
+      expect(order.totalAmount).toBe(
+        ticked.reduce((sum: number, i: { price: number }) => sum + i.price, 0),
+      );
+    }
+  });
+
   test('gets new orders once the office assigns them', async () => {
     const placed = await backend.request('POST', PURCHASE, {
       token: customer,

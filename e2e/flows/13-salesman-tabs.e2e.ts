@@ -22,11 +22,11 @@ async function expectTabs(page: Page, labels: string[], index: number): Promise<
 test('the salesman sees his three tabs', async ({ page }) => {
   await signIn(page, DEMO_SALESMAN);
   await expectTabs(page, SALESMAN_TABS, 0);
-  await expect(shown(page.getByTestId('page-salesmanOrders'))).toBeVisible();
+  await expect(shown(page.getByTestId('salesman-orders-pull'))).toBeVisible();
   await expect(shown(page.getByTestId('products-grid')), 'no catalogue').toHaveCount(0);
 
   await shown(page.getByRole('tab', { name: t.tab_notifications, exact: true })).click();
   await expectTabs(page, SALESMAN_TABS, 1);
-  await expect(shown(page.getByTestId('page-salesmanOrders'))).toHaveCount(0);
+  await expect(shown(page.getByTestId('salesman-orders-pull'))).toHaveCount(0);
   expectNoErrors(page);
 });

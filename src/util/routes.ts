@@ -1,5 +1,6 @@
 import type { BranchesModel } from '../model/auth_model/Branches_model';
 import type { User } from '../model/auth_model/User_model';
+import type { OrderModel } from '../model/order_model/Order_model';
 import type { ProductsModel } from '../model/Products_model/Products_model';
 
 // Every screen of the navigation stack and the parameters it is opened with.
@@ -27,6 +28,8 @@ export type RootStackParamList = {
   ProductInfo: { product: ProductsModel };
   /** The address of the banner picture. */
   Fullscreenbanner: { image: string };
+  /** The assigned order, the record held by the salesman's list. */
+  SalemanOrederdetails: { order: OrderModel };
 };
 
 export type RouteName = keyof RootStackParamList;

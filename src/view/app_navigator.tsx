@@ -12,6 +12,7 @@ import { contractrenewal } from './screens/Orders/Main_order/Contractrenewal';
 import { MaintenanceOrders } from './screens/Orders/Main_order/MaintenanceOrders';
 import { Payment_in_installments } from './screens/Orders/Main_order/Paymentininstallments';
 import { purchaseDialog } from './screens/Orders/Main_order/purchase_order';
+import { SalemanOrederdetails } from './screens/Orders/SaleMan/SalemanOrederdetails';
 import { Fullscreenbanner } from './screens/product/Fullscreenbanner';
 import { ProductInfo } from './screens/product/ProductInfo';
 import { SplashScreen } from './screens/splash/splash';
@@ -48,6 +49,7 @@ export function AppNavigator() {
       />
       <Stack.Screen name="contractrenewal" component={contractrenewal} />
       <Stack.Screen name="Payment_in_installments" component={Payment_in_installments} />
+      <Stack.Screen name="SalemanOrederdetails" component={SalemanOrederdetails} />
     </Stack.Navigator>
   );
 }

@@ -1,28 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { useAppTheme } from '../../theme/theme_context';
-import { useAccent } from '../../theme/use_accent';
-import { useT } from '../../util/i18n_context';
+import { PullFrame, pullStyles } from './pull_frame';
 import type { PullToRefreshProps } from './pull_to_refresh_types';
 
 export type { PullToRefreshProps } from './pull_to_refresh_types';
+export { PULL_DISTANCE } from './pull_frame';
 
-/** How far the column must be pulled down, at its top, to reload. */
-export const PULL_DISTANCE = 64;
-
-// Browsers have no refresh control (RefreshControl is a plain view there): the column takes
-// a downward drag that starts at its top, and a refresh button serves mouse and keyboard.
+/** A scrolling column that reloads when pulled down at its top, or with its refresh button. */
 export function PullToRefresh({
   refreshing,
   onRefresh,
@@ -30,87 +14,22 @@ export function PullToRefresh({
   testID,
   contentContainerStyle,
 }: PullToRefreshProps) {
-  const theme = useAppTheme();
-  // The primary colour does not show on the dark page.
-  const accent = useAccent();
-  const { t } = useT();
-  const [pull, setPull] = useState(0);
-  const atTop = useRef(true);
-  const start = useRef<{ x: number; y: number } | null>(null);
-
-  const offset = (event: GestureResponderEvent) => {
-    const from = start.current;
-    if (from === null) return { dx: 0, dy: 0 };
-    return { dx: event.nativeEvent.pageX - from.x, dy: event.nativeEvent.pageY - from.y };
-  };
-  const end = (event: GestureResponderEvent, cancelled: boolean) => {
-    const { dy } = offset(event);
-    start.current = null;
-    setPull(0);
-    if (!cancelled && dy >= PULL_DISTANCE) onRefresh();
-  };
-  const gesture = {
-    // Only notes where a touch starts; the column keeps it unless it turns into a pull.
-    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      const { dx, dy } = offset(event);
-      return atTop.current && !refreshing && dy > 8 && dy > Math.abs(dx) * 2;
-    },
-    onResponderMove: (event: GestureResponderEvent) =>
-      setPull(Math.max(0, Math.min(offset(event).dy, PULL_DISTANCE * 1.5))),
-    onResponderRelease: (event: GestureResponderEvent) => end(event, false),
-    onResponderTerminate: (event: GestureResponderEvent) => end(event, true),
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = event.nativeEvent.contentOffset.y <= 0;
-  };
-
   return (
-    <View style={styles.fill} testID={testID && `${testID}-pull`} {...gesture}>
-      <View style={styles.bar}>
-        {refreshing ? (
-          <ActivityIndicator color={accent} accessibilityLabel={t('Refrech')} />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Refrech')}
-            onPress={onRefresh}
-            hitSlop={8}
-            style={styles.button}
-          >
-            <MaterialIcons name="refresh" size={22} color={accent} />
-          </Pressable>
-        )}
-      </View>
-      {pull > 0 ? (
-        <View style={[styles.pull, { height: pull }]}>
-          <MaterialIcons
-            name="arrow-downward"
-            size={22}
-            color={pull >= PULL_DISTANCE ? accent : theme.colors.hint}
-          />
-        </View>
-      ) : null}
-      <ScrollView
-        testID={testID}
-        style={styles.fill}
-        contentContainerStyle={contentContainerStyle}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {children}
-      </ScrollView>
-    </View>
+    <PullFrame
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID={testID}
+      renderScroll={(onScroll) => (
+        <ScrollView
+          testID={testID}
+          style={pullStyles.fill}
+          contentContainerStyle={contentContainerStyle}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {children}
+        </ScrollView>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: { alignItems: 'flex-end', paddingHorizontal: 8, minHeight: 32, justifyContent: 'center' },
-  button: { padding: 4 },
-  pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
-});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PullToRefreshProps {
@@ -7,6 +7,17 @@ export interface PullToRefreshProps {
   onRefresh: () => void;
   /** The content of the scrolling column. */
   children: ReactNode;
+  testID?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A virtualised list that reloads when pulled down at its top. */
+export interface PullToRefreshListProps<T> {
+  refreshing: boolean;
+  onRefresh: () => void;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyNotice } from '../../base/empty_notice';
 import { NotificationScreen } from '../notification/notification_screen';
+import { SaleManOreder } from '../Orders/SaleMan/SaleManOreder';
 import { HomeScreen } from './home/HomeScreen';
 import type { TabId } from './tab_sets';
 
@@ -12,9 +13,10 @@ export function TabPage({ tab }: { tab: TabId }) {
       return <HomeScreen />;
     case 'notifications':
       return <NotificationScreen />;
+    case 'salesmanOrders':
+      return <SaleManOreder />;
     case 'orders':
     case 'account':
-    case 'salesmanOrders':
       // These pages are built later; until then their tab shows the empty notice.
       return (
         <View style={styles.centre} testID={`page-${tab}`}>

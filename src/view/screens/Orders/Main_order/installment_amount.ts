@@ -1,20 +1,2 @@
-// Arabic-Indic and Persian digits, and the Arabic decimal separator, as Arabic keyboards type them.
-const LOCAL_DIGITS = /[\u0660-\u0669\u06F0-\u06F9\u066B]/g;
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
-
-function westernDigit(char: string): string {
-  if (char === '\u066B') return '.';
-  const code = char.charCodeAt(0);
-  return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-}
-
-/**
- * The installment amount typed in the form, or null when the text holds no decimal number
- * (empty, spaces only, letters): the backend needs a number in "TotalAmount".
- */
-export function installmentAmount(text: string): number | null {
-  const typed = text.trim().replace(LOCAL_DIGITS, westernDigit);
-  if (!DECIMAL.test(typed)) return null;
-  const amount = Number(typed);
-  return Number.isFinite(amount) ? amount : null;
-}
+// The installment is read like every other typed amount.
+export { decimalAmount as installmentAmount } from '../../../../util/decimal_amount';

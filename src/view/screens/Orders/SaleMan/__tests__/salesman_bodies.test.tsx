@@ -1,0 +1,127 @@
+/** @jest-environment node */
+import { act, screen } from '@testing-library/react-native';
+
+import { WebServices } from '../../../../../data/api/web_services';
+import { eventually, freshStores } from '../../../../../testing/fresh_stores';
+import { RecordingServer } from '../../../../../testing/recording_server';
+import { setDebugSink } from '../../../../../util/debug_log';
+import { registry } from '../../../../../util/registry';
+import {
+  ITEMS,
+  MAINTENANCE_ORDER,
+  onOrderScreen,
+  pressUpdate,
+  PURCHASE_ORDER,
+  resetOverlays,
+  showOrder,
+  signedInSalesman,
+  tick,
+  type,
+} from './salesman_fixture';
+
+jest.mock('../../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
+
+const MAINTENANCE_UPDATE = '/api/app/order/mobile-maintenance-order';
+const GENERAL_UPDATE = '/api/app/order/mobile-order';
+const SALESMAN_LIST = '/api/app/order/salesman-orders-list';
+
+let server: RecordingServer;
+
+beforeAll(() => setDebugSink(() => undefined));
+
+beforeEach(async () => {
+  await freshStores();
+  server = await RecordingServer.start();
+  registry.put(new WebServices(server.apiBase));
+  signedInSalesman();
+  server.on('PUT', MAINTENANCE_UPDATE, { json: { id: 41 } });
+  server.on('PUT', GENERAL_UPDATE, { json: { id: 42 } });
+  server.on('GET', SALESMAN_LIST, { json: { items: [] } });
+  server.on('GET', '/api/app/order/mobile-order-list', { json: { items: [] } });
+});
+
+afterEach(async () => {
+  resetOverlays();
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+/** Sends the update and waits until the screen has closed and the list was asked for again. */
+async function send(path: string) {
+  pressUpdate();
+  await act(() =>
+    eventually(
+      () => !onOrderScreen() && server.requests.some((r) => r.path === SALESMAN_LIST),
+      3000,
+    ),
+  );
+  const request = server.requests.find((r) => r.path === path)!;
+  return { request, body: JSON.parse(request.body) as Record<string, unknown> };
+}
+
+test('the maintenance update: "OrderId", the total as a number, the paid amount as text', async () => {
+  await showOrder({ ...MAINTENANCE_ORDER }, ITEMS);
+  tick(1);
+  tick(2);
+  tick(1);
+  type('paid', ' 1500 ');
+  type('notes', ' done ');
+  const { request, body } = await send(MAINTENANCE_UPDATE);
+  expect(request.method).toBe('PUT');
+  expect(request.headers.authorization).toBe('Bearer tok');
+  expect(Object.keys(body)).toEqual([
+    'OrderId',
+    'TotalAmount',
+    'paidTotalAmount',
+    'notesSalesman',
+    'maintenanceItems',
+  ]);
+  expect(body).toEqual({
+    OrderId: 41,
+    TotalAmount: 130,
+    paidTotalAmount: '1500',
+    notesSalesman: 'done',
+    maintenanceItems: [
+      {
+        subProductId: 2,
+        productId: 12,
+        subProductName: 'Capacitor',
+        subproductNameEN: null,
+        subProductImage: null,
+        price: 30,
+        IsActive: null,
+        isSelect: true,
+        isChecked: true,
+        isDeleted: null,
+      },
+    ],
+  });
+  expect(server.requests.find((r) => r.path === SALESMAN_LIST)!.rawUrl).toBe(
+    `${SALESMAN_LIST}?OrderStatus=3&SaleManId=s-1`,
+  );
+});
+
+test('an order without items sends "maintenanceItems": null', async () => {
+  await showOrder({ ...MAINTENANCE_ORDER }, []);
+  type('paid', '١٠٠');
+  const { body } = await send(MAINTENANCE_UPDATE);
+  expect(body).toEqual({
+    OrderId: 41,
+    TotalAmount: 100,
+    paidTotalAmount: '١٠٠',
+    notesSalesman: '',
+    maintenanceItems: null,
+  });
+});
+
+test('the general update: "orderId" and the paid amount as a number', async () => {
+  await showOrder({ ...PURCHASE_ORDER }, ITEMS);
+  type('paid', '1500.0');
+  type('notes', 'cash');
+  const { request, body } = await send(GENERAL_UPDATE);
+  expect(request.method).toBe('PUT');
+  expect(Object.keys(body)).toEqual(['orderId', 'paidTotalAmount', 'notesSalesman']);
+  expect(body).toEqual({ orderId: 42, paidTotalAmount: 1500, notesSalesman: 'cash' });
+  expect(request.body).toMatch(/"paidTotalAmount":1500[,.]/);
+  expect(screen.queryByTestId('salesman-update')).toBeNull();
+});

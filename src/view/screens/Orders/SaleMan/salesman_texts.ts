@@ -1,0 +1,34 @@
+import type { OrderModel } from '../../../../model/order_model/Order_model';
+import { DateConverter } from '../../../../util/date_converter';
+
+/** The address of a row: the landmark joined with "-" when the customer gave one. */
+export function locationText(order: OrderModel): string {
+  const location = order.location ?? 'null';
+  const point = order.pointLocation;
+  return point !== undefined && point !== '' && point !== 'null'
+    ? `${location}-${point}`
+    : location;
+}
+
+/** "hh:mm a", two spaces, then the date, from a creation time as the server writes it. */
+export function whenText(creationTime: string | undefined): string {
+  if (creationTime === undefined) return '';
+  // Characters 1 to 10 are the date and 12 to 19 the time; a shorter text shows what it has.
+  const time = DateConverter.convertTimeToTime(creationTime.slice(11, 19));
+  const date = creationTime.slice(0, 10);
+  return time === '' ? date : `${time}  ${date}`;
+}
+
+/** A total with at least one digit after the point: 150 gives "150.0". */
+export function totalText(total: number): string {
+  return Number.isInteger(total) ? total.toFixed(1) : String(total);
+}
+
+// Sums of prices such as 0.1 + 0.2 pick up binary noise; amounts never need more places.
+const PLACES = 1e6;
+
+/** The running total after an item's price is added (ticked) or taken off (unticked). */
+export function tickedTotal(total: number, price: number | undefined, ticked: boolean): number {
+  const next = ticked ? total + (price ?? 0) : total - (price ?? 0);
+  return Math.round(next * PLACES) / PLACES;
+}

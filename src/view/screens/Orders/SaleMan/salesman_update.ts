@@ -1,0 +1,100 @@
+import { orderController } from '../../../../controller/order_controller';
+import { SupProductsController } from '../../../../controller/Sup_products_controller';
+import type { SuperOrederPostModel } from '../../../../model/order_model/Superorderpost_model';
+import type { ResponseModel } from '../../../../model/other_model/response_model';
+import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
+import { debugLog } from '../../../../util/debug_log';
+import { decimalAmount } from '../../../../util/decimal_amount';
+import { registry } from '../../../../util/registry';
+import type { TranslationKey } from '../../../../util/translation_keys';
+import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { reloadSalesmanOrders } from './reload_salesman_orders';
+
+/** What an update needs from its screen. */
+export interface UpdateContext {
+  t: (key: TranslationKey) => string;
+  setBusy: (busy: boolean) => void;
+  /** Closes the order screen (if it is still the one on top). */
+  close: () => void;
+}
+
+/**
+ * The items a maintenance update names: none (absent) when the order has no items or they
+ * never arrived, otherwise the ticked ones in list order, possibly none.
+ */
+export function salesmanItems(
+  items: readonly SupProductsModel[] | undefined,
+): SupProductsModel[] | undefined {
+  if (items === undefined || items.length === 0) return undefined;
+  return items.filter((item) => item.isChecked === true);
+}
+
+// Both updates refuse a paid amount that is no decimal number: the backend needs one.
+function checkedPaid({ t, setBusy }: UpdateContext, paidText: string): string | null {
+  const paid = paidText.trim();
+  if (decimalAmount(paid) !== null) return paid;
+  showCustomSnackBar(t('PaidTotalAmount_is_empty'));
+  setBusy(false);
+  return null;
+}
+
+async function finish(
+  { t, setBusy, close }: UpdateContext,
+  sending: Promise<ResponseModel>,
+  afterSuccess?: () => void,
+): Promise<void> {
+  let succeeded = false;
+  try {
+    succeeded = (await sending).isSuccess;
+  } catch (error) {
+    debugLog('Salesman update failed:', error instanceof Error ? error.message : 'unknown');
+  }
+  if (!succeeded) {
+    showCustomSnackBar(t('Error_inOrder'));
+    setBusy(false);
+    return;
+  }
+  showCustomSnackBar(t('successfully'), false);
+  void reloadSalesmanOrders(registry.find(orderController)).catch(() => undefined);
+  afterSuccess?.();
+  close();
+}
+
+/**
+ * The maintenance update: the paid amount goes out as typed (trimmed). True when it was sent,
+ * false when the paid amount was refused.
+ */
+export function _SaleManUpdateOrder(
+  context: UpdateContext,
+  orderId: number | undefined,
+  paidText: string,
+  total: number,
+  notesText: string,
+  items: readonly SupProductsModel[] | undefined,
+): boolean {
+  const paid = checkedPaid(context, paidText);
+  if (paid === null) return false;
+  const post: SuperOrederPostModel = { maintenanceItems: salesmanItems(items), orderId };
+  // A controller of its own, not registered: the shared lists stay as they are.
+  const writer = new orderController();
+  void finish(context, writer.SaleManUpdateOrder(post, paid, total, notesText.trim()));
+  return true;
+}
+
+/** The update of any other order: the paid amount goes out as a number. */
+export function _SaleManUpdateOrderAllStatus(
+  context: UpdateContext,
+  orderId: number | undefined,
+  notesText: string,
+  paidText: string,
+): boolean {
+  const paid = checkedPaid(context, paidText);
+  if (paid === null) return false;
+  const writer = new orderController();
+  void finish(
+    context,
+    writer.SaleManUpdateOrderAllStatus(orderId ?? 0, notesText.trim(), decimalAmount(paid) ?? 0),
+    () => registry.find(SupProductsController).EmptySupproductsList(),
+  );
+  return true;
+}
