@@ -6,8 +6,9 @@ import { languages } from './model/other_model/language_model';
 import { registry } from './util/registry';
 
 // Builds for the end-to-end suite (EXPO_PUBLIC_E2E_HOOKS=1) let the browser switch language and
-// theme the way the account screen does, before that screen exists in a flow. Other builds
-// expose nothing.
+// theme the way the account screen does. Flows use the account tab; only the looks of the
+// screens before any sign-in (splash, no connection, intro on a first run) need this, as a
+// user has no way to reach them in English or dark. Other builds expose nothing.
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || Platform.OS !== 'web') return;
   (globalThis as { __kelvoTest?: unknown }).__kelvoTest = {

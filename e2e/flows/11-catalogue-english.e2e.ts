@@ -2,7 +2,7 @@
 // the layout runs left to right; back in Arabic both return.
 import type { Page } from '@playwright/test';
 
-import { setLanguage } from '../support/app_hooks';
+import { switchLanguage } from '../support/account_settings';
 import {
   catalogue,
   expectHome,
@@ -37,7 +37,7 @@ test('the catalogue follows the language', async ({ page, backend }) => {
     firstIsLeft: false,
   });
 
-  await setLanguage(page, 'en');
+  await switchLanguage(page, 'en');
   await expectHome(page, products, 'en');
   expect(await layout(page, products, 'en')).toEqual({
     dir: 'ltr',
@@ -54,7 +54,7 @@ test('the catalogue follows the language', async ({ page, backend }) => {
     'no Arabic name is left',
   ).toEqual([]);
 
-  await setLanguage(page, 'ar');
+  await switchLanguage(page, 'ar');
   await expectHome(page, products, 'ar');
   expect(await layout(page, products, 'ar')).toEqual({
     dir: 'rtl',

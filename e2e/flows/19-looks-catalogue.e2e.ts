@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { button, dialog, shown, snackBar, texts } from '../support/accounts';
-import { setLanguage, toggleTheme } from '../support/app_hooks';
+import { switchLanguage, switchTheme } from '../support/account_settings';
 import {
   catalogue,
   expectHome,
@@ -70,8 +70,8 @@ function pageIsDark(page: Page): Promise<boolean> {
 }
 
 async function switchTo(page: Page, { lang, theme }: Variant, current: Variant): Promise<void> {
-  await setLanguage(page, lang);
-  if (theme !== current.theme) await toggleTheme(page);
+  await switchLanguage(page, lang);
+  if (theme !== current.theme) await switchTheme(page);
   current.theme = theme;
   await page.waitForFunction((code) => document.documentElement.lang === code, lang);
   // The tab bar's raised button moves to the first tab's new place in 600 ms.

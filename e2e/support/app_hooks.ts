@@ -1,4 +1,6 @@
-// The end-to-end build's switches for language and theme (src/e2e_hooks.ts).
+// The end-to-end build's switches for language and theme (src/e2e_hooks.ts), for the start-up
+// looks only: a user reaches the splash and the intro of a first run in Arabic and light alone.
+// Everywhere else flows switch through the account tab (account_settings.ts).
 import type { Page } from '@playwright/test';
 
 import type { Lang } from './texts';

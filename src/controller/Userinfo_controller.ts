@@ -2,7 +2,7 @@ import { StorageRepo } from '../data/repository/storage_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { User } from '../model/auth_model/User_model';
 import type { ResponseModel } from '../model/other_model/response_model';
-import { type ImagePicking, imagePicking, type PickedImage } from '../platform/image_picker';
+import { type PictureOutcome, type PicturePicker, picturePicker } from '../platform/picture_picker';
 import { getDevicePushToken } from '../platform/push_messaging';
 import { debugLog } from '../util/debug_log';
 import { asObject, isJsonObject } from '../util/json_fields';
@@ -10,17 +10,19 @@ import { registry } from '../util/registry';
 import { BaseController } from './base_controller';
 import { callBackend, onStatus200 } from './call_convention';
 
-export type { PickedImage };
+/** How a pick ended, for the screen to tell the user. */
+export type PickResult = PictureOutcome['kind'];
 
 /** The signed-in user and the operations on the account. */
 export class UserController extends BaseController {
   currentUser: User | undefined = undefined;
-  pickedImage: PickedImage | undefined = undefined;
+  /** The stored path of the picture last picked, kept on the device only. */
+  pickedImage: string | undefined = undefined;
 
   constructor(
     private readonly repo: UserRepo = registry.find(UserRepo),
     private readonly storage: StorageRepo = registry.find(StorageRepo),
-    private readonly picker: ImagePicking = imagePicking,
+    private readonly pictures: PicturePicker = picturePicker,
   ) {
     super();
   }
@@ -69,19 +71,26 @@ export class UserController extends BaseController {
     });
   }
 
-  /** Lets the user pick a profile picture from the gallery; a cancel clears the picture. */
-  async pickImage(): Promise<void> {
-    let asset: PickedImage | null;
-    try {
-      asset = await this.picker.pickFromGallery();
-    } catch (error) {
-      // The picker could not open: the previous picture stays.
-      debugLog('Image picker failed:', error instanceof Error ? error.message : 'unknown');
-      return;
+  /**
+   * Lets the user pick a profile picture from the gallery; a cancel clears the picture. A
+   * picture that is refused, or a picker that fails, keeps the previous one.
+   */
+  async pickImage(): Promise<PickResult> {
+    const outcome = await this.pictures.pickFromGallery();
+    if (outcome.kind === 'picked' || outcome.kind === 'cancelled') {
+      const path = outcome.kind === 'picked' ? outcome.path : undefined;
+      if (path === undefined) await this.pictures.forget();
+      this.pickedImage = path;
+      this.storage.pickImagestorg(path ?? null);
+      this.notify();
     }
-    this.pickedImage = asset ?? undefined;
-    this.storage.pickImagestorg(asset?.uri ?? null);
-    this.notify();
+    return outcome.kind;
+  }
+
+  /** What an image view can show for a stored picture path; null when there is none. */
+  pictureUri(path: string | undefined): Promise<string | null> {
+    if (path === undefined || path === '') return Promise.resolve(null);
+    return this.pictures.displayUri(path);
   }
 
   updateUser(

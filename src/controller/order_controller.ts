@@ -204,6 +204,13 @@ export class orderController extends BaseController {
     return new ResponseModel(false, failure);
   }
 
+  /** Ends the position updates of a controller that is being let go. */
+  stopFollowingPosition(): void {
+    const running = this.positionUpdates;
+    this.positionUpdates = null;
+    void running?.then((subscription) => subscription?.remove());
+  }
+
   // One subscription per controller: a repeated call keeps the running one.
   private followPosition(): Promise<PositionSubscription | null> {
     this.positionUpdates ??= this.location

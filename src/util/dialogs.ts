@@ -81,3 +81,9 @@ export function dismissTopDialog(): boolean {
 export function hasOpenDialog(): boolean {
   return dialogs().entries.get().length > 0;
 }
+
+/** Closes every open dialog (without their dismiss actions). */
+export function closeAllDialogs(): void {
+  const stack = dialogs();
+  if (stack.entries.get().length > 0) stack.entries.set([]);
+}

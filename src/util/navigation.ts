@@ -54,6 +54,15 @@ export function push<N extends RouteName>(
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
+/**
+ * Makes a screen the only one on the stack: what was below is unmounted, and the instances its
+ * screens owned are released.
+ */
+export function resetTo(name: 'Login'): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
 /** Closes the top screen. */
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack())

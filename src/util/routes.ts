@@ -28,6 +28,9 @@ export type RootStackParamList = {
   ProductInfo: { product: ProductsModel };
   /** The address of the banner picture. */
   Fullscreenbanner: { image: string };
+  /** The branches of the last successful lookup; absent when none has succeeded. */
+  EditProfileScreen: { branches?: BranchesModel[] };
+  Contact_Us: { branches?: BranchesModel[] };
   /** The assigned order, the record held by the salesman's list. */
   SalemanOrederdetails: { order: OrderModel };
 };

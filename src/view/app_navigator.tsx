@@ -7,6 +7,8 @@ import { OTPForgetPassword } from './screens/auth/changePassword/OTPForgetPasswo
 import { Login } from './screens/auth/Login';
 import { RCOTPScreen } from './screens/auth/OTPScreen';
 import { Register } from './screens/auth/Register';
+import { Contact_Us } from './screens/accountsetting/Contactus';
+import { EditProfileScreen } from './screens/accountsetting/EditProfile';
 import { MainScreen } from './screens/dashbord/MainScreen';
 import { contractrenewal } from './screens/Orders/Main_order/Contractrenewal';
 import { MaintenanceOrders } from './screens/Orders/Main_order/MaintenanceOrders';
@@ -29,6 +31,8 @@ export function AppNavigator() {
       <Stack.Screen name="MainScreen" component={MainScreen} />
       <Stack.Screen name="ProductInfo" component={ProductInfo} />
       <Stack.Screen name="Fullscreenbanner" component={Fullscreenbanner} />
+      <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
+      <Stack.Screen name="Contact_Us" component={Contact_Us} />
       {/* No swipe back either: the login screen refuses the back action. */}
       <Stack.Screen name="Login" component={Login} options={{ gestureEnabled: false }} />
       <Stack.Screen name="Register" component={Register} />

@@ -189,23 +189,43 @@ describe('pickImage', () => {
 
   test('a pick is kept and stored; a cancel clears both', async () => {
     launchLibrary.mockResolvedValueOnce({ canceled: false, assets: [asset] });
-    await controller.pickImage();
+    expect(await controller.pickImage()).toBe('picked');
     expect(launchLibrary).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
-    expect(controller.pickedImage).toBe(asset);
+    expect(controller.pickedImage).toBe('file:///pick/1.jpg');
     expect(getBox().read('photo')).toBe('file:///pick/1.jpg');
 
     launchLibrary.mockResolvedValueOnce({ canceled: true, assets: null });
-    await controller.pickImage();
+    expect(await controller.pickImage()).toBe('cancelled');
     expect(controller.pickedImage).toBeUndefined();
     expect(getBox().has('photo')).toBe(false);
+  });
+
+  test.each<[string, Partial<ImagePicker.ImagePickerAsset>, string]>([
+    ['a file over 5 MB', { fileSize: 5 * 1024 * 1024 + 1, mimeType: 'image/jpeg' }, 'tooLarge'],
+    ['a file that is no picture', { mimeType: 'application/pdf' }, 'notImage'],
+    ['a picture that could not be decoded', { width: 0, height: 0 }, 'notImage'],
+  ])('%s is refused and the previous picture stays', async (_what, facts, result) => {
+    launchLibrary.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+    await controller.pickImage();
+    launchLibrary.mockResolvedValueOnce({ canceled: false, assets: [{ ...asset, ...facts }] });
+    expect(await controller.pickImage()).toBe(result);
+    expect(controller.pickedImage).toBe('file:///pick/1.jpg');
+    expect(getBox().read('photo')).toBe('file:///pick/1.jpg');
+  });
+
+  test('a picture of exactly 5 MB is kept', async () => {
+    const picture = { ...asset, uri: 'file:///pick/5.jpg', fileSize: 5 * 1024 * 1024 };
+    launchLibrary.mockResolvedValueOnce({ canceled: false, assets: [picture] });
+    expect(await controller.pickImage()).toBe('picked');
+    expect(controller.pickedImage).toBe('file:///pick/5.jpg');
   });
 
   test('a picker that fails to open keeps the picture', async () => {
     launchLibrary.mockResolvedValueOnce({ canceled: false, assets: [asset] });
     await controller.pickImage();
     launchLibrary.mockRejectedValueOnce(new Error('no activity'));
-    await controller.pickImage();
-    expect(controller.pickedImage).toBe(asset);
+    expect(await controller.pickImage()).toBe('failed');
+    expect(controller.pickedImage).toBe('file:///pick/1.jpg');
   });
 });
 

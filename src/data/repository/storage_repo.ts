@@ -133,12 +133,25 @@ export class StorageRepo {
       branchName: this.text('branchName'),
       phoneNumber,
       phone2: phoneNumber,
-      image: this.text('photo'),
+      image: this.photoOf(id),
     };
   }
 
+  // The picture survives logout for its own user; another user signing in on the device never
+  // sees it.
+  private photoOf(userId: string): string {
+    const owner = this.box.read('photo_owner');
+    return owner === null || owner === userId ? this.text('photo') : '';
+  }
+
+  /** Stores the picked picture's path for the signed-in user. */
   pickImagestorg(path: string | null | undefined): void {
     this.writeOptional('photo', path);
+    const owner = this.box.read('user_Id');
+    this.writeOptional(
+      'photo_owner',
+      path === null || path === undefined || typeof owner !== 'string' ? null : owner,
+    );
   }
 
   setCountNOTIF(count: number): void {

@@ -223,6 +223,18 @@ describe('stored user', () => {
     reopened.pickImagestorg(null);
     expect(reopened.UserReadStorge()?.image).toBe('');
   });
+
+  test('a photo picked by one user is not shown to the next user who signs in', () => {
+    repo.UserWriteStorge(USER);
+    repo.pickImagestorg('file:///photos/me.jpg');
+    repo.removecash();
+    repo.UserWriteStorge({ ...USER, id: 'u-99' });
+    expect(repo.UserReadStorge()?.image).toBe('');
+    // The owner signing in again gets it back.
+    repo.removecash();
+    repo.UserWriteStorge(USER);
+    expect(repo.UserReadStorge()?.image).toBe('file:///photos/me.jpg');
+  });
 });
 
 describe('removecash', () => {
@@ -290,6 +302,8 @@ describe('removecash', () => {
     expect(storedBlob()).toEqual({
       name: kept.name,
       photo: kept.photo,
+      // Whose picture it is stays with it, so no other user is shown it.
+      photo_owner: USER.id,
       Isguest: true,
       theme: true,
       dail_code: '+90',

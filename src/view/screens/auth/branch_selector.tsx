@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 
 import type { BranchesModel } from '../../../model/auth_model/Branches_model';
 import { useAppTheme } from '../../../theme/theme_context';
+import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 
@@ -18,6 +19,8 @@ interface Props {
 export function BranchSelector({ branches, selected, onSelect }: Props) {
   const { t, isRTL } = useT();
   const theme = useAppTheme();
+  // The primary colour does not read on the dark theme's pages and cards.
+  const accent = useAccent();
   const [open, setOpen] = useState(false);
   // The list is as wide as the selector, so it lines up in either reading direction.
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -46,13 +49,13 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             style={[styles.face, { borderColor: theme.colors.disabled }]}
           >
-            <MaterialIcons name="list" size={24} color={theme.colors.primary} />
+            <MaterialIcons name="list" size={24} color={accent} />
             <Text
               numberOfLines={1}
               style={[
                 styles.faceText,
                 {
-                  color: selected === undefined ? theme.colors.primary : theme.colors.text,
+                  color: selected === undefined ? accent : theme.colors.text,
                   // A branch name in the other script still starts where the layout does.
                   textAlign: isRTL ? 'right' : 'left',
                 },

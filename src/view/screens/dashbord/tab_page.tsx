@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyNotice } from '../../base/empty_notice';
 import { NotificationScreen } from '../notification/notification_screen';
 import { SaleManOreder } from '../Orders/SaleMan/SaleManOreder';
+import { AccountScreen } from './account/AccountScreen';
 import { HomeScreen } from './home/HomeScreen';
 import type { TabId } from './tab_sets';
 
@@ -13,10 +14,11 @@ export function TabPage({ tab }: { tab: TabId }) {
       return <HomeScreen />;
     case 'notifications':
       return <NotificationScreen />;
+    case 'account':
+      return <AccountScreen />;
     case 'salesmanOrders':
       return <SaleManOreder />;
     case 'orders':
-    case 'account':
       // These pages are built later; until then their tab shows the empty notice.
       return (
         <View style={styles.centre} testID={`page-${tab}`}>

@@ -1,0 +1,13 @@
+import { clearSignedInUser } from '../../../controller/sign_out';
+import { closeAllDialogs } from '../../../util/dialogs';
+import { resetTo } from '../../../util/navigation';
+
+/**
+ * Signs the user out and shows the login screen alone: nothing of the signed-in user stays in
+ * the stores, in shared instances or in screens left mounted below the login screen.
+ */
+export function signOutToLogin(): void {
+  closeAllDialogs();
+  clearSignedInUser();
+  resetTo('Login');
+}

@@ -1,0 +1,126 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { AuthController } from '../../../../controller/auth_controller';
+import { ThemeController } from '../../../../controller/theme_controller';
+import { UserController } from '../../../../controller/Userinfo_controller';
+import { useAppTheme } from '../../../../theme/theme_context';
+import { tajawal } from '../../../../util/fonts';
+import { useT } from '../../../../util/i18n_context';
+import { push } from '../../../../util/navigation';
+import { registry } from '../../../../util/registry';
+import { useShared, useSubscribed } from '../../../../util/use_shared';
+import { showGustDialog } from '../../../base/guest_alart';
+import { AccountHeader, PAGE_MAX_WIDTH } from './account_header';
+import { LanguageMenu } from './language_menu';
+import { showLogoutDialog } from './logout_dialog';
+import { SettingTile } from './setting_tile';
+
+const LOGOUT_SALMON = '#FD9481';
+// The brand turquoise stands out on the primary cards of both themes.
+const SWITCH_ON = '#23DFD5';
+// Dark text reads on the salmon card in both themes.
+const LOGOUT_TEXT = '#1E1E1E';
+
+/** The account tab: who is signed in, the personal settings and logout. */
+export function AccountScreen() {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const auth = useShared(AuthController);
+  const users = useShared(UserController);
+  // Held for the rest of the run: the theme switch serves every later account screen.
+  const [themes] = useState(() => registry.find(ThemeController, null));
+  useSubscribed(themes);
+
+  useEffect(() => {
+    if (!auth.getguest()) void users.readstorgUserInfo();
+    void auth.getBranches();
+  }, [auth, users]);
+
+  const openProfile = () => {
+    if (auth.getguest()) showGustDialog();
+    else push('EditProfileScreen', { branches: auth.branches });
+  };
+
+  const switchLabel = (key: 'notifications' | 'theme', value: boolean) => ({
+    value,
+    accessibilityLabel: t(key === 'notifications' ? '_Notifcation' : '_theme'),
+    color: SWITCH_ON,
+  });
+
+  return (
+    <ScrollView
+      testID="page-account"
+      style={{ backgroundColor: theme.colors.surface }}
+      contentContainerStyle={styles.content}
+    >
+      <AccountHeader user={users.currentUser} />
+      <SettingTile
+        testID="tile-edit-profile"
+        icon="person"
+        title={t('Edit_Profile')}
+        onPress={openProfile}
+      />
+      <SettingTile
+        icon="notifications"
+        title={t('_Notifcation')}
+        trailing={
+          <Switch
+            testID="notification-switch"
+            {...switchLabel('notifications', auth.getNotificationActive())}
+            onValueChange={(active) => {
+              auth.setNotificationActive(active);
+            }}
+          />
+        }
+      />
+      <SettingTile
+        icon="dark-mode"
+        title={t('_theme')}
+        trailing={
+          <Switch
+            testID="theme-switch"
+            {...switchLabel('theme', themes.getTheme())}
+            onValueChange={() => themes.switchTheme()}
+          />
+        }
+      />
+      <SettingTile icon="language" title={t('_language')} trailing={<LanguageMenu />} />
+      <SettingTile
+        testID="tile-contact"
+        icon="contact-phone"
+        title={t('Contact_us')}
+        onPress={() => push('Contact_Us', { branches: auth.branches })}
+      />
+      <Pressable
+        testID="logout-card"
+        accessibilityRole="button"
+        accessibilityLabel={t('logout')}
+        onPress={showLogoutDialog}
+        style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="logout" size={24} color={LOGOUT_TEXT} />
+        <Text style={styles.logoutText}>{t('logout')}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    marginHorizontal: 12,
+    marginTop: 14,
+    borderRadius: 12,
+    backgroundColor: LOGOUT_SALMON,
+  },
+  logoutText: { flex: 1, fontFamily: tajawal(700), fontSize: 17, color: LOGOUT_TEXT },
+  pressed: { opacity: 0.85 },
+});

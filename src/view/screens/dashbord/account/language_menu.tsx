@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Divider, IconButton, Menu } from 'react-native-paper';
+
+import { LocalizationController } from '../../../../controller/localization_controller';
+import { languages } from '../../../../model/other_model/language_model';
+import { useAppTheme } from '../../../../theme/theme_context';
+import { useT } from '../../../../util/i18n_context';
+import { useShared } from '../../../../util/use_shared';
+import { tajwalRegular } from '../../../../util/styles';
+import { showCustomSnackBar } from '../../../base/custom_snackbar';
+
+interface Labels {
+  english: string;
+  arabic: string;
+}
+
+/** The three-dot button of the language tile and its menu of the two languages. */
+export function LanguageMenu() {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const localization = useShared(LocalizationController);
+  // The labels as translated when the menu opened: the message bar names the choice in the
+  // language the user chose it in.
+  const [openWith, setOpenWith] = useState<Labels | null>(null);
+
+  const choose = (position: 0 | 1, labels: Labels) => {
+    setOpenWith(null);
+    localization.setLanguage(languages[position]);
+    showCustomSnackBar(position === 0 ? labels.english : labels.arabic);
+  };
+
+  return (
+    <Menu
+      // A fresh menu for each opening (see the branch selector).
+      key={openWith === null ? 'closed' : 'open'}
+      visible={openWith !== null}
+      onDismiss={() => setOpenWith(null)}
+      anchorPosition="bottom"
+      contentStyle={[styles.menu, { backgroundColor: theme.colors.card }]}
+      anchor={
+        <IconButton
+          testID="language-menu"
+          icon="dots-vertical"
+          iconColor={theme.colors.secondaryHeader}
+          accessibilityLabel={t('_language')}
+          accessibilityState={{ expanded: openWith !== null }}
+          aria-expanded={openWith !== null}
+          onPress={() => setOpenWith({ english: t('English'), arabic: t('Arabic') })}
+        />
+      }
+    >
+      <Divider />
+      {openWith !== null && (
+        <>
+          <Menu.Item
+            title={openWith.english}
+            titleStyle={[tajwalRegular, { color: theme.colors.text }]}
+            style={styles.item}
+            onPress={() => choose(0, openWith)}
+          />
+          <Menu.Item
+            title={openWith.arabic}
+            titleStyle={[tajwalRegular, { color: theme.colors.text }]}
+            style={styles.item}
+            onPress={() => choose(1, openWith)}
+          />
+        </>
+      )}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { marginTop: 40 - 48 },
+  item: { height: 48 },
+});
