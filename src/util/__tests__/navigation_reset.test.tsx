@@ -38,14 +38,14 @@ beforeEach(async () => {
 });
 
 test('a reset leaves one screen, which carries on with what the stack held', () => {
-  act(() => resetTo('MainScreen'));
+  act(() => resetTo('MainScreen', { carryOn: true }));
   expect(routeNames()).toEqual(['MainScreen']);
   expect(new Set(seen.following).size).toBe(1);
   expect(registry.find(Following)).toBe(seen.following[0]);
 });
 
 test('what the new screen makes while the reset runs belongs to it, not to a screen that went', () => {
-  act(() => resetTo('MainScreen'));
+  act(() => resetTo('MainScreen', { carryOn: true }));
   expect(seen.made).toHaveLength(1);
   expect(registry.find(MadeByMain)).toBe(seen.made[0]);
 });

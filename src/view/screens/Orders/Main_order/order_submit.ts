@@ -104,7 +104,7 @@ export async function placeOrder(
     afterSuccess?.();
     // A new main screen in place of the whole stack: forms and older main screens below it
     // would stay mounted and unreachable, one more set after every order.
-    resetTo('MainScreen');
+    resetTo('MainScreen', { carryOn: true });
     return;
   }
   form.setLoading(false);
