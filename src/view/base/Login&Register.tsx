@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useAppTheme } from '../../theme/theme_context';
 import { useAccent } from '../../theme/use_accent';
 import { tajawal } from '../../util/fonts';
 import { useT } from '../../util/i18n_context';
@@ -15,19 +16,24 @@ import { useT } from '../../util/i18n_context';
 // translation key; a text that is no key is shown as it is.
 
 const GREY = '#808080';
+// The grey does not read on the dark theme's pages and cards.
+const GREY_ON_DARK = '#BEBEBE';
 
 interface PieceProps {
   value: string;
   style: StyleProp<TextStyle>;
   numberOfLines?: number;
   accessibilityRole?: AccessibilityRole;
+  /** Drawn in the grey of the headings, lighter on the dark theme. */
+  grey?: boolean;
 }
 
-function Piece({ value, style, numberOfLines, accessibilityRole }: PieceProps) {
+function Piece({ value, style, numberOfLines, accessibilityRole, grey = false }: PieceProps) {
   const { tr } = useT();
+  const theme = useAppTheme();
   return (
     <Text
-      style={style}
+      style={[style, grey && theme.dark && styles.onDark]}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
       accessibilityRole={accessibilityRole}
@@ -39,17 +45,17 @@ function Piece({ value, style, numberOfLines, accessibilityRole }: PieceProps) {
 
 /** The centred grey title under the logo. */
 export function LogoText(text: string): ReactElement {
-  return <Piece value={text} style={styles.logoText} accessibilityRole="header" />;
+  return <Piece value={text} style={styles.logoText} accessibilityRole="header" grey />;
 }
 
 /** The large centred grey heading of a form. */
 export function formHeading(text: string): ReactElement {
-  return <Piece value={text} style={styles.formHeading} />;
+  return <Piece value={text} style={styles.formHeading} grey />;
 }
 
 /** A grey line of text. */
 export function rowHeading(text: string): ReactElement {
-  return <Piece value={text} style={styles.rowHeading} />;
+  return <Piece value={text} style={styles.rowHeading} grey />;
 }
 
 function SingupLink({ value, onPress }: { value: string; onPress?: () => void }) {
@@ -91,6 +97,7 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   rowHeading: { fontFamily: tajawal(400), fontSize: 16, color: GREY },
+  onDark: { color: GREY_ON_DARK },
   singup: { fontFamily: tajawal(700), fontSize: 16, textDecorationLine: 'underline' },
   bold: { fontFamily: tajawal(700), fontSize: 16 },
 });

@@ -22,6 +22,8 @@ export interface ChoiceDialogProps {
   titleSize: number;
   /** Already translated; a line of explanation under the title. */
   message?: string;
+  /** Longer titles are cut with an ellipsis. */
+  titleLines?: number;
   choices: readonly DialogChoice[];
 }
 
@@ -34,6 +36,7 @@ export function ChoiceDialog({
   titleColor,
   titleSize,
   message,
+  titleLines,
   choices,
 }: ChoiceDialogProps) {
   const theme = useAppTheme();
@@ -53,7 +56,13 @@ export function ChoiceDialog({
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <Text style={[styles.title, { color: titleColor, fontSize: titleSize }]}>{title}</Text>
+      <Text
+        numberOfLines={titleLines}
+        ellipsizeMode="tail"
+        style={[styles.title, { color: titleColor, fontSize: titleSize }]}
+      >
+        {title}
+      </Text>
       {message !== undefined && (
         <Text
           role="status"

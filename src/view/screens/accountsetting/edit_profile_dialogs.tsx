@@ -78,6 +78,7 @@ function DeleteConfirmationDialog({
       title={t('delet_profile_section_massege')}
       titleColor={accent}
       titleSize={18}
+      titleLines={3}
       choices={[
         { label: t('OK'), onPress: () => void confirm() },
         {
