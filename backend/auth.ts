@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fa
 
 import type { ServerContext } from './context';
 import { sendError } from './errors';
+import { preferredLanguage } from './language';
 import type { Account, RoleName } from './types';
 
 declare module 'fastify' {
@@ -10,7 +11,7 @@ declare module 'fastify' {
   }
 }
 
-function bearerToken(request: FastifyRequest): string | null {
+export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
@@ -33,6 +34,9 @@ export function requireAccount(ctx: ServerContext, role?: RoleName): onRequestAs
     if (role !== undefined && account.role !== role) {
       return sendError(reply, 403, 'Forbidden', `Only a ${role} may do this`);
     }
+    // The user's language follows the app, so later messages to them are written in it.
+    const language = preferredLanguage(request.headers['accept-language']);
+    if (language !== null) account.language = language;
     request.account = account;
   };
 }

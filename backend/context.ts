@@ -1,5 +1,6 @@
 import type { OneTimeCodes } from './one_time_codes';
 import type { ResolvedOptions } from './options';
+import type { PushHub } from './push';
 import type { Sessions } from './sessions';
 import type { Store } from './store';
 
@@ -8,4 +9,5 @@ export interface ServerContext {
   sessions: Sessions;
   codes: OneTimeCodes;
   options: ResolvedOptions;
+  push: PushHub;
 }

@@ -28,6 +28,20 @@ function port(raw: string | undefined): number {
   return value;
 }
 
+function pushServiceUrl(raw: string | undefined): string {
+  if (raw === undefined) return '';
+  let protocol = '';
+  try {
+    protocol = new URL(raw).protocol;
+  } catch {
+    // reported below
+  }
+  if (protocol !== 'http:' && protocol !== 'https:') {
+    throw new Error(`BACKEND_PUSH_SERVICE_URL is not an http(s) address: ${raw}`);
+  }
+  return raw;
+}
+
 export function readEnvSettings(env: Env): EnvSettings {
   const customer = setting(env, 'DEMO_CUSTOMER_PASSWORD');
   const salesman = setting(env, 'DEMO_SALESMAN_PASSWORD');
@@ -40,6 +54,7 @@ export function readEnvSettings(env: Env): EnvSettings {
     server: {
       devRoutes: setting(env, 'BACKEND_DEV_ROUTES') === '1',
       autoAssign: setting(env, 'BACKEND_AUTO_ASSIGN') === '1',
+      pushServiceUrl: pushServiceUrl(setting(env, 'BACKEND_PUSH_SERVICE_URL')),
       corsOrigins:
         origins === undefined
           ? DEFAULT_CORS_ORIGINS

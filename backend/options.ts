@@ -20,6 +20,8 @@ export interface ServerOptions {
   clientSecret?: string;
   demoPasswords?: Partial<DemoPasswords>;
   clock?: () => number;
+  // Where native push messages go; empty: they are only logged.
+  pushServiceUrl?: string;
   // One line per answered request and per server error; silent unless given.
   log?: (line: string) => void;
   // Stands in for WhatsApp and SMS.
@@ -50,6 +52,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     clientSecret: options.clientSecret ?? configDefaults.oauthClientSecret,
     demoPasswords: { ...DEFAULT_DEMO_PASSWORDS, ...options.demoPasswords },
     clock: options.clock ?? Date.now,
+    pushServiceUrl: options.pushServiceUrl ?? '',
     log: options.log ?? (() => {}),
     deliverCode: options.deliverCode ?? printCodeToConsole,
   };

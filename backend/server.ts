@@ -6,6 +6,7 @@ import type { ServerContext } from './context';
 import { installErrorHandling } from './errors';
 import { OneTimeCodes } from './one_time_codes';
 import { resolveOptions, type ServerOptions } from './options';
+import { nativePushSender, PushHub } from './push';
 import { registerAccountRoutes } from './routes/account';
 import { registerBranchRoutes } from './routes/branches';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -43,11 +44,19 @@ function acceptEmptyJson(app: FastifyInstance): void {
 // Not listening yet; call listen() or inject().
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const resolved = resolveOptions(options);
+  const store = new Store(
+    () => buildSeed(resolved.clock(), resolved.demoPasswords),
+    resolved.clock,
+  );
   const ctx: ServerContext = {
-    store: new Store(() => buildSeed(resolved.clock(), resolved.demoPasswords), resolved.clock),
+    store,
     sessions: new Sessions(resolved.clock),
     codes: new OneTimeCodes(resolved.clock),
     options: resolved,
+    push: new PushHub(
+      store,
+      nativePushSender({ pushServiceUrl: resolved.pushServiceUrl, log: resolved.log }),
+    ),
   };
 
   // Fastify's own logger stays off: it would print request URLs, and those carry one-time
@@ -75,7 +84,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(cors, {
     origin: resolved.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'Idempotency-Key'],
     credentials: false,
     maxAge: 600,
   });

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { DEFAULT_LANGUAGE } from './language';
+import { type OrderEvent, orderMessage } from './order_messages';
 import { DEMO_SALESMAN_ID, type SeedData } from './seed';
 import type {
   Account,
@@ -38,6 +40,8 @@ export class Store {
   notifications: AppNotification[] = [];
   private nextOrderId = 1;
   private nextNotificationId = 1;
+  // Told of every notification as it is recorded (push delivery); kept across resets.
+  private readonly recordedListeners = new Set<(notification: AppNotification) => void>();
 
   constructor(
     private readonly seed: () => SeedData,
@@ -137,7 +141,7 @@ export class Store {
       createdAt: this.clock(),
     };
     this.orders.push(order);
-    this.notify(order.customerId, 'تم استلام طلبك', `طلبك رقم ${order.orderNo} قيد الانتظار.`);
+    this.notify(order.customerId, 'received', order);
     return order;
   }
 
@@ -153,12 +157,26 @@ export class Store {
   assign(order: Order, salesmanId: string): void {
     order.saleManId = salesmanId;
     order.orderStatus = 3;
-    this.notify(salesmanId, 'New order assigned', `Order ${order.orderNo} is assigned to you.`);
-    this.notify(
-      order.customerId,
-      'Technician assigned',
-      `A technician will visit for order ${order.orderNo}.`,
-    );
+    this.notify(salesmanId, 'assignedToYou', order);
+    this.notify(order.customerId, 'technicianAssigned', order);
+  }
+
+  // Approval and cancellation come from the office (development routes here). Only an order
+  // still waiting can be approved; a done or closed one cannot be cancelled.
+  approve(order: Order): boolean {
+    if (order.orderStatus !== 1) return false;
+    order.orderStatus = 5;
+    this.notify(order.customerId, 'approved', order);
+    return true;
+  }
+
+  cancel(order: Order): boolean {
+    if (order.orderStatus !== 1 && order.orderStatus !== 3 && order.orderStatus !== 5) {
+      return false;
+    }
+    order.orderStatus = 2;
+    this.notify(order.customerId, 'cancelled', order);
+    return true;
   }
 
   finishBySalesman(order: Order, update: SalesmanUpdate): void {
@@ -167,11 +185,19 @@ export class Store {
     if (update.totalAmount !== undefined) order.totalAmount = update.totalAmount;
     if (update.itemIds !== undefined) order.maintenanceItemIds = update.itemIds;
     order.orderStatus = 4;
-    this.notify(order.customerId, 'تم إنجاز الطلب', `أنجز الفني طلبك رقم ${order.orderNo}.`);
+    this.notify(order.customerId, 'doneBySalesman', order);
   }
 
-  notify(userId: string, title: string, body: string): void {
-    this.notifications.push({
+  onNotificationRecorded(listener: (notification: AppNotification) => void): () => void {
+    this.recordedListeners.add(listener);
+    return () => this.recordedListeners.delete(listener);
+  }
+
+  // Written once, in the language the user last used, and kept that way in the list.
+  private notify(userId: string, event: OrderEvent, order: Order): void {
+    const language = this.accounts.get(userId)?.language ?? DEFAULT_LANGUAGE;
+    const { title, body } = orderMessage(event, language, order.orderNo);
+    const notification: AppNotification = {
       id: this.nextNotificationId++,
       userId,
       title,
@@ -179,7 +205,9 @@ export class Store {
       image: null,
       type: 'Order',
       createdAt: this.clock(),
-    });
+    };
+    this.notifications.push(notification);
+    for (const listener of [...this.recordedListeners]) listener(notification);
   }
 }
 

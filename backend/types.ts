@@ -3,6 +3,8 @@
 
 export type RoleName = 'Customer' | 'Salesman';
 
+export type Language = 'ar' | 'en';
+
 export interface Account {
   id: string;
   userName: string;
@@ -16,6 +18,8 @@ export interface Account {
   branchId: number;
   passwordHash: string;
   deviceId: string | null;
+  // Last language the app reported; messages to the user are written in it.
+  language?: Language;
 }
 
 export interface Branch {

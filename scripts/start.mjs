@@ -121,6 +121,9 @@ const web = supervise(
   startGroup('web', bin('expo'), ['start', '--web', '--port', String(webPort)], {
     env: {
       EXPO_PUBLIC_SERVER_URL: serverUrl,
+      // Push messages reach the web app over the demo backend's event stream; a real server
+      // has none.
+      EXPO_PUBLIC_DEV_PUSH_URL: server === null ? `${serverUrl}/dev/push-stream` : '',
       EXPO_OFFLINE: '1',
       // Expo would open a browser tab; the address is printed below instead.
       BROWSER: process.env.BROWSER ?? 'none',

@@ -52,6 +52,8 @@ export const config = {
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     configDefaults.requestTimeoutMs,
   ),
+  // The demo backend's event stream, for web builds on a development machine only.
+  devPushUrl: pick(process.env.EXPO_PUBLIC_DEV_PUSH_URL, configDefaults.devPushUrl),
   push: {
     android: {
       apiKey: pick(process.env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY, ''),

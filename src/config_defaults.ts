@@ -20,4 +20,6 @@ export const configDefaults = {
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTileAttribution:
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  // Off unless a development run sets it.
+  devPushUrl: '',
 } as const;

@@ -13,6 +13,7 @@ test('an empty environment gives the documented defaults', () => {
       clientId: configDefaults.oauthClientId,
       clientSecret: configDefaults.oauthClientSecret,
       demoPasswords: DEFAULT_DEMO_PASSWORDS,
+      pushServiceUrl: '',
     },
     customPasswords: { customer: false, salesman: false },
   });
@@ -28,6 +29,7 @@ test('every variable is read', () => {
     EXPO_PUBLIC_OAUTH_CLIENT_ID: 'Other',
     EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'abcdefg',
     DEMO_CUSTOMER_PASSWORD: 'c-secret-1',
+    BACKEND_PUSH_SERVICE_URL: 'https://push.example.test/send',
   });
   expect(settings.listen).toEqual({ host: '0.0.0.0', port: 9000 });
   expect(settings.server).toMatchObject({
@@ -37,6 +39,7 @@ test('every variable is read', () => {
     clientId: 'Other',
     clientSecret: 'abcdefg',
     demoPasswords: { customer: 'c-secret-1', salesman: DEFAULT_DEMO_PASSWORDS.salesman },
+    pushServiceUrl: 'https://push.example.test/send',
   });
   expect(settings.customPasswords).toEqual({ customer: true, salesman: false });
 });
@@ -53,3 +56,12 @@ test.each([
 test.each(['http', '-1', '70000', '80.5'])('BACKEND_PORT=%s is refused', (value) => {
   expect(() => readEnvSettings({ BACKEND_PORT: value })).toThrow('BACKEND_PORT');
 });
+
+test.each(['push.example.test', 'file:///etc/passwd', 'ftp://push.example.test'])(
+  'BACKEND_PUSH_SERVICE_URL=%s is refused',
+  (value) => {
+    expect(() => readEnvSettings({ BACKEND_PUSH_SERVICE_URL: value })).toThrow(
+      'BACKEND_PUSH_SERVICE_URL',
+    );
+  },
+);

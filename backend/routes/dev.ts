@@ -4,8 +4,9 @@ import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { normalisePhone } from '../phone';
 import { DEMO_SALESMAN_ID } from '../seed';
-import { objectOf, text } from '../schema_parts';
+import { digits, objectOf, text } from '../schema_parts';
 import { listJson, orderDetailJson, userJson } from '../views';
+import { registerPushStreamRoute } from './push_stream';
 
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
@@ -51,10 +52,30 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     listJson([...ctx.store.accounts.values()].map((a) => userJson(a, ctx.store))),
   );
 
+  // The office's decisions on an order, which the app only hears about.
+  for (const decision of ['approve', 'cancel'] as const) {
+    app.post<{ Params: { id: string } }>(
+      `/dev/orders/:id/${decision}`,
+      { onRequest: localOnly, schema: { params: objectOf({ id: digits }, ['id']) } },
+      async (request, reply) => {
+        const order = ctx.store.order(Number(request.params.id));
+        if (order === undefined) return sendError(reply, 404, 'UnknownOrder', 'Unknown order');
+        const done = decision === 'approve' ? ctx.store.approve(order) : ctx.store.cancel(order);
+        if (!done) {
+          return sendError(reply, 409, 'OrderNotOpen', `The order cannot be ${decision}d now`);
+        }
+        return orderDetailJson(order, ctx.store);
+      },
+    );
+  }
+
+  registerPushStreamRoute(app, ctx, localOnly);
+
   app.post('/dev/reset', { onRequest: localOnly }, async () => {
     ctx.store.reset();
     ctx.sessions.clear();
     ctx.codes.clear();
+    ctx.push.closeAll();
     return { reset: true };
   });
 }

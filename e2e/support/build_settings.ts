@@ -20,6 +20,8 @@ export const APP_BUILD_ENV = {
   EXPO_PUBLIC_E2E_HOOKS: '1',
   EXPO_PUBLIC_STORE_VERSION_URL: `${BUILT_IN_BACKEND}${STORE_VERSION_PATH}`,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+  // Push messages reach the app over the backend's development event stream.
+  EXPO_PUBLIC_DEV_PUSH_URL: `${BUILT_IN_BACKEND}/dev/push-stream`,
 };
 
 /** The app's build inside a build folder. */

@@ -4,6 +4,7 @@ import { StorageRepo } from '../data/repository/storage_repo';
 import { BranchesModel } from '../model/auth_model/Branches_model';
 import type { User } from '../model/auth_model/User_model';
 import { ResponseModel } from '../model/other_model/response_model';
+import { pushChannel } from '../platform/push_channel';
 import {
   type StoreVersionLookup,
   type StoreVersionPlatform,
@@ -123,7 +124,15 @@ export class AuthController extends BaseController {
   }
 
   clearSharedData(): boolean {
+    // The signed-out user hears nothing more.
+    pushChannel.close();
     return this.repo.clearSharedData();
+  }
+
+  /** Live messages for the signed-in user, where the platform delivers them to the app itself. */
+  openMessageChannel(): void {
+    if (this.getguest()) return;
+    pushChannel.open(this.getUserToken());
   }
 
   // Backend operations

@@ -2,6 +2,7 @@ import { StorageRepo } from '../data/repository/storage_repo';
 import type { LanguageModel } from '../model/other_model/language_model';
 import type { AppLocale } from '../util/messages';
 import { registry } from '../util/registry';
+import { requestLanguage } from '../util/request_language';
 import { BaseController } from './base_controller';
 
 // Deprecated IANA language subtags and their current forms.
@@ -32,6 +33,7 @@ export class LocalizationController extends BaseController {
       countryCode: language.countryCode,
     });
     this.locale = { languageCode };
+    requestLanguage.set(languageCode);
     this.notify();
   }
 

@@ -136,8 +136,13 @@ export async function requestPermission(): Promise<PermissionOutcome> {
   return answer.granted ? 'granted' : 'denied';
 }
 
+/** The platform's own push token (FCM on Android, APNs on iOS), or null without permission. */
 export async function getDevicePushToken(): Promise<string | null> {
   try {
+    // A device that refused notifications is not registered for messages it would not show.
+    const permission = await Notifications.getPermissionsAsync();
+    const provisional = permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+    if (!permission.granted && !provisional) return null;
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   } catch {

@@ -1,4 +1,6 @@
 import type { PushPlatformOptions } from '../config';
+import { showInAppMessage } from '../util/in_app_message';
+import { pushChannel } from './push_channel.web';
 import type {
   BackgroundMessageHandler,
   LocalNotification,
@@ -27,9 +29,10 @@ export async function getDevicePushToken(): Promise<string | null> {
 
 export const BACKGROUND_MESSAGE_TASK = 'kelvo-background-message';
 
-// No push service on web: the message streams never fire and nothing is scheduled.
-export function onForegroundMessage(_listener: MessageListener): () => void {
-  return () => {};
+// No push service on web: foreground messages come from the development channel, when the
+// build has one; nothing ever opens the app from a message.
+export function onForegroundMessage(listener: MessageListener): () => void {
+  return pushChannel.onMessage(listener);
 }
 
 export function onOpenedAppMessage(_listener: MessageListener): () => void {
@@ -40,4 +43,7 @@ export function defineBackgroundHandler(_handler: BackgroundMessageHandler): voi
 
 export async function registerBackgroundHandler(): Promise<void> {}
 
-export async function showLocalNotification(_notification: LocalNotification): Promise<void> {}
+// The page has no notification tray: the title shows in a bar inside the app.
+export async function showLocalNotification(notification: LocalNotification): Promise<void> {
+  showInAppMessage(notification.title, notification.body);
+}

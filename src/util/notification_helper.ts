@@ -49,15 +49,16 @@ export const NotificationHelper = {
     });
   },
 
-  /** Counts the message and, on Android with the switch on, shows it. */
+  /** Counts the message and, on Android or web with the switch on, shows it. */
   async showNotification(
     message: PushMessage,
     handle: NotificationHandle,
     app: NotificationApp,
   ): Promise<void> {
     app.countMessage();
-    // iOS presents the message itself (foreground presentation options).
-    if (Platform.OS !== 'android') return;
+    // iOS presents the message itself (foreground presentation options); web shows its
+    // in-app bar in place of the Android notification.
+    if (Platform.OS === 'ios') return;
     if (!app.showsNotifications()) return;
     await NotificationHelper.showTextNotification(
       message.title ?? '',

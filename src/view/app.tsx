@@ -19,6 +19,7 @@ import { useShared } from '../util/use_shared';
 import { AppNavigator } from './app_navigator';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
+import { InAppMessageBar } from './base/in_app_message_bar';
 import { useRootDirection } from './root_direction';
 
 interface Props {
@@ -70,6 +71,7 @@ export function KelvoApp({ tables }: Props) {
                 </NavigationContainer>
                 <DialogHost />
                 <SnackBarHost />
+                <InAppMessageBar />
               </View>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
             </PaperProvider>

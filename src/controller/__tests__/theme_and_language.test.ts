@@ -2,6 +2,7 @@ import { StorageRepo } from '../../data/repository/storage_repo';
 import { languages } from '../../model/other_model/language_model';
 import { freshStores, restartApp } from '../../testing/fresh_stores';
 import { registry } from '../../util/registry';
+import { requestLanguage } from '../../util/request_language';
 import { canonicalLanguageCode, LocalizationController } from '../localization_controller';
 import { ThemeController } from '../theme_controller';
 
@@ -25,6 +26,8 @@ describe('LocalizationController', () => {
     controller.setLanguage(english);
     expect(controller.locale).toEqual({ languageCode: 'en' });
     expect(controller.readLanguage()).toBe('en');
+    // Requests from now on tell the server to write in English.
+    expect(requestLanguage.get()).toBe('en');
     expect(registry.find(StorageRepo).readlocal()).toEqual({
       languageCode: 'en',
       countryCode: 'US',
@@ -32,6 +35,7 @@ describe('LocalizationController', () => {
 
     controller.setLanguage(arabic);
     expect(controller.readLanguage()).toBe('ar');
+    expect(requestLanguage.get()).toBe('ar');
     expect(listener).toHaveBeenCalledTimes(2);
   });
 

@@ -4,6 +4,7 @@ import { apiBaseUrl, config } from '../../config';
 import { ErrorResponse } from '../../model/other_model/error_response';
 import { debugLog } from '../../util/debug_log';
 import { isJsonObject, type JsonObject } from '../../util/json_fields';
+import { requestLanguage } from '../../util/request_language';
 import { assertAllowedServerUrl } from '../../util/server_url';
 import { type ApiResponse, NO_INTERNET, type SendResult } from './api_response';
 
@@ -164,6 +165,7 @@ export class WebServices {
     const headers: Record<string, string> = {
       ...options.headers,
       'Content-Type': 'application/json',
+      'Accept-Language': requestLanguage.get(),
     };
     if (request.authorization !== undefined) headers.Authorization = request.authorization;
     let response: AxiosResponse;

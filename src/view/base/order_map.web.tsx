@@ -1,69 +1,20 @@
-import 'leaflet/dist/leaflet.css';
-
-import L from 'leaflet';
-import { useMemo } from 'react';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../config';
 import type { OrderMapComponent, OrderMapProps } from './order_map_types';
 
 export type { MapPosition, OrderMapProps } from './order_map_types';
 
-const PIN_SIZE = 30;
+// Leaflet is loaded with the first order screen, not with the app.
+const LeafletMap = lazy(() => import('./leaflet_map.web'));
 
-// A drawn pin rather than Leaflet's image one: it needs no image files and shows without tiles.
-function pinIcon(colour: string): L.DivIcon {
-  return L.divIcon({
-    className: 'order-map-pin',
-    html:
-      `<svg width="${PIN_SIZE}" height="${PIN_SIZE}" viewBox="0 0 24 24" aria-hidden="true">` +
-      `<path fill="${colour}" stroke="#FFFFFF" stroke-width="1.2" d="M12 1.5a7.5 7.5 0 0 0-7.5 ` +
-      '7.5c0 5.6 7.5 13.5 7.5 13.5s7.5-7.9 7.5-13.5A7.5 7.5 0 0 0 12 1.5z"/>' +
-      '<circle cx="12" cy="9" r="2.8" fill="#FFFFFF"/></svg>',
-    iconSize: [PIN_SIZE, PIN_SIZE],
-    iconAnchor: [PIN_SIZE / 2, PIN_SIZE - 1],
-  });
-}
-
-/** The order's map in the browser, on Leaflet with the configured tile server. */
-export const OrderMap: OrderMapComponent = ({
-  position,
-  zoom,
-  height,
-  markerColour,
-  label,
-  testID,
-}: OrderMapProps) => {
-  const icon = useMemo(() => pinIcon(markerColour), [markerColour]);
-  const centre: L.LatLngTuple = [position.latitude, position.longitude];
-  return (
-    <View style={[styles.frame, { height }]} testID={testID} role="region" aria-label={label}>
-      <MapContainer
-        center={centre}
-        zoom={zoom}
-        // Fractional zoom levels stay as given.
-        zoomSnap={0}
-        style={webFill}
-        attributionControl
-      >
-        <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
-        <Marker position={centre} icon={icon} title={label} alt={label} />
-      </MapContainer>
-    </View>
-  );
-};
-
-// Without tiles (offline) the map stays a plain light page with its marker.
-// Its own stacking context: Leaflet's panes and controls stay under the app's bars and dialogs.
-const webFill = {
-  width: '100%',
-  height: '100%',
-  backgroundColor: '#E5E3DF',
-  position: 'relative',
-  zIndex: 0,
-} as const;
+/** The order's map in the browser; a plain frame while Leaflet loads. */
+export const OrderMap: OrderMapComponent = (props: OrderMapProps) => (
+  <Suspense fallback={<View style={[styles.frame, { height: props.height }]} />}>
+    <LeafletMap {...props} />
+  </Suspense>
+);
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 10, overflow: 'hidden' },
+  frame: { width: '100%', borderRadius: 10, backgroundColor: '#E5E3DF' },
 });

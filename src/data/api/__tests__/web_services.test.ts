@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { RecordingServer, type Reply } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
+import { requestLanguage } from '../../../util/request_language';
 import { type ApiResponse, NO_INTERNET } from '../api_response';
 import {
   NotImplementedError,
@@ -68,6 +69,15 @@ describe('the request of each kind', () => {
     expect(request.headers.authorization).toBe(authorization);
     expect(Object.fromEntries(request.query)).toEqual(query);
     expect(request.body).toBe(sentBody);
+  });
+
+  test('every kind tells the server the language the app shows', async () => {
+    answer({ json: {} }, 'GET');
+    await web.Send('GET', 'app/x', { token: 't' });
+    requestLanguage.set('en');
+    await web.Send('CHECK', 'app/x');
+    requestLanguage.set('ar');
+    expect(server.requests.map((r) => r.headers['accept-language'])).toEqual(['ar', 'en']);
   });
 
   test('the kind is compared without regard to case', async () => {

@@ -35,6 +35,7 @@ export function MainScreen() {
     // Once per main screen; none of it is awaited.
     notifications.SetCountNOTIF();
     if (!auth.getguest()) {
+      auth.openMessageChannel();
       void users
         .readstorgUserInfo()
         .then(() => orders.GetOrder(users.currentUser?.id ?? ''))

@@ -24,7 +24,7 @@ export function NotificationCard({ notification }: { notification: NotificationM
   const theme = useAppTheme();
   const { date, time } = creationParts(notification.creationTime);
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+    <View style={[styles.card, { backgroundColor: theme.colors.card }]} testID="notification-card">
       <Image source={BELL} style={styles.bell} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={[robotoBold2, { color: theme.colors.text }]} numberOfLines={2}>

@@ -39,6 +39,10 @@ let server: RecordingServer;
 let shared: orderController;
 let orderReply: Reply;
 
+// Real HTTP and the maintenance form's real one-second wait before each send: on a busy machine
+// a test can take several seconds.
+jest.setTimeout(20_000);
+
 beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
@@ -247,8 +251,6 @@ test.each<OrderFormKind>(['purchase', 'maintenance', 'contract', 'installment'])
 );
 
 describe('the idempotency key of a filled form', () => {
-  // The maintenance form waits a second before each of its two sends.
-  const TWO_SENDS_MS = 15_000;
   const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
   let now: number;
 
@@ -273,24 +275,20 @@ describe('the idempotency key of a filled form', () => {
     ['purchase', { cutOff: true }],
     ['maintenance', { cutOff: true }],
     ['contract', { status: 500 }],
-  ])(
-    'a %s order sent again after a lost answer carries the same key',
-    async (kind, lost) => {
-      orderReply = lost;
-      await openForm(kind);
-      await send(kind);
-      expect(takeBar()).toBe(textOf('Error_inOrder'));
-      // The position moves a little between the taps; the order is still the same.
-      shared.latitude.value = '33.32';
-      orderReply = { json: { id: 91 } };
-      await tapAgain();
-      const [first, second] = keys();
-      expect(first).toMatch(UUID);
-      expect(second).toBe(first);
-      await settle(onMainScreen);
-    },
-    TWO_SENDS_MS,
-  );
+  ])('a %s order sent again after a lost answer carries the same key', async (kind, lost) => {
+    orderReply = lost;
+    await openForm(kind);
+    await send(kind);
+    expect(takeBar()).toBe(textOf('Error_inOrder'));
+    // The position moves a little between the taps; the order is still the same.
+    shared.latitude.value = '33.32';
+    orderReply = { json: { id: 91 } };
+    await tapAgain();
+    const [first, second] = keys();
+    expect(first).toMatch(UUID);
+    expect(second).toBe(first);
+    await settle(onMainScreen);
+  });
 
   test.each<[string, OrderFormKind, () => void]>([
     ['a typed field', 'purchase', () => fill({ phone: '07709999999' })],
@@ -304,21 +302,17 @@ describe('the idempotency key of a filled form', () => {
       'maintenance',
       () => fireEvent.press(screen.getByTestId('maintenance-other')),
     ],
-  ])(
-    'a change of %s gives the next order a new key',
-    async (_, kind, change) => {
-      orderReply = { cutOff: true };
-      await openForm(kind);
-      await send(kind);
-      takeBar();
-      act(change);
-      await tapAgain();
-      const [first, second] = keys();
-      expect(second).toMatch(UUID);
-      expect(second).not.toBe(first);
-    },
-    TWO_SENDS_MS,
-  );
+  ])('a change of %s gives the next order a new key', async (_, kind, change) => {
+    orderReply = { cutOff: true };
+    await openForm(kind);
+    await send(kind);
+    takeBar();
+    act(change);
+    await tapAgain();
+    const [first, second] = keys();
+    expect(second).toMatch(UUID);
+    expect(second).not.toBe(first);
+  });
 
   test('two forms filled alike send different keys', async () => {
     orderReply = { cutOff: true };
