@@ -45,7 +45,8 @@ const cutOffServer = http.createServer((request, response) => {
     response.writeHead(204, {
       ...CORS,
       'access-control-allow-methods': 'GET, POST',
-      'access-control-allow-headers': 'authorization, content-type, accept-language, idempotency-key',
+      'access-control-allow-headers':
+        'authorization, content-type, accept-language, idempotency-key',
     });
     response.end();
     return;
