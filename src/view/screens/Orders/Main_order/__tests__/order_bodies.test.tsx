@@ -252,11 +252,13 @@ test.each<OrderFormKind>(['purchase', 'maintenance', 'contract', 'installment'])
 
 describe('the idempotency key of a filled form', () => {
   const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-  let now: number;
+  // Time runs on; a later tap is moved past the double-submit window by an offset.
+  let ahead: number;
 
   beforeEach(() => {
-    now = Date.now();
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    ahead = 0;
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + ahead);
   });
 
   const orders = () => server.requests.filter((r) => r.method === 'POST');
@@ -265,7 +267,7 @@ describe('the idempotency key of a filled form', () => {
   /** A later tap, past the double-submit window, after the last one failed. */
   async function tapAgain() {
     const before = orders().length;
-    now += 11_000;
+    ahead += 11_000;
     pressSubmit();
     await waitFor(() => expect(orders()).toHaveLength(before + 1), { timeout: 3000 });
     await settle(() => onMainScreen() || !busy());
@@ -321,7 +323,7 @@ describe('the idempotency key of a filled form', () => {
     takeBar();
     act(() => pop());
     await openForm('purchase');
-    now += 11_000;
+    ahead += 11_000;
     await send('purchase');
     const [first, second] = keys();
     expect(second).not.toBe(first);
