@@ -1,6 +1,8 @@
 import { configDefaults, DEMO_BACKEND_PORT } from '../src/config_defaults';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { DEFAULT_CORS_ORIGINS, type ServerOptions } from './options';
 import { DEFAULT_DEMO_PASSWORDS } from './seed';
+import { MINUTE_MS } from './time';
 
 export interface ListenSettings {
   host: string;
@@ -26,6 +28,29 @@ function port(raw: string | undefined): number {
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || value > 65535) throw new Error(`BACKEND_PORT is not a port: ${raw}`);
   return value;
+}
+
+// Each limit's variable, and how many milliseconds one unit of it is (1 for counts).
+const LIMIT_VARIABLES: [keyof Limits, string, number][] = [
+  ['codeWrongTries', 'BACKEND_CODE_WRONG_TRIES', 1],
+  ['codeLockMs', 'BACKEND_CODE_LOCK_MINUTES', MINUTE_MS],
+  ['codeResendMs', 'BACKEND_CODE_RESEND_SECONDS', 1000],
+  ['codesPerHour', 'BACKEND_CODES_PER_HOUR', 1],
+  ['codeRequestsPerAddress', 'BACKEND_CODE_REQUESTS_PER_ADDRESS', 1],
+  ['codeChecksPerAddress', 'BACKEND_CODE_CHECKS_PER_ADDRESS', 1],
+  ['signInFailuresPerAccount', 'BACKEND_SIGN_IN_FAILURES_PER_ACCOUNT', 1],
+  ['signInFailuresPerAddress', 'BACKEND_SIGN_IN_FAILURES_PER_ADDRESS', 1],
+];
+
+function limits(env: Env): Limits {
+  const read = { ...DEFAULT_LIMITS };
+  for (const [key, name, unit] of LIMIT_VARIABLES) {
+    const raw = setting(env, name);
+    if (raw === undefined) continue;
+    if (!/^\d{1,6}$/.test(raw)) throw new Error(`${name} is not a whole number: ${raw}`);
+    read[key] = Number(raw) * unit;
+  }
+  return read;
 }
 
 function pushServiceUrl(raw: string | undefined): string {
@@ -69,6 +94,7 @@ export function readEnvSettings(env: Env): EnvSettings {
         customer: customer ?? DEFAULT_DEMO_PASSWORDS.customer,
         salesman: salesman ?? DEFAULT_DEMO_PASSWORDS.salesman,
       },
+      limits: limits(env),
     },
     customPasswords: { customer: customer !== undefined, salesman: salesman !== undefined },
   };

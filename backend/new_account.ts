@@ -1,5 +1,4 @@
 import { configDefaults } from '../src/config_defaults';
-import { hashPassword } from './passwords';
 import { localPart } from './phone';
 import type { Account } from './types';
 
@@ -9,7 +8,7 @@ export function newAccountFields(
   name: string,
   role: Account['role'],
   branchId: number,
-  plainPassword: string,
+  passwordHash: string,
 ): Omit<Account, 'id'> {
   return {
     userName: phone,
@@ -21,7 +20,7 @@ export function newAccountFields(
     image: null,
     role,
     branchId,
-    passwordHash: hashPassword(plainPassword),
+    passwordHash,
     deviceId: null,
   };
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { configDefaults } from '../src/config_defaults';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import type { CodePurpose } from './one_time_codes';
 import { DEFAULT_DEMO_PASSWORDS, type DemoPasswords } from './seed';
 
@@ -19,6 +20,7 @@ export interface ServerOptions {
   clientId?: string;
   clientSecret?: string;
   demoPasswords?: Partial<DemoPasswords>;
+  limits?: Partial<Limits>;
   clock?: () => number;
   // Where native push messages go; empty: they are only logged.
   pushServiceUrl?: string;
@@ -28,8 +30,9 @@ export interface ServerOptions {
   deliverCode?: (delivery: CodeDelivery) => void;
 }
 
-export type ResolvedOptions = Required<Omit<ServerOptions, 'demoPasswords'>> & {
+export type ResolvedOptions = Required<Omit<ServerOptions, 'demoPasswords' | 'limits'>> & {
   demoPasswords: DemoPasswords;
+  limits: Limits;
 };
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -51,6 +54,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     clientId: options.clientId ?? configDefaults.oauthClientId,
     clientSecret: options.clientSecret ?? configDefaults.oauthClientSecret,
     demoPasswords: { ...DEFAULT_DEMO_PASSWORDS, ...options.demoPasswords },
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
     clock: options.clock ?? Date.now,
     pushServiceUrl: options.pushServiceUrl ?? '',
     log: options.log ?? (() => {}),

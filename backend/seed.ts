@@ -1,4 +1,5 @@
 import { newAccountFields } from './new_account';
+import { seedPasswordHash } from './passwords';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './time';
 import type {
   Account,
@@ -216,7 +217,7 @@ function account(
   branchId: number,
   plainPassword: string,
 ): Account {
-  return { id, ...newAccountFields(phone, name, role, branchId, plainPassword) };
+  return { id, ...newAccountFields(phone, name, role, branchId, seedPasswordHash(plainPassword)) };
 }
 
 interface SeedOrder {

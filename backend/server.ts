@@ -1,9 +1,11 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify from 'fastify';
 
 import type { ServerContext } from './context';
 import { installErrorHandling } from './errors';
+import { IdempotencyKeys } from './idempotency';
 import { OneTimeCodes } from './one_time_codes';
 import { resolveOptions, type ServerOptions } from './options';
 import { nativePushSender, PushHub } from './push';
@@ -19,15 +21,17 @@ import { registerSalesmanOrderRoutes } from './routes/salesman_orders';
 import { registerStartupRoute } from './routes/startup';
 import { registerTokenRoute } from './routes/token';
 import { registerUserRoutes } from './routes/user';
+import type { App } from './schema_parts';
 import { buildSeed } from './seed';
 import { Sessions } from './sessions';
 import { Store } from './store';
+import { registerRateLimits, WindowCounters } from './throttle';
 
 export type { ServerOptions } from './options';
 
 // Several kinds send "application/json" with no body at all (one-time codes, deletion,
 // device id): an empty body is no body, anything else must be valid JSON.
-function acceptEmptyJson(app: FastifyInstance): void {
+function acceptEmptyJson(app: App): void {
   const strictJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -42,7 +46,7 @@ function acceptEmptyJson(app: FastifyInstance): void {
 
 // The demo backend: answers every request the app makes, from in-memory seeded state.
 // Not listening yet; call listen() or inject().
-export function buildServer(options: ServerOptions = {}): FastifyInstance {
+export function buildServer(options: ServerOptions = {}): App {
   const resolved = resolveOptions(options);
   const store = new Store(
     () => buildSeed(resolved.clock(), resolved.demoPasswords),
@@ -51,7 +55,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx: ServerContext = {
     store,
     sessions: new Sessions(resolved.clock),
-    codes: new OneTimeCodes(resolved.clock),
+    codes: new OneTimeCodes(resolved.clock, resolved.limits),
+    counters: new WindowCounters(resolved.clock),
+    idempotency: new IdempotencyKeys(resolved.clock),
     options: resolved,
     push: new PushHub(
       store,
@@ -65,8 +71,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logger: false,
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorateRequest('account', null);
+  app.decorateRequest('idempotencySlot', null);
   acceptEmptyJson(app);
   installErrorHandling(app, resolved.log);
 
@@ -85,23 +92,28 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     origin: resolved.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'Idempotency-Key'],
+    exposedHeaders: ['Retry-After'],
     credentials: false,
     maxAge: 600,
   });
   app.register(formbody);
+  registerRateLimits(app, ctx.counters);
 
-  registerTokenRoute(app, ctx);
-  registerStartupRoute(app);
-  registerImageRoutes(app, resolved.imagesDir);
-  registerBranchRoutes(app, ctx);
-  registerOneTimeCodeRoutes(app, ctx);
-  registerAccountRoutes(app, ctx);
-  registerUserRoutes(app, ctx);
-  registerCatalogueRoutes(app, ctx);
-  registerCustomerOrderRoutes(app, ctx);
-  registerSalesmanOrderRoutes(app, ctx);
-  registerNotificationRoutes(app, ctx);
-  if (resolved.devRoutes) registerDevRoutes(app, ctx);
+  // Routes go in after the rate limiter has loaded, which they use.
+  app.register(async (api: App) => {
+    registerTokenRoute(api, ctx);
+    registerStartupRoute(api);
+    registerImageRoutes(api, resolved.imagesDir);
+    registerBranchRoutes(api, ctx);
+    registerOneTimeCodeRoutes(api, ctx);
+    registerAccountRoutes(api, ctx);
+    registerUserRoutes(api, ctx);
+    registerCatalogueRoutes(api, ctx);
+    registerCustomerOrderRoutes(api, ctx);
+    registerSalesmanOrderRoutes(api, ctx);
+    registerNotificationRoutes(api, ctx);
+    if (resolved.devRoutes) registerDevRoutes(api, ctx);
+  });
 
   return app;
 }

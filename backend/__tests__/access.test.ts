@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -74,6 +73,18 @@ describe('who may call what', () => {
     });
     expect(reply.status).toBe(403);
   });
+
+  test.each(['/api/app/ecom-account/customer-register', '/api/app/order/new-mobile-order'])(
+    'a body over 256 KiB on %s is refused with 413 in the error envelope',
+    async (url) => {
+      const reply = await backend.request('POST', url, {
+        token: await backend.customerToken(),
+        json: { customerName: 'x'.repeat(300 * 1024) },
+      });
+      expect(reply.status).toBe(413);
+      expect(reply.body.errors).toHaveLength(1);
+    },
+  );
 
   test('unknown paths answer 404 in the error envelope', async () => {
     const reply = await backend.request('GET', '/api/app/nothing-here');

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { MINUTE_MS } from '../time';
 import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER_PHONE } from '../seed';
 import { query, startBackend, type Backend } from './support/harness';
@@ -130,6 +129,7 @@ test('five wrong tries kill the code', async () => {
 
 test('a resend replaces the earlier code', async () => {
   await requestCode(REGISTER_CODE, NEW_PHONE);
+  backend.advance(60 * 1000);
   await requestCode(REGISTER_CODE, NEW_PHONE, 'sms');
   const [first, second] = backend.deliveries.map((d) => d.code);
   if (first !== second) expect((await checkCode(NEW_PHONE, first)).status).toBe(400);

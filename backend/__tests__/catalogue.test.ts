@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { sortedKeys, startBackend, type Backend } from './support/harness';
 
 let backend: Backend;

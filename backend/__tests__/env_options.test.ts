@@ -1,6 +1,6 @@
-/** @jest-environment node */
 import { configDefaults, DEMO_BACKEND_PORT } from '../../src/config_defaults';
 import { readEnvSettings } from '../env_options';
+import { DEFAULT_LIMITS } from '../limits';
 import { DEFAULT_DEMO_PASSWORDS } from '../seed';
 
 test('an empty environment gives the documented defaults', () => {
@@ -13,6 +13,7 @@ test('an empty environment gives the documented defaults', () => {
       clientId: configDefaults.oauthClientId,
       clientSecret: configDefaults.oauthClientSecret,
       demoPasswords: DEFAULT_DEMO_PASSWORDS,
+      limits: DEFAULT_LIMITS,
       pushServiceUrl: '',
     },
     customPasswords: { customer: false, salesman: false },
@@ -55,6 +56,28 @@ test.each([
 
 test.each(['http', '-1', '70000', '80.5'])('BACKEND_PORT=%s is refused', (value) => {
   expect(() => readEnvSettings({ BACKEND_PORT: value })).toThrow('BACKEND_PORT');
+});
+
+test('limit variables are read in their units, and 0 switches a limit off', () => {
+  const { server } = readEnvSettings({
+    BACKEND_CODE_LOCK_MINUTES: '2',
+    BACKEND_CODE_RESEND_SECONDS: '0',
+    BACKEND_SIGN_IN_FAILURES_PER_ADDRESS: '0',
+  });
+  expect(server.limits).toEqual({
+    ...DEFAULT_LIMITS,
+    codeLockMs: 2 * 60 * 1000,
+    codeResendMs: 0,
+    signInFailuresPerAddress: 0,
+  });
+});
+
+test.each([
+  ['BACKEND_CODES_PER_HOUR', 'five'],
+  ['BACKEND_CODE_WRONG_TRIES', '-1'],
+  ['BACKEND_SIGN_IN_FAILURES_PER_ACCOUNT', '2.5'],
+])('%s=%s is refused', (name, value) => {
+  expect(() => readEnvSettings({ [name]: value })).toThrow(name);
 });
 
 test.each(['push.example.test', 'file:///etc/passwd', 'ftp://push.example.test'])(

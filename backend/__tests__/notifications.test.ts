@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { DEMO_CUSTOMER_ID, DEMO_SALESMAN_ID } from '../seed';
 import { sortedKeys, startBackend, type Backend } from './support/harness';
 

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import {
   DEFAULT_DEMO_PASSWORDS,
   DEMO_CUSTOMER_ID,

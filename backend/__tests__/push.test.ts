@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import http from 'node:http';
 
 import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER_ID } from '../seed';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { configDefaults } from '../../src/config_defaults';
 import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER_PHONE } from '../seed';
 import { HOUR_MS } from '../time';

@@ -1,36 +1,21 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
+import { jsonOnly } from '../json_only';
 import { newAccountFields } from '../new_account';
 import { hashPassword, MIN_PASSWORD_LENGTH } from '../passwords';
 import { isFullPhoneNumber, normalisePhone } from '../phone';
-import { integer, objectOf, text } from '../schema_parts';
+import { integer, text, Type, type App } from '../schema_parts';
 
-interface RegisterBody {
-  customerName: string;
-  phone: string;
-  password: string;
-  branchId: number;
-}
+const RegisterBody = Type.Object({
+  customerName: text,
+  phone: text,
+  password: text,
+  branchId: integer,
+});
 
-interface ResetBody {
-  phoneNumber: string;
-  password: string;
-}
-
-const registerSchema = {
-  body: objectOf({ customerName: text, phone: text, password: text, branchId: integer }, [
-    'customerName',
-    'phone',
-    'password',
-    'branchId',
-  ]),
-};
-
-const resetSchema = {
-  body: objectOf({ phoneNumber: text, password: text }, ['phoneNumber', 'password']),
-};
+const ResetBody = Type.Object({ phoneNumber: text, password: text });
 
 // Registration answers 200 with "status" and a "message" the app shows as it is; the code
 // screen recognises "AlreadyTaken".
@@ -38,10 +23,10 @@ function refused(reply: FastifyReply, message: string) {
   return reply.code(200).send({ status: false, message });
 }
 
-export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: RegisterBody }>(
+export function registerAccountRoutes(app: App, ctx: ServerContext): void {
+  app.post(
     '/api/app/ecom-account/customer-register',
-    { schema: registerSchema },
+    { onRequest: jsonOnly, schema: { body: RegisterBody } },
     async (request, reply) => {
       const phone = normalisePhone(request.body.phone);
       const name = request.body.customerName.trim();
@@ -57,16 +42,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       if (!ctx.codes.consume(phone, 'register')) return refused(reply, 'PhoneNotVerified');
 
       ctx.store.createAccount(
-        newAccountFields(phone, name, 'Customer', request.body.branchId, plain),
+        newAccountFields(phone, name, 'Customer', request.body.branchId, await hashPassword(plain)),
       );
       return { status: true, message: 'Registered' };
     },
   );
 
   // Sent with the local number only, after the reset code was checked for the full number.
-  app.post<{ Body: ResetBody }>(
+  app.post(
     '/api/app/ecom-account/user-reset-password',
-    { schema: resetSchema },
+    { onRequest: jsonOnly, schema: { body: ResetBody } },
     async (request, reply) => {
       const plain = request.body.password;
       if (plain.length < MIN_PASSWORD_LENGTH) {
@@ -82,7 +67,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
           'Check a reset code for this number first',
         );
       }
-      account.passwordHash = hashPassword(plain);
+      account.passwordHash = await hashPassword(plain);
       ctx.sessions.revokeUser(account.id);
       return { success: true };
     },

@@ -1,39 +1,26 @@
-import type { FastifyInstance } from 'fastify';
-
 import type { ServerContext } from '../context';
-import { digits, objectOf } from '../schema_parts';
+import { digits, Type, type App } from '../schema_parts';
 import { bannerJson, listJson, productJson, subProductJson } from '../views';
 
-interface SubProductQuery {
-  ProductId: string;
-  ShowToCustomer?: string;
-}
+const SubProductQuery = Type.Object({
+  ProductId: digits,
+  ShowToCustomer: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])),
+});
 
 // The catalogue is public: guests browse it with "Bearer null", and the app's repositories
 // may still hold an expired token, which must not empty the shop.
-export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerCatalogueRoutes(app: App, ctx: ServerContext): void {
   app.get('/api/app/product', async () => listJson(ctx.store.products.map(productJson)));
 
   app.get('/api/app/banner/mobile-banner-list', async () =>
     listJson(ctx.store.banners.map(bannerJson)),
   );
 
-  app.get<{ Querystring: SubProductQuery }>(
-    '/api/app/sub-product',
-    {
-      schema: {
-        querystring: objectOf(
-          { ProductId: digits, ShowToCustomer: { type: 'string', enum: ['true', 'false'] } },
-          ['ProductId'],
-        ),
-      },
-    },
-    async (request) => {
-      const forCustomer = request.query.ShowToCustomer === 'true';
-      const items = ctx.store
-        .availableItems(Number(request.query.ProductId))
-        .filter((item) => !forCustomer || item.showToCustomer);
-      return listJson(items.map((item) => subProductJson(item, false)));
-    },
-  );
+  app.get('/api/app/sub-product', { schema: { querystring: SubProductQuery } }, async (request) => {
+    const forCustomer = request.query.ShowToCustomer === 'true';
+    const items = ctx.store
+      .availableItems(Number(request.query.ProductId))
+      .filter((item) => !forCustomer || item.showToCustomer);
+    return listJson(items.map((item) => subProductJson(item, false)));
+  });
 }

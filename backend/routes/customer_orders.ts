@@ -1,127 +1,66 @@
-import type { FastifyInstance } from 'fastify';
-
 import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { validPosition } from '../coordinates';
 import { sendError } from '../errors';
+import { idempotencyHooks } from '../idempotency';
 import { DEMO_SALESMAN_ID } from '../seed';
 import {
   boolean,
   integer,
-  maintenanceItemSchema,
+  maintenanceItems,
   number,
   numberOrNull,
-  objectOf,
   text,
   textOrNull,
+  Type,
+  type App,
+  type Static,
 } from '../schema_parts';
-import type { Account, Order, OrderType, Product } from '../types';
+import type { Account, Order, Product } from '../types';
 import { listJson, orderJson } from '../views';
 
-interface PurchaseBody {
-  orderType: number;
-  customerId: string;
-  productId: number;
-  location: string;
-  PointLocation: string;
-  longitude: string;
-  latitude: string;
-  oPhone: string;
-  NotesCustomer: string;
-  isOther: boolean;
-  TotalAmount: number | null;
-}
-
-interface MaintenanceBody {
-  customerId: string;
-  productId: number;
-  location: string | null;
-  pointLocation: string | null;
-  longitude: string;
-  latitude: string;
-  oPhone: string;
-  isOther: boolean;
-  totalAmount: number;
-  notesCustomer: string | null;
-  maintenanceItems: { subProductId: number }[] | null;
-}
-
 // Key case differs between the two bodies ("PointLocation" here, "pointLocation" there).
-const purchaseSchema = {
-  body: objectOf(
-    {
-      orderType: { type: 'integer', enum: [1, 3, 4] },
-      customerId: text,
-      saleManId: text,
-      productId: integer,
-      location: text,
-      PointLocation: text,
-      longitude: text,
-      latitude: text,
-      oPhone: text,
-      NotesCustomer: text,
-      isOther: boolean,
-      TotalAmount: numberOrNull,
-    },
-    [
-      'orderType',
-      'customerId',
-      'productId',
-      'location',
-      'PointLocation',
-      'longitude',
-      'latitude',
-      'oPhone',
-      'NotesCustomer',
-      'isOther',
-      'TotalAmount',
-    ],
-  ),
-};
+const PurchaseBody = Type.Object({
+  // Maintenance has its own route.
+  orderType: Type.Union([Type.Literal(1), Type.Literal(3), Type.Literal(4)]),
+  customerId: text,
+  saleManId: Type.Optional(text),
+  productId: integer,
+  location: text,
+  PointLocation: text,
+  longitude: text,
+  latitude: text,
+  oPhone: text,
+  NotesCustomer: text,
+  isOther: boolean,
+  TotalAmount: numberOrNull,
+});
 
-const maintenanceSchema = {
-  body: objectOf(
-    {
-      customerId: text,
-      productId: integer,
-      location: textOrNull,
-      pointLocation: textOrNull,
-      longitude: text,
-      latitude: text,
-      oPhone: text,
-      isOther: boolean,
-      totalAmount: number,
-      notesCustomer: textOrNull,
-      maintenanceItems: { type: ['array', 'null'], items: maintenanceItemSchema },
-    },
-    [
-      'customerId',
-      'productId',
-      'location',
-      'pointLocation',
-      'longitude',
-      'latitude',
-      'oPhone',
-      'isOther',
-      'totalAmount',
-      'notesCustomer',
-      'maintenanceItems',
-    ],
-  ),
-};
+const MaintenanceBody = Type.Object({
+  customerId: text,
+  productId: integer,
+  location: textOrNull,
+  pointLocation: textOrNull,
+  longitude: text,
+  latitude: text,
+  oPhone: text,
+  isOther: boolean,
+  totalAmount: number,
+  notesCustomer: textOrNull,
+  maintenanceItems,
+});
 
 /** What both new-order bodies carry for the checks every order passes first. */
-interface NewOrderBody {
-  customerId: string;
-  productId: number;
-  latitude: string;
-  longitude: string;
-}
+type NewOrderBody = Pick<
+  Static<typeof PurchaseBody> & Static<typeof MaintenanceBody>,
+  'customerId' | 'productId' | 'latitude' | 'longitude'
+>;
 
 type Refusal = [status: number, code: string, message: string];
 
-export function registerCustomerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void {
   const auth = requireAccount(ctx);
+  const idempotent = idempotencyHooks(ctx.idempotency);
 
   /** Placed for oneself, for a known product, at a real position: the product, or why not. */
   function checkNewOrder(account: Account, body: NewOrderBody): Product | Refusal {
@@ -143,9 +82,9 @@ export function registerCustomerOrderRoutes(app: FastifyInstance, ctx: ServerCon
     return orderJson(order, ctx.store);
   }
 
-  app.get<{ Querystring: { CustomerId: string } }>(
+  app.get(
     '/api/app/order/mobile-order-list',
-    { onRequest: auth, schema: { querystring: objectOf({ CustomerId: text }, ['CustomerId']) } },
+    { onRequest: auth, schema: { querystring: Type.Object({ CustomerId: text }) } },
     async (request, reply) => {
       const account = signedIn(request);
       if (request.query.CustomerId !== account.id) {
@@ -156,15 +95,15 @@ export function registerCustomerOrderRoutes(app: FastifyInstance, ctx: ServerCon
     },
   );
 
-  app.post<{ Body: PurchaseBody }>(
+  app.post(
     '/api/app/order/new-mobile-order',
-    { onRequest: auth, schema: purchaseSchema },
+    { onRequest: auth, ...idempotent, schema: { body: PurchaseBody } },
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;
       const product = checkNewOrder(account, body);
       if (Array.isArray(product)) return sendError(reply, ...product);
-      const orderType = body.orderType as OrderType;
+      const orderType = body.orderType;
       // Purchases and renewals cost what the shop says; installments carry the customer's amount.
       let total: number = product.price;
       if (orderType === 3) {
@@ -191,9 +130,9 @@ export function registerCustomerOrderRoutes(app: FastifyInstance, ctx: ServerCon
     },
   );
 
-  app.post<{ Body: MaintenanceBody }>(
+  app.post(
     '/api/app/order/mobile-maintenance-order',
-    { onRequest: auth, schema: maintenanceSchema },
+    { onRequest: auth, ...idempotent, schema: { body: MaintenanceBody } },
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;

@@ -1,10 +1,10 @@
-import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
+import type { onRequestAsyncHookHandler } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { normalisePhone } from '../phone';
 import { DEMO_SALESMAN_ID } from '../seed';
-import { digits, objectOf, text } from '../schema_parts';
+import { digits, text, Type, type App } from '../schema_parts';
 import { listJson, orderDetailJson, userJson } from '../views';
 import { registerPushStreamRoute } from './push_stream';
 
@@ -15,19 +15,16 @@ function isLoopback(address: string | undefined): boolean {
 
 // Development helpers for manual runs and end-to-end tests. Registered only with the dev flag,
 // and even then they answer only on this machine: they hand out one-time codes.
-export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerDevRoutes(app: App, ctx: ServerContext): void {
   const localOnly: onRequestAsyncHookHandler = async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) {
       return sendError(reply, 403, 'Forbidden', 'Development routes answer on loopback only');
     }
   };
 
-  app.get<{ Querystring: { phoneNumber: string } }>(
+  app.get(
     '/dev/otp',
-    {
-      onRequest: localOnly,
-      schema: { querystring: objectOf({ phoneNumber: text }, ['phoneNumber']) },
-    },
+    { onRequest: localOnly, schema: { querystring: Type.Object({ phoneNumber: text }) } },
     async (request, reply) => {
       const issued = ctx.codes.lastIssued(normalisePhone(request.query.phoneNumber));
       if (issued === null)
@@ -54,9 +51,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
 
   // The office's decisions on an order, which the app only hears about.
   for (const decision of ['approve', 'cancel'] as const) {
-    app.post<{ Params: { id: string } }>(
+    app.post(
       `/dev/orders/:id/${decision}`,
-      { onRequest: localOnly, schema: { params: objectOf({ id: digits }, ['id']) } },
+      { onRequest: localOnly, schema: { params: Type.Object({ id: digits }) } },
       async (request, reply) => {
         const order = ctx.store.order(Number(request.params.id));
         if (order === undefined) return sendError(reply, 404, 'UnknownOrder', 'Unknown order');
@@ -75,6 +72,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     ctx.store.reset();
     ctx.sessions.clear();
     ctx.codes.clear();
+    ctx.counters.clear();
+    ctx.idempotency.clear();
     ctx.push.closeAll();
     return { reset: true };
   });

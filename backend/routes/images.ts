@@ -1,10 +1,11 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+
+import type { App } from '../schema_parts';
 
 // Flat folder of pictures: plain file names only, no sub-folders, no dot files.
 const IMAGE_NAME = /^\/[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
-export function registerImageRoutes(app: FastifyInstance, imagesDir: string): void {
+export function registerImageRoutes(app: App, imagesDir: string): void {
   app.register(fastifyStatic, {
     root: imagesDir,
     prefix: '/images/',

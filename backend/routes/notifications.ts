@@ -1,11 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
 import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
+import type { App } from '../schema_parts';
 import { listJson, notificationJson } from '../views';
 
-export function registerNotificationRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerNotificationRoutes(app: App, ctx: ServerContext): void {
   app.get<{ Params: { userId: string } }>(
     '/api/app/notification/mobile-notification/:userId',
     { onRequest: requireAccount(ctx) },

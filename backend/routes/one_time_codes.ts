@@ -1,31 +1,21 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
+import { jsonOnly } from '../json_only';
+import { CODE_CHECK_WINDOW_MS, CODE_REQUEST_WINDOW_MS } from '../limits';
 import type { CodePurpose } from '../one_time_codes';
 import { isFullPhoneNumber, normalisePhone } from '../phone';
-import { objectOf, text } from '../schema_parts';
-
-interface CodeRequestQuery {
-  phoneNumber: string;
-  chanel?: string;
-}
-
-interface CodeCheckQuery {
-  phoneNumber: string;
-  code: string;
-}
+import { text, Type, type App } from '../schema_parts';
+import { perAddress, tooManyRequests } from '../throttle';
 
 // "" is the default channel (WhatsApp); the app offers SMS as the alternative.
-const codeRequestSchema = {
-  querystring: objectOf({ phoneNumber: text, chanel: { type: 'string', enum: ['', 'sms'] } }, [
-    'phoneNumber',
-  ]),
-};
+const CodeRequestQuery = Type.Object({
+  phoneNumber: text,
+  chanel: Type.Optional(Type.Union([Type.Literal(''), Type.Literal('sms')])),
+});
 
-const codeCheckSchema = {
-  querystring: objectOf({ phoneNumber: text, code: text }, ['phoneNumber', 'code']),
-};
+const CodeCheckQuery = Type.Object({ phoneNumber: text, code: text });
 
 const CHECK_FAILURES = {
   wrong: 'The code is wrong',
@@ -38,40 +28,60 @@ function refuseNumber(reply: FastifyReply) {
 }
 
 // The one-time-code requests carry an empty Authorization header: none of them needs a token.
-export function registerOneTimeCodeRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  function send(phoneNumber: string, channel: string, purpose: CodePurpose): void {
-    const code = ctx.codes.issue(phoneNumber, purpose);
-    ctx.options.deliverCode({ phoneNumber, code, channel, purpose });
+export function registerOneTimeCodeRoutes(app: App, ctx: ServerContext): void {
+  const { limits } = ctx.options;
+  const requests = perAddress(
+    app,
+    'code-request',
+    limits.codeRequestsPerAddress,
+    CODE_REQUEST_WINDOW_MS,
+  );
+  const checks = perAddress(app, 'code-check', limits.codeChecksPerAddress, CODE_CHECK_WINDOW_MS);
+
+  /** Sends a code, or answers 429 when this number had one too recently. */
+  function send(
+    reply: FastifyReply,
+    phoneNumber: string,
+    channel: string,
+    purpose: CodePurpose,
+  ): boolean {
+    const issued = ctx.codes.issue(phoneNumber, purpose);
+    if ('retryAfterMs' in issued) {
+      void tooManyRequests(reply, issued.retryAfterMs / 1000);
+      return false;
+    }
+    ctx.options.deliverCode({ phoneNumber, code: issued.code, channel, purpose });
+    return true;
   }
 
-  app.post<{ Querystring: CodeRequestQuery }>(
+  app.post(
     '/api/app/ecom-identity-user/check-user-oTPFor-register',
-    { schema: codeRequestSchema },
+    { onRequest: [jsonOnly, requests], schema: { querystring: CodeRequestQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       if (!isFullPhoneNumber(phone)) return refuseNumber(reply);
       if (ctx.store.accountByPhone(phone) !== undefined) return { message: 'User Found' };
-      send(phone, request.query.chanel ?? '', 'register');
+      if (!send(reply, phone, request.query.chanel ?? '', 'register')) return reply;
       return { message: 'User Not Found' };
     },
   );
 
-  app.post<{ Querystring: CodeRequestQuery }>(
+  app.post(
     '/api/app/ecom-identity-user/reset-password-otp',
-    { schema: codeRequestSchema },
+    { onRequest: [jsonOnly, requests], schema: { querystring: CodeRequestQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       if (!isFullPhoneNumber(phone)) return refuseNumber(reply);
       if (ctx.store.accountByPhone(phone) === undefined) return { isValid: false };
-      send(phone, request.query.chanel ?? '', 'reset');
+      if (!send(reply, phone, request.query.chanel ?? '', 'reset')) return reply;
       return { isValid: true };
     },
   );
 
   // Only a 200 counts as a right code in the app, so every refusal is a 400.
-  app.post<{ Querystring: CodeCheckQuery }>(
+  app.post(
     '/api/app/o-tP/check-verification',
-    { schema: codeCheckSchema },
+    { onRequest: [jsonOnly, checks], schema: { querystring: CodeCheckQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       const outcome = ctx.codes.check(phone, request.query.code.trim());

@@ -1,58 +1,35 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
-import { digits, integer, maintenanceItemSchema, number, objectOf, text } from '../schema_parts';
+import { idempotencyHooks } from '../idempotency';
+import { digits, integer, maintenanceItems, number, text, Type, type App } from '../schema_parts';
 import type { Account, Order } from '../types';
 import { listJson, orderJson, subProductJson } from '../views';
 
-interface ListQuery {
-  OrderStatus: string;
-  SaleManId: string;
-}
+const ListQuery = Type.Object({
+  OrderStatus: Type.String({ pattern: '^[1-6]$' }),
+  SaleManId: text,
+});
 
-interface ItemsQuery {
-  ProductId: string;
-  orderId: string;
-}
-
-interface MaintenanceUpdateBody {
-  OrderId: number;
-  TotalAmount: number;
-  paidTotalAmount: string;
-  notesSalesman: string;
-  maintenanceItems: { subProductId: number }[] | null;
-}
-
-interface GeneralUpdateBody {
-  orderId: number;
-  paidTotalAmount: number;
-  notesSalesman: string;
-}
+const ItemsQuery = Type.Object({ ProductId: digits, orderId: digits });
 
 // "OrderId" and a paid amount as text in the maintenance update; "orderId" and a number in
 // the general one.
-const maintenanceUpdateSchema = {
-  body: objectOf(
-    {
-      OrderId: integer,
-      TotalAmount: number,
-      paidTotalAmount: text,
-      notesSalesman: text,
-      maintenanceItems: { type: ['array', 'null'], items: maintenanceItemSchema },
-    },
-    ['OrderId', 'TotalAmount', 'paidTotalAmount', 'notesSalesman', 'maintenanceItems'],
-  ),
-};
+const MaintenanceUpdateBody = Type.Object({
+  OrderId: integer,
+  TotalAmount: number,
+  paidTotalAmount: text,
+  notesSalesman: text,
+  maintenanceItems,
+});
 
-const generalUpdateSchema = {
-  body: objectOf({ orderId: integer, paidTotalAmount: number, notesSalesman: text }, [
-    'orderId',
-    'paidTotalAmount',
-    'notesSalesman',
-  ]),
-};
+const GeneralUpdateBody = Type.Object({
+  orderId: integer,
+  paidTotalAmount: number,
+  notesSalesman: text,
+});
 
 // The paid amount is typed on a numeric keyboard, which may give Arabic-Indic digits.
 export function parseAmountText(raw: string): number | null {
@@ -65,8 +42,9 @@ export function parseAmountText(raw: string): number | null {
   return Number(western);
 }
 
-export function registerSalesmanOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerSalesmanOrderRoutes(app: App, ctx: ServerContext): void {
   const salesman = requireAccount(ctx, 'Salesman');
+  const idempotent = idempotencyHooks(ctx.idempotency);
 
   // An order the signed-in salesman may work on, or the reply that says why not.
   function assignedOrder(account: Account, orderId: number, reply: FastifyReply): Order | null {
@@ -88,17 +66,9 @@ export function registerSalesmanOrderRoutes(app: FastifyInstance, ctx: ServerCon
     return false;
   }
 
-  app.get<{ Querystring: ListQuery }>(
+  app.get(
     '/api/app/order/salesman-orders-list',
-    {
-      onRequest: salesman,
-      schema: {
-        querystring: objectOf(
-          { OrderStatus: { type: 'string', pattern: '^[1-6]$' }, SaleManId: text },
-          ['OrderStatus', 'SaleManId'],
-        ),
-      },
-    },
+    { onRequest: salesman, schema: { querystring: ListQuery } },
     async (request, reply) => {
       const account = signedIn(request);
       if (request.query.SaleManId !== account.id) {
@@ -114,14 +84,9 @@ export function registerSalesmanOrderRoutes(app: FastifyInstance, ctx: ServerCon
 
   // Every item of the product, the ones chosen for the order ticked, so the salesman's running
   // total (which starts at the order's total) stays the sum of the ticked items.
-  app.get<{ Querystring: ItemsQuery }>(
+  app.get(
     '/api/app/order/order-maintenance-items-for-salesman-mobile',
-    {
-      onRequest: salesman,
-      schema: {
-        querystring: objectOf({ ProductId: digits, orderId: digits }, ['ProductId', 'orderId']),
-      },
-    },
+    { onRequest: salesman, schema: { querystring: ItemsQuery } },
     async (request, reply) => {
       const order = assignedOrder(signedIn(request), Number(request.query.orderId), reply);
       if (order === null) return reply;
@@ -135,9 +100,9 @@ export function registerSalesmanOrderRoutes(app: FastifyInstance, ctx: ServerCon
     },
   );
 
-  app.put<{ Body: MaintenanceUpdateBody }>(
+  app.put(
     '/api/app/order/mobile-maintenance-order',
-    { onRequest: salesman, schema: maintenanceUpdateSchema },
+    { onRequest: salesman, ...idempotent, schema: { body: MaintenanceUpdateBody } },
     async (request, reply) => {
       const body = request.body;
       const order = assignedOrder(signedIn(request), body.OrderId, reply);
@@ -168,9 +133,9 @@ export function registerSalesmanOrderRoutes(app: FastifyInstance, ctx: ServerCon
     },
   );
 
-  app.put<{ Body: GeneralUpdateBody }>(
+  app.put(
     '/api/app/order/mobile-order',
-    { onRequest: salesman, schema: generalUpdateSchema },
+    { onRequest: salesman, ...idempotent, schema: { body: GeneralUpdateBody } },
     async (request, reply) => {
       const body = request.body;
       const order = assignedOrder(signedIn(request), body.orderId, reply);

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { App } from '../schema_parts';
 
 // The app's start-up check only needs a 200 here.
-export function registerStartupRoute(app: FastifyInstance): void {
+export function registerStartupRoute(app: App): void {
   app.get('/api/abp/api-definition', async () => ({
     name: 'Kelvo demo backend',
     modules: {},

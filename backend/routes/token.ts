@@ -1,14 +1,17 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { hashPassword, sameSecret, verifyPassword } from '../passwords';
+import { SIGN_IN_WINDOW_MS } from '../limits';
+import { sameSecret, seedPasswordHash, verifyPassword } from '../passwords';
 import { normalisePhone } from '../phone';
+import type { App } from '../schema_parts';
 import { TOKEN_LIFETIME_SECONDS } from '../sessions';
+import { limiter, type Limiter } from '../throttle';
 
 const ALLOWED_SCOPES = new Set(['openid', 'profile', 'email', 'roles', 'Ecom']);
 const DEFAULT_SCOPE = 'profile email roles Ecom';
 // Compared against when the user name is unknown, so both cases take the same time.
-const UNKNOWN_USER_HASH = hashPassword('not-a-real-account');
+const UNKNOWN_USER_HASH = seedPasswordHash('not-a-real-account');
 
 function oauthError(reply: FastifyReply, error: string, description: string) {
   return reply.code(400).send({ error, error_description: description });
@@ -20,8 +23,31 @@ function field(body: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+function tooManyAttempts(reply: FastifyReply, retryAfterSeconds: number) {
+  return reply
+    .code(429)
+    .header('Retry-After', String(retryAfterSeconds))
+    .send({ error: 'too_many_attempts', error_description: 'Too many failed sign-ins' });
+}
+
 // OAuth2 password grant; the user name is the full phone number.
-export function registerTokenRoute(app: FastifyInstance, ctx: ServerContext): void {
+export function registerTokenRoute(app: App, ctx: ServerContext): void {
+  const { limits } = ctx.options;
+  // Each attempt takes a slot and a successful one gives its slot back, so only failures add up,
+  // parallel guesses included, and a success elsewhere leaves an address's count alone.
+  const guards: Limiter[] = [
+    limiter(
+      app,
+      'sign-in-address',
+      limits.signInFailuresPerAddress,
+      SIGN_IN_WINDOW_MS,
+      (r) => r.ip,
+    ),
+    limiter(app, 'sign-in-account', limits.signInFailuresPerAccount, SIGN_IN_WINDOW_MS, (r) =>
+      normalisePhone(field(r.body, 'username') ?? ''),
+    ),
+  ];
+
   app.post('/connect/token', async (request, reply) => {
     reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
     const body = request.body;
@@ -53,11 +79,17 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServerContext): vo
       return oauthError(reply, 'invalid_scope', `Unknown scope ${unknownScope}`);
     }
 
+    for (const guard of guards) {
+      const { over, retryAfterSeconds } = await guard.take(request);
+      if (over) return tooManyAttempts(reply, retryAfterSeconds);
+    }
+
     const account = ctx.store.accountByPhone(normalisePhone(userName));
-    const matches = verifyPassword(plain, account?.passwordHash ?? UNKNOWN_USER_HASH);
+    const matches = await verifyPassword(plain, account?.passwordHash ?? UNKNOWN_USER_HASH);
     if (account === undefined || !matches) {
       return oauthError(reply, 'invalid_grant', 'Invalid username or password!');
     }
+    for (const guard of guards) await guard.giveBack(request);
 
     return {
       access_token: ctx.sessions.issue(account.id),

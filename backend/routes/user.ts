@@ -1,57 +1,31 @@
-import type { FastifyInstance } from 'fastify';
-
 import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../passwords';
-import { integer, objectOf, text } from '../schema_parts';
+import { integer, text, Type, type App } from '../schema_parts';
 import { userJson } from '../views';
 
-interface DeviceQuery {
-  customerId: string;
-  deviceId: string;
-}
+const DeviceQuery = Type.Object({ customerId: text, deviceId: Type.String({ minLength: 1 }) });
 
-interface UpdateBody {
-  id: string;
-  name: string;
-  passwordOld: string;
-  passwordNew: string;
-  branchId: number | string;
-}
+const UpdateBody = Type.Object({
+  id: text,
+  name: text,
+  passwordOld: text,
+  passwordNew: text,
+  // The edit-profile screen sends the branch id as text.
+  branchId: Type.Union([integer, Type.String({ pattern: '^[0-9]{1,9}$' })]),
+});
 
-const updateSchema = {
-  body: objectOf(
-    {
-      id: text,
-      name: text,
-      passwordOld: text,
-      passwordNew: text,
-      // The edit-profile screen sends the branch id as text.
-      branchId: { anyOf: [integer, { type: 'string', pattern: '^[0-9]{1,9}$' }] },
-    },
-    ['id', 'name', 'passwordOld', 'passwordNew', 'branchId'],
-  ),
-};
-
-export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerUserRoutes(app: App, ctx: ServerContext): void {
   const auth = requireAccount(ctx);
 
   app.get('/api/app/ecom-identity-user/current-user', { onRequest: auth }, async (request) =>
     userJson(signedIn(request), ctx.store),
   );
 
-  app.post<{ Querystring: DeviceQuery }>(
+  app.post(
     '/api/app/ecom-identity-user/set-device-id',
-    {
-      onRequest: auth,
-      schema: {
-        querystring: objectOf({ customerId: text, deviceId: { type: 'string', minLength: 1 } }, [
-          'customerId',
-          'deviceId',
-        ]),
-      },
-    },
+    { onRequest: auth, schema: { querystring: DeviceQuery } },
     async (request, reply) => {
       const account = signedIn(request);
       if (request.query.customerId !== account.id) {
@@ -62,9 +36,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.put<{ Body: UpdateBody }>(
+  app.put(
     '/api/app/ecom-identity-user/user-mobile',
-    { onRequest: auth, schema: updateSchema },
+    { onRequest: auth, schema: { body: UpdateBody } },
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;
@@ -80,7 +54,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       // An empty new password keeps the old one.
       const changesPassword = body.passwordNew !== '';
       if (changesPassword) {
-        if (!verifyPassword(body.passwordOld, account.passwordHash)) {
+        if (!(await verifyPassword(body.passwordOld, account.passwordHash))) {
           return sendError(reply, 400, 'WrongPassword', 'The current password is wrong');
         }
         if (body.passwordNew.length < MIN_PASSWORD_LENGTH) {
@@ -90,7 +64,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       account.name = name;
       account.branchId = branchId;
       if (changesPassword) {
-        account.passwordHash = hashPassword(body.passwordNew);
+        account.passwordHash = await hashPassword(body.passwordNew);
         ctx.sessions.revokeUser(account.id);
       }
       return userJson(account, ctx.store);

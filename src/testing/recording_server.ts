@@ -2,7 +2,7 @@ import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 // A real HTTP server on 127.0.0.1 for tests: it records every request as it arrived and
-// answers from a table of routes. Tests using it need the node jest environment.
+// answers from a table of routes. Test files using it end in .node.test.ts(x).
 
 export interface RecordedRequest {
   method: string;

@@ -14,20 +14,19 @@ export interface Reply {
   body: any;
 }
 
-// jest-expo's setup replaces the global fetch with Expo's native-backed one, which never reaches
-// the network under Jest (status undefined, no error), even in the node environment. Plain
-// node:http talks to the server for real.
+// node:http rather than fetch: fetch normalises the path ("/a/../b" becomes "/b"), and the
+// traversal tests need it to reach the server as written.
 function send(
   base: string,
   rawPath: string,
   method: string,
   headers: Record<string, string>,
   body: string | undefined,
+  localAddress: string | undefined,
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
   return new Promise((resolve, reject) => {
-    // Host and path apart, so that "../" reaches the server as written.
     const { hostname, port } = new URL(base);
-    const target = { hostname, port, path: rawPath, method, headers };
+    const target = { hostname, port, path: rawPath, method, headers, localAddress };
     const outgoing = http.request(target, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -52,6 +51,8 @@ export interface Backend {
   deliveries: CodeDelivery[];
   advance(ms: number): void;
   request(method: string, path: string, init?: RequestOptions): Promise<Reply>;
+  /** The raw token answer; `from` is the client address (any 127.x.y.z reaches the server). */
+  signIn(phone: string, secret: string, from?: string): Promise<Reply>;
   token(phone: string, secret: string): Promise<string>;
   customerToken(): Promise<string>;
   salesmanToken(): Promise<string>;
@@ -65,6 +66,8 @@ export interface RequestOptions {
   rawBody?: string;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Client address to send from, e.g. "127.0.0.2", for limits per address. */
+  from?: string;
 }
 
 // Starts a real server on an ephemeral loopback port, with a clock the test moves.
@@ -92,7 +95,7 @@ export async function startBackend(options: ServerOptions = {}): Promise<Backend
     }
     if (init.rawBody !== undefined) body = init.rawBody;
     if (init.contentType !== undefined) headers['Content-Type'] = init.contentType;
-    const response = await send(base, path, method, headers, body);
+    const response = await send(base, path, method, headers, body, init.from);
     const contentType = String(response.headers['content-type'] ?? '');
     return {
       status: response.status,
@@ -106,7 +109,7 @@ export async function startBackend(options: ServerOptions = {}): Promise<Backend
     };
   }
 
-  async function token(phone: string, secret: string): Promise<string> {
+  function signIn(phone: string, secret: string, from?: string): Promise<Reply> {
     const form = new URLSearchParams({
       client_id: configDefaults.oauthClientId,
       username: phone,
@@ -115,10 +118,15 @@ export async function startBackend(options: ServerOptions = {}): Promise<Backend
       client_secret: configDefaults.oauthClientSecret,
       scope: 'profile email roles Ecom',
     });
-    const reply = await request('POST', '/connect/token', {
+    return request('POST', '/connect/token', {
       rawBody: form.toString(),
       contentType: 'application/x-www-form-urlencoded',
+      from,
     });
+  }
+
+  async function token(phone: string, secret: string): Promise<string> {
+    const reply = await signIn(phone, secret);
     if (reply.status !== 200) throw new Error(`sign-in failed with ${reply.status}`);
     return reply.body.access_token;
   }
@@ -131,6 +139,7 @@ export async function startBackend(options: ServerOptions = {}): Promise<Backend
       now += ms;
     },
     request,
+    signIn,
     token,
     customerToken: () => token(DEMO_CUSTOMER_PHONE, DEFAULT_DEMO_PASSWORDS.customer),
     salesmanToken: () => token(DEMO_SALESMAN_PHONE, DEFAULT_DEMO_PASSWORDS.salesman),

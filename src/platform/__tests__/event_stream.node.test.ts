@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { EventStreamServer, nodeStreamFetch } from '../../testing/event_stream_server';
 import {
   EventStreamParser,

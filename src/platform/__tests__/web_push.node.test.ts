@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { Platform } from 'react-native';
 
 import { config } from '../../config';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { readFileSync } from 'fs';
 import { join } from 'path';
 

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { NO_INTERNET } from '../../data/api/api_response';
 import { WebServices } from '../../data/api/web_services';
 import { StorageRepo } from '../../data/repository/storage_repo';

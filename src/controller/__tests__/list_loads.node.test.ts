@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { WebServices } from '../../data/api/web_services';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { freshStores } from '../../testing/fresh_stores';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { Linking } from 'react-native';
 
 import { RecordingServer, type Reply } from '../../testing/recording_server';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { AuthController } from '../../../controller/auth_controller';
 import { freshStores } from '../../../testing/fresh_stores';
 import { RecordingServer } from '../../../testing/recording_server';

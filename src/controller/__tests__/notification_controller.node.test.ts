@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { WebServices } from '../../data/api/web_services';
 import { getBox } from '../../data/repository/key_value_box';
 import { NotificationRepo } from '../../data/repository/notification_repo';

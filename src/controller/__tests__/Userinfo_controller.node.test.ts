@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import * as ImagePicker from 'expo-image-picker';
 
 import { NO_INTERNET } from '../../data/api/api_response';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import type { OrderModel } from '../../../model/order_model/Order_model';
 import type { SuperOrederPostModel } from '../../../model/order_model/Superorderpost_model';
 import type { SupProductsModel } from '../../../model/Products_model/SupProducts_model';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { RecordingServer, type Reply } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
 import { requestLanguage } from '../../../util/request_language';

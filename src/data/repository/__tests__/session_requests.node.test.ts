@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import type { OrderModel } from '../../../model/order_model/Order_model';
 import { freshStores } from '../../../testing/fresh_stores';
 import { RecordingServer } from '../../../testing/recording_server';

@@ -1,0 +1,36 @@
+import { HOUR_MS, MINUTE_MS } from './time';
+
+// Abuse limits of the demo backend. Every count may be set to 0 to switch that limit off.
+export interface Limits {
+  /** Wrong code tries per phone number and purpose, across re-issued codes, before a lock. */
+  codeWrongTries: number;
+  /** How long a number's codes of that purpose are then refused. */
+  codeLockMs: number;
+  /** Least time between two codes for one number and purpose. */
+  codeResendMs: number;
+  /** Codes per number and purpose in any hour. */
+  codesPerHour: number;
+  /** Code requests per client address and hour. */
+  codeRequestsPerAddress: number;
+  /** Code checks per client address and quarter hour. */
+  codeChecksPerAddress: number;
+  /** Failed sign-ins per account and quarter hour. */
+  signInFailuresPerAccount: number;
+  /** Failed sign-ins per client address and quarter hour. */
+  signInFailuresPerAddress: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  codeWrongTries: 5,
+  codeLockMs: 15 * MINUTE_MS,
+  codeResendMs: 60 * 1000,
+  codesPerHour: 5,
+  codeRequestsPerAddress: 20,
+  codeChecksPerAddress: 30,
+  signInFailuresPerAccount: 10,
+  signInFailuresPerAddress: 10,
+};
+
+export const CODE_REQUEST_WINDOW_MS = HOUR_MS;
+export const CODE_CHECK_WINDOW_MS = 15 * MINUTE_MS;
+export const SIGN_IN_WINDOW_MS = 15 * MINUTE_MS;
