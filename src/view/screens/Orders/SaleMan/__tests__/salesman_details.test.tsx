@@ -28,7 +28,7 @@ import {
 } from './salesman_fixture';
 
 // The sending is replaced at the controller's boundary; what reaches the backend is in
-// salesman_bodies.test.tsx.
+// salesman_bodies.node.test.tsx.
 
 let shared: orderController;
 let maintenanceUpdate: jest.SpyInstance;
