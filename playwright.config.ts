@@ -3,7 +3,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { APP_URL_VARIABLE } from './e2e/support/build_settings';
-import { chromiumLaunchOptions } from './e2e/support/chromium';
+import { chromiumLaunchOptions, PHONE_VIEWPORT } from './e2e/support/chromium';
 
 export default defineConfig({
   testDir: 'e2e/flows',
@@ -24,7 +24,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: chromiumLaunchOptions(),
     baseURL: process.env[APP_URL_VARIABLE],
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE_VIEWPORT,
     serviceWorkers: 'block',
     actionTimeout: 15000,
     navigationTimeout: 30000,

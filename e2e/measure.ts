@@ -8,20 +8,15 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { freePort, repoRoot } from '../scripts/lib/processes.cjs';
-import {
-  APP_BUILD_ENV,
-  appBuildDir,
-  BUILD_DIR_VARIABLE,
-  BUILT_IN_BACKEND,
-} from './support/build_settings';
+import { freePort } from '../scripts/lib/processes.cjs';
+import { appBuildDir, BUILD_DIR_VARIABLE, blankBuildDir } from './support/build_settings';
 import { startBackend, type Backend } from './support/backend';
-import { chromiumLaunchOptions } from './support/chromium';
+import { chromiumLaunchOptions, PHONE_VIEWPORT } from './support/chromium';
 import { firstDrawn, watchFirstDrawn } from './support/first_drawn';
 import { guardContext } from './support/guard';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { texts } from './support/texts';
-import { brotliJsBytes, exportWeb } from './support/web_build';
+import { brotliJsBytes, exportApp, exportBlank } from './support/web_build';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 3;
@@ -33,7 +28,7 @@ async function firstScreenDrawnOnce(
   url: string,
   marker: string,
 ) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await guardContext(context, backend.url);
   // tsx keeps function names through a helper of its own, which the page script then calls.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
@@ -68,25 +63,16 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   let backend: Backend | null = null;
   try {
-    const appDir =
-      given && existsSync(path.join(appBuildDir(given), 'index.html'))
-        ? appBuildDir(given)
-        : path.join(scratch, 'app');
-    const blankDir = path.join(scratch, 'blank');
+    // The flows' builds when npm test hands them over, else this run's own.
+    const buildOf = (dirIn: (root: string) => string, own: string) =>
+      given && existsSync(path.join(dirIn(given), 'index.html'))
+        ? dirIn(given)
+        : path.join(scratch, own);
+    const appDir = buildOf(appBuildDir, 'app');
+    const blankDir = buildOf(blankBuildDir, 'blank');
     await Promise.all([
-      appDir.startsWith(scratch) &&
-        exportWeb({
-          label: 'app export',
-          projectDir: repoRoot,
-          outDir: appDir,
-          env: APP_BUILD_ENV,
-          mustContain: BUILT_IN_BACKEND,
-        }),
-      exportWeb({
-        label: 'blank export',
-        projectDir: path.join(repoRoot, 'perf', 'baseline'),
-        outDir: blankDir,
-      }),
+      appDir.startsWith(scratch) && exportApp(appDir),
+      blankDir.startsWith(scratch) && exportBlank(blankDir),
     ]);
     const [appBytes, blankBytes] = await Promise.all([
       brotliJsBytes(appDir),

@@ -24,8 +24,9 @@ export const APP_BUILD_ENV = {
   EXPO_PUBLIC_DEV_PUSH_URL: `${BUILT_IN_BACKEND}/dev/push-stream`,
 };
 
-/** The app's build inside a build folder. */
+/** The builds inside a build folder: the app's, and the blank app's it is measured against. */
 export const appBuildDir = (buildRoot: string) => path.join(buildRoot, 'app');
+export const blankBuildDir = (buildRoot: string) => path.join(buildRoot, 'blank');
 
 /** Where the static server of this run serves the app; set by the global setup. */
 export const APP_URL_VARIABLE = 'KELVO_E2E_APP_URL';

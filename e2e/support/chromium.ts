@@ -36,6 +36,9 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
+/** Flows and measurements look at the app on a phone unless they say otherwise. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 export function chromiumLaunchOptions(): LaunchOptions {
   return {
     executablePath: findChromium(),

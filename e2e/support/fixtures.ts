@@ -14,14 +14,15 @@ import {
 
 import { repoRoot } from '../../scripts/lib/processes.cjs';
 import { APP_URL_VARIABLE } from './build_settings';
+import { PHONE_VIEWPORT } from './chromium';
 import { startBackend, type Backend } from './backend';
 import { errorsOf, guardContext } from './guard';
 
 export { expect };
 export { answerStoreVersion } from './guard';
 export type { Backend } from './backend';
+export { PHONE_VIEWPORT } from './chromium';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const screensDir = path.join(repoRoot, 'e2e', 'out', 'screens');
 
 function appUrl(): string {

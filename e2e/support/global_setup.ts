@@ -3,16 +3,10 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePort, repoRoot } from '../../scripts/lib/processes.cjs';
-import {
-  APP_BUILD_ENV,
-  APP_URL_VARIABLE,
-  appBuildDir,
-  BUILD_DIR_VARIABLE,
-  BUILT_IN_BACKEND,
-} from './build_settings';
+import { freePort } from '../../scripts/lib/processes.cjs';
+import { APP_URL_VARIABLE, appBuildDir, BUILD_DIR_VARIABLE, blankBuildDir } from './build_settings';
 import { serveStatic } from './static_server';
-import { exportWeb } from './web_build';
+import { exportApp, exportBlank } from './web_build';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const given = process.env[BUILD_DIR_VARIABLE];
@@ -20,14 +14,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const buildRoot = given ?? mkdtempSync(path.join(tmpdir(), 'kelvo-e2e-'));
   if (given) mkdirSync(given, { recursive: true });
   const outDir = appBuildDir(buildRoot);
-  const { ms } = await exportWeb({
-    label: 'app export',
-    projectDir: repoRoot,
-    outDir,
-    env: APP_BUILD_ENV,
-    mustContain: BUILT_IN_BACKEND,
-  });
-  console.log(`web export: ${(ms / 1000).toFixed(1)} s`);
+  // npm test measures against the blank app afterwards: its export overlaps the app's.
+  const [app, blank] = await Promise.all([
+    exportApp(outDir),
+    given ? exportBlank(blankBuildDir(given)) : null,
+  ]);
+  const took = (exported: { ms: number }) => `${(exported.ms / 1000).toFixed(1)} s`;
+  console.log(`web export: app ${took(app)}${blank ? `, blank ${took(blank)}` : ''}`);
   const server = await serveStatic(outDir, await freePort());
   // Workers start after this and inherit it.
   process.env[APP_URL_VARIABLE] = server.url;

@@ -1,12 +1,13 @@
 // `expo export -p web` of the app and of the blank baseline, and the size of what they ship.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
 
-import { bin, runCaptured } from '../../scripts/lib/processes.cjs';
+import { bin, repoRoot, runCaptured } from '../../scripts/lib/processes.cjs';
+import { APP_BUILD_ENV, BUILT_IN_BACKEND } from './build_settings';
 import { stopOnExit } from './processes';
 
 function jsFiles(dir: string): string[] {
@@ -19,6 +20,14 @@ function bundleContains(outDir: string, text: string): boolean {
   return jsFiles(path.join(outDir, '_expo/static/js')).some((file) =>
     readFileSync(file, 'utf8').includes(text),
   );
+}
+
+function appConfigText(projectDir: string): string {
+  return ['app.config.ts', 'app.config.js', 'app.json']
+    .map((name) => path.join(projectDir, name))
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
 }
 
 export interface ExportRequest {
@@ -42,8 +51,12 @@ export async function exportWeb({
   mustContain,
 }: ExportRequest): Promise<{ ms: number }> {
   const started = Date.now();
-  // One Metro cache per set of build settings, so a warm cache never mixes them.
-  const key = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
+  // One Metro cache per set of build settings, so a warm cache never mixes them. The app config
+  // counts too: its values are inlined at transform time (expo-constants' manifest).
+  const key = createHash('sha256')
+    .update(JSON.stringify({ env, config: appConfigText(projectDir) }))
+    .digest('hex')
+    .slice(0, 12);
   const cacheDir = path.join(tmpdir(), `kelvo-metro-${key}`);
   mkdirSync(cacheDir, { recursive: true });
   const attempt = async (extra: string[]) => {
@@ -68,6 +81,26 @@ export async function exportWeb({
     }
   }
   return { ms: Date.now() - started };
+}
+
+/** The app with the end-to-end settings. */
+export function exportApp(outDir: string): Promise<{ ms: number }> {
+  return exportWeb({
+    label: 'app export',
+    projectDir: repoRoot,
+    outDir,
+    env: APP_BUILD_ENV,
+    mustContain: BUILT_IN_BACKEND,
+  });
+}
+
+/** The blank Expo app of perf/baseline. */
+export function exportBlank(outDir: string): Promise<{ ms: number }> {
+  return exportWeb({
+    label: 'blank export',
+    projectDir: path.join(repoRoot, 'perf', 'baseline'),
+    outDir,
+  });
 }
 
 const brotli = promisify(brotliCompress);
