@@ -438,6 +438,108 @@ function buildNotifications(now: number): AppNotification[] {
   }));
 }
 
+// ---- Order follow-up: extra orders for the customer lists ----------------------------------
+// Kept apart from the rows above so that changes to either stay easy to merge.
+
+export const LONG_LIST_CUSTOMER_ID = '3a0f6c1e-2b7d-4e51-9c3a-7d2e8b41c003';
+export const LONG_LIST_CUSTOMER_PHONE = '+96407709876543';
+const LONG_LIST_ORDERS = 36;
+
+interface FollowUpOrder {
+  customer: { id: string; name: string; phone: string };
+  type: OrderType;
+  status: OrderStatus;
+  productId: number;
+  ageMs: number;
+  location: string;
+  pointLocation: string;
+  customerNotes: string | null;
+}
+
+const DEMO_CUSTOMER = { id: DEMO_CUSTOMER_ID, name: 'أحمد علي', phone: '07701234567' };
+const LONG_LIST_CUSTOMER = { id: LONG_LIST_CUSTOMER_ID, name: 'سارة محمود', phone: '07709876543' };
+
+function followUpRows(): FollowUpOrder[] {
+  // The demo customer: a finished order without notes and an open one placed in English.
+  const rows: FollowUpOrder[] = [
+    {
+      customer: DEMO_CUSTOMER,
+      type: 2,
+      status: 6,
+      productId: 6,
+      ageMs: 40 * DAY_MS,
+      location: 'بغداد - الكرادة - محلة 905',
+      pointLocation: 'null',
+      customerNotes: null,
+    },
+    {
+      customer: DEMO_CUSTOMER,
+      type: 1,
+      status: 4,
+      productId: 10,
+      ageMs: 8 * DAY_MS,
+      location: 'Baghdad - Al-Mansour',
+      pointLocation: 'Gate 3',
+      customerNotes: 'Please call before coming.',
+    },
+  ];
+  // A customer with a long history: open orders are done by the salesman (status 4), so none
+  // joins the office queue or the salesman's list of assigned orders.
+  const statuses: OrderStatus[] = [4, 6, 6, 2, 4, 6];
+  for (let n = 0; n < LONG_LIST_ORDERS; n++) {
+    rows.push({
+      customer: LONG_LIST_CUSTOMER,
+      type: ((n % 4) + 1) as OrderType,
+      status: statuses[n % statuses.length],
+      productId: (n % 11) + 1,
+      ageMs: (n + 1) * DAY_MS + n * HOUR_MS,
+      location: 'البصرة - العشار',
+      pointLocation: n % 3 === 0 ? 'null' : `بناية ${n + 1}`,
+      customerNotes: n % 2 === 0 ? null : `ملاحظة ${n + 1}`,
+    });
+  }
+  return rows;
+}
+
+function buildFollowUpOrders(now: number, firstId: number, productList: Product[]): Order[] {
+  return followUpRows().map((row, index) => {
+    const id = firstId + index;
+    const price = productList.find((p) => p.id === row.productId)?.price ?? 0;
+    return {
+      id,
+      orderNo: 1000 + id,
+      orderType: row.type,
+      orderStatus: row.status,
+      customerId: row.customer.id,
+      customerName: row.customer.name,
+      saleManId: row.status === 4 || row.status === 6 ? DEMO_SALESMAN_ID : null,
+      productId: row.productId,
+      location: row.location,
+      pointLocation: row.pointLocation,
+      oPhone: row.customer.phone,
+      latitude: (30.5 + index * 0.002).toFixed(6),
+      longitude: (47.78 + index * 0.002).toFixed(6),
+      branchId: 2,
+      price,
+      totalAmount: price,
+      paidTotalAmount: row.status === 4 || row.status === 6 ? price : null,
+      notesBackOffice: null,
+      notesCustomer: row.customerNotes,
+      notesSalesman: null,
+      isOther: false,
+      maintenanceItemIds: [],
+      createdAt: now - row.ageMs,
+    };
+  });
+}
+
+function withFollowUpOrders(now: number, orders: Order[], productList: Product[]): Order[] {
+  const firstId = Math.max(0, ...orders.map((o) => o.id)) + 1;
+  return [...orders, ...buildFollowUpOrders(now, firstId, productList)];
+}
+
+// ---- End of the order follow-up block ------------------------------------------------------
+
 export function buildSeed(now: number, passwords: DemoPasswords): SeedData {
   const subProducts = buildSubProducts();
   return {
@@ -448,8 +550,17 @@ export function buildSeed(now: number, passwords: DemoPasswords): SeedData {
     accounts: [
       account(DEMO_CUSTOMER_ID, DEMO_CUSTOMER_PHONE, 'أحمد علي', 'Customer', 1, passwords.customer),
       account(DEMO_SALESMAN_ID, DEMO_SALESMAN_PHONE, 'كريم حسن', 'Salesman', 1, passwords.salesman),
+      // The demo customer's password, so its hash is shared and a start hashes no more.
+      account(
+        LONG_LIST_CUSTOMER_ID,
+        LONG_LIST_CUSTOMER_PHONE,
+        LONG_LIST_CUSTOMER.name,
+        'Customer',
+        2,
+        passwords.customer,
+      ),
     ],
-    orders: buildOrders(now, products, subProducts),
+    orders: withFollowUpOrders(now, buildOrders(now, products, subProducts), products),
     notifications: buildNotifications(now),
   };
 }

@@ -83,7 +83,8 @@ export interface Order {
   totalAmount: number | null;
   paidTotalAmount: number | null;
   notesBackOffice: string | null;
-  notesCustomer: string;
+  // Absent (null) when the customer wrote none, as the company's server sends it.
+  notesCustomer: string | null;
   notesSalesman: string | null;
   isOther: boolean;
   // Maintenance items the customer chose, replaced by the ones the salesman ticked.

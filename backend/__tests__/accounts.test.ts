@@ -217,6 +217,7 @@ test('development routes are absent without the development flag', async () => {
     for (const [method, url] of [
       ['GET', `/dev/otp${query({ phoneNumber: NEW_PHONE })}`],
       ['POST', '/dev/assign-orders'],
+      ['POST', '/dev/order-status'],
       ['GET', '/dev/orders'],
       ['POST', '/dev/reset'],
     ]) {

@@ -50,5 +50,6 @@ test('placing an order adds a notification stamped with Baghdad wall-clock time'
   });
   const [newest] = (await backend.request('GET', listFor(DEMO_CUSTOMER_ID), { token })).body.items;
   expect(newest.creationTime).toBe('2024-03-05T12:00:00.000');
+  // The seed decides the next number; the notification names the one given to this order.
   expect(newest.body).toContain(String(placed.body.orderNo));
 });

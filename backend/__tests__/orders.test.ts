@@ -1,4 +1,10 @@
-import { DEMO_CUSTOMER_ID, DEMO_SALESMAN_ID } from '../seed';
+import {
+  DEFAULT_DEMO_PASSWORDS,
+  DEMO_CUSTOMER_ID,
+  DEMO_SALESMAN_ID,
+  LONG_LIST_CUSTOMER_ID,
+  LONG_LIST_CUSTOMER_PHONE,
+} from '../seed';
 import { sortedKeys, startBackend, type Backend } from './support/harness';
 
 const ORDER_KEYS = [
@@ -431,4 +437,57 @@ test('the development reset brings the seeded orders back', async () => {
   expect((await backend.request('POST', '/dev/reset')).status).toBe(200);
   customer = await backend.customerToken();
   expect((await customerOrders()).length).toBe(grown - 1);
+});
+
+describe('order follow-up data', () => {
+  test('the demo customer has notes present and absent, a "null" landmark and both names', async () => {
+    const orders = await customerOrders();
+    const notes = orders.map((o) => o.notesCustomer);
+    expect(notes).toContain(null);
+    expect(notes.some((n) => typeof n === 'string' && n.length > 0)).toBe(true);
+    expect(orders.map((o) => o.pointLocation)).toContain('null');
+    for (const order of orders) {
+      expect(order.productName).toMatch(/[\u0600-\u06FF]/);
+      expect(order.productNameEn).toMatch(/[A-Za-z]/);
+    }
+  });
+
+  test('a second customer has a long history of his own, outside the office queue', async () => {
+    const token = await backend.token(LONG_LIST_CUSTOMER_PHONE, DEFAULT_DEMO_PASSWORDS.customer);
+    const reply = await backend.request(
+      'GET',
+      `/api/app/order/mobile-order-list?CustomerId=${LONG_LIST_CUSTOMER_ID}`,
+      { token },
+    );
+    const orders = reply.body.items as Record<string, any>[];
+    expect(orders.length).toBeGreaterThanOrEqual(30);
+    expect(new Set(orders.map((o) => o.customerId))).toEqual(new Set([LONG_LIST_CUSTOMER_ID]));
+    const ids = new Set(orders.map((o) => o.id));
+    const assigned = await backend.request('POST', '/dev/assign-orders');
+    expect(assigned.body.items.filter((o: { id: number }) => ids.has(o.id))).toEqual([]);
+  });
+});
+
+describe('the development status change', () => {
+  const setStatus = (json: unknown) => backend.request('POST', '/dev/order-status', { json });
+
+  test('moves an order to the given status, as the customer then sees it', async () => {
+    const [open] = (await customerOrders()).filter((o) => o.orderStatus === 1);
+    const reply = await setStatus({ orderId: open.id, orderStatus: 6 });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ id: open.id, orderStatus: 6 });
+    const listed = (await customerOrders()).find((o) => o.id === open.id);
+    expect(listed).toMatchObject({ orderStatus: 6, orderStatusName: expect.any(String) });
+  });
+
+  test.each<[string, unknown, number]>([
+    ['an unknown order', { orderId: 99999, orderStatus: 6 }, 404],
+    ['a status outside 1 to 6', { orderId: 1, orderStatus: 7 }, 400],
+    ['a status as text', { orderId: 1, orderStatus: '6' }, 400],
+    ['no status', { orderId: 1 }, 400],
+  ])('refuses %s', async (_, json, status) => {
+    const before = await customerOrders();
+    expect((await setStatus(json)).status).toBe(status);
+    expect(await customerOrders()).toEqual(before);
+  });
 });

@@ -8,6 +8,19 @@ import { digits, text, Type, type App } from '../schema_parts';
 import { listJson, orderDetailJson, userJson } from '../views';
 import { registerPushStreamRoute } from './push_stream';
 
+// Moves an order to any status as the office would, without the steps in between.
+const OrderStatusChange = Type.Object({
+  orderId: Type.Integer(),
+  orderStatus: Type.Union([
+    Type.Literal(1),
+    Type.Literal(2),
+    Type.Literal(3),
+    Type.Literal(4),
+    Type.Literal(5),
+    Type.Literal(6),
+  ]),
+});
+
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
@@ -40,6 +53,18 @@ export function registerDevRoutes(app: App, ctx: ServerContext): void {
     const assigned = ctx.store.assignOpenOrders(DEMO_SALESMAN_ID);
     return listJson(assigned.map((o) => orderDetailJson(o, ctx.store)));
   });
+
+  // Moves an order along as the office would, without the steps in between.
+  app.post(
+    '/dev/order-status',
+    { onRequest: localOnly, schema: { body: OrderStatusChange } },
+    async (request, reply) => {
+      const order = ctx.store.order(request.body.orderId);
+      if (order === undefined) return sendError(reply, 404, 'NoOrder', 'No such order');
+      order.orderStatus = request.body.orderStatus;
+      return orderDetailJson(order, ctx.store);
+    },
+  );
 
   app.get('/dev/orders', { onRequest: localOnly }, async () =>
     listJson(ctx.store.ordersWhere(() => true).map((o) => orderDetailJson(o, ctx.store))),

@@ -28,6 +28,8 @@ export type RootStackParamList = {
   ProductInfo: { product: ProductsModel };
   /** The address of the banner picture. */
   Fullscreenbanner: { image: string };
+  /** The customer's order whose progress is shown, as it was in the list. */
+  stepscreen: { order: OrderModel };
   /** The branches of the last successful lookup; absent when none has succeeded. */
   EditProfileScreen: { branches?: BranchesModel[] };
   Contact_Us: { branches?: BranchesModel[] };

@@ -15,6 +15,7 @@ import { MaintenanceOrders } from './screens/Orders/Main_order/MaintenanceOrders
 import { Payment_in_installments } from './screens/Orders/Main_order/Paymentininstallments';
 import { purchaseDialog } from './screens/Orders/Main_order/purchase_order';
 import { SalemanOrederdetails } from './screens/Orders/SaleMan/SalemanOrederdetails';
+import { stepscreen } from './screens/Orders/StepOrder';
 import { Fullscreenbanner } from './screens/product/Fullscreenbanner';
 import { ProductInfo } from './screens/product/ProductInfo';
 import { SplashScreen } from './screens/splash/splash';
@@ -53,6 +54,7 @@ export function AppNavigator() {
       />
       <Stack.Screen name="contractrenewal" component={contractrenewal} />
       <Stack.Screen name="Payment_in_installments" component={Payment_in_installments} />
+      <Stack.Screen name="stepscreen" component={stepscreen} />
       <Stack.Screen name="SalemanOrederdetails" component={SalemanOrederdetails} />
     </Stack.Navigator>
   );

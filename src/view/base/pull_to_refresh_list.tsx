@@ -12,6 +12,7 @@ export function PullToRefreshList<T>({
   data,
   renderItem,
   keyOf,
+  windowSize,
   testID,
   contentContainerStyle,
 }: PullToRefreshListProps<T>) {
@@ -22,6 +23,7 @@ export function PullToRefreshList<T>({
       data={data}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyOf}
+      windowSize={windowSize}
       contentContainerStyle={contentContainerStyle}
       bounces
       alwaysBounceVertical

@@ -12,6 +12,7 @@ export function PullToRefreshList<T>({
   data,
   renderItem,
   keyOf,
+  windowSize,
   testID,
   contentContainerStyle,
 }: PullToRefreshListProps<T>) {
@@ -27,6 +28,7 @@ export function PullToRefreshList<T>({
           data={data}
           renderItem={({ item, index }) => renderItem(item, index)}
           keyExtractor={keyOf}
+          windowSize={windowSize}
           contentContainerStyle={contentContainerStyle}
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -18,6 +18,8 @@ export interface PullToRefreshListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
+  /** How many screens' worth of rows are kept drawn around the visible ones. */
+  windowSize?: number;
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
