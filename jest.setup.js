@@ -30,6 +30,8 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => '0'),
   registerTaskAsync: jest.fn(async () => null),
 }));
+// expo-crypto's automock gives undefined; node's generator serves at the boundary.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('expo-task-manager', () => ({ isTaskDefined: () => false, defineTask: jest.fn() }));
 // react-native-maps needs its native module at import; a boundary fake keeps what the screen
 // gives the map (camera, marker position, marker tap) readable in tests.

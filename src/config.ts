@@ -6,6 +6,14 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number of milliseconds above 0; anything else gives the default. */
+export function pickMilliseconds(value: string | undefined, fallback: number): number {
+  const text = value?.trim() ?? '';
+  if (!/^\d+$/.test(text)) return fallback;
+  const number = Number(text);
+  return number > 0 && Number.isSafeInteger(number) ? number : fallback;
+}
+
 export interface PushPlatformOptions {
   apiKey: string;
   appId: string;
@@ -39,6 +47,10 @@ export const config = {
   mapTileAttribution: pick(
     process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
     configDefaults.mapTileAttribution,
+  ),
+  requestTimeoutMs: pickMilliseconds(
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    configDefaults.requestTimeoutMs,
   ),
   // The demo backend's event stream, for web builds on a development machine only.
   devPushUrl: pick(process.env.EXPO_PUBLIC_DEV_PUSH_URL, configDefaults.devPushUrl),

@@ -14,6 +14,8 @@ export const configDefaults = {
   storeVersionLookupUrl: '',
   emailSuffix: '@kelvo.app',
   mapSearchUrl: 'https://www.google.com/maps/search/',
+  // A server that never answers must not leave a screen waiting for ever.
+  requestTimeoutMs: 15_000,
   // The public OpenStreetMap tile server, for the browser's map; its use asks for attribution.
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTileAttribution:

@@ -11,11 +11,15 @@ export const BUILT_IN_BACKEND = 'http://127.0.0.1:18045';
  */
 export const STORE_VERSION_PATH = '/e2e/store-version';
 
+/** Short enough for a flow to wait out a server that never answers. */
+export const REQUEST_TIMEOUT_MS = 5000;
+
 export const APP_BUILD_ENV = {
   EXPO_PUBLIC_SERVER_URL: BUILT_IN_BACKEND,
   // Lets flows switch language and theme (src/e2e_hooks.ts).
   EXPO_PUBLIC_E2E_HOOKS: '1',
   EXPO_PUBLIC_STORE_VERSION_URL: `${BUILT_IN_BACKEND}${STORE_VERSION_PATH}`,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
   // Push messages reach the app over the backend's development event stream.
   EXPO_PUBLIC_DEV_PUSH_URL: `${BUILT_IN_BACKEND}/dev/push-stream`,
 };

@@ -5,7 +5,7 @@ import type { ResponseModel } from '../model/other_model/response_model';
 import { type PictureOutcome, type PicturePicker, picturePicker } from '../platform/picture_picker';
 import { getDevicePushToken } from '../platform/push_messaging';
 import { debugLog } from '../util/debug_log';
-import { JsonFormatError } from '../util/json_fields';
+import { asObject, isJsonObject } from '../util/json_fields';
 import { registry } from '../util/registry';
 import { BaseController } from './base_controller';
 import { callBackend, onStatus200 } from './call_convention';
@@ -37,7 +37,7 @@ export class UserController extends BaseController {
       this,
       () => this.repo.getUserInfo(token),
       onStatus200((data) => {
-        const user = User.fromJson(data);
+        const user = User.fromJson(asObject(data, 'current user'));
         this.currentUser = user;
         this.storage.UserWriteStorge(user);
         return 'successful';
@@ -49,12 +49,8 @@ export class UserController extends BaseController {
   async readstorgUserInfo(): Promise<boolean> {
     const stored = this.storage.UserReadStorge();
     if (stored === null) return false;
-    try {
-      this.currentUser = User.fromJson(stored);
-    } catch (error) {
-      if (error instanceof JsonFormatError) return false;
-      throw error;
-    }
+    if (!isJsonObject(stored)) return false;
+    this.currentUser = User.fromJson(stored);
     this.notify();
     return true;
   }

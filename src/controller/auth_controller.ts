@@ -10,7 +10,13 @@ import {
   type StoreVersionPlatform,
   storeVersionPlatform,
 } from '../platform/store_version';
-import { asObject, isJsonObject, JsonFormatError, optionalArray } from '../util/json_fields';
+import {
+  asObject,
+  isJsonObject,
+  JsonFormatError,
+  objectElements,
+  optionalArray,
+} from '../util/json_fields';
 import { registry } from '../util/registry';
 import { BaseController } from './base_controller';
 import { callBackend, memberText, onStatus200 } from './call_convention';
@@ -39,8 +45,13 @@ function member(data: unknown, key: string): unknown {
 }
 
 function readBranches(data: unknown): BranchesModel[] {
-  const items = optionalArray(asObject(data, 'branch lookup'), 'items') ?? [];
-  return items.map(BranchesModel.fromJson);
+  const body = asObject(data, 'branch lookup');
+  const items = optionalArray(body, 'items');
+  // No "items" means no branches; "items" of another kind is no answer at all.
+  if (items === undefined && body.items !== undefined && body.items !== null) {
+    throw new JsonFormatError('"items" is not a list');
+  }
+  return objectElements(items ?? []).map(BranchesModel.fromJson);
 }
 
 /** The session and every account operation that does not need the user's profile. */

@@ -12,6 +12,8 @@ export class NotificationController extends BaseController {
   CountofNotification = 0;
   /** Absent until the first successful load. */
   notificationList: NotificationModel[] | undefined = undefined;
+  /** The last load failed; with nothing to show the screen offers a retry. */
+  loadFailed = false;
 
   constructor(private readonly repository: NotificationRepo = registry.find(NotificationRepo)) {
     super();
@@ -26,9 +28,11 @@ export class NotificationController extends BaseController {
     if (isFailure(result)) {
       // Without a connection an earlier list is emptied rather than shown as current.
       if (this.notificationList !== undefined) this.notificationList = [];
+      this.loadFailed = true;
     } else {
       const list = itemsOf(result, NotificationModel.fromJson, 'notification list');
       if (list !== undefined) this.notificationList = list;
+      this.loadFailed = list === undefined;
     }
     this.notify();
     return this.notificationList?.length;

@@ -85,13 +85,13 @@ export class orderController extends BaseController {
   // Writes: on success the customer's list of this controller is reloaded before returning.
 
   /** Creates an order of type 1, 3 or 4. */
-  Order(order: OrderModel): Promise<ResponseModel> {
-    return this.write(() => this.repository.purchaseOrder(order));
+  Order(order: OrderModel, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.write(() => this.repository.purchaseOrder(order, idempotencyKey));
   }
 
   /** Creates a maintenance order. */
-  MantOrder(post: SuperOrederPostModel): Promise<ResponseModel> {
-    return this.write(() => this.repository.MantOrder(post));
+  MantOrder(post: SuperOrederPostModel, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.write(() => this.repository.MantOrder(post, idempotencyKey));
   }
 
   /** The salesman's update of a maintenance order; `paid` is sent as typed. */
@@ -190,7 +190,15 @@ export class orderController extends BaseController {
     return null;
   }
 
+  /** Whether the user can be sent to a settings page; a browser has none to open. */
+  get canOpenSettings(): boolean {
+    return this.location.hasSettingsPages;
+  }
+
   private async toSettings(failure: string): Promise<ResponseModel> {
+    // Without a settings page there is nothing to come back from: the form and what was
+    // typed in it stay where they are.
+    if (!this.canOpenSettings) return new ResponseModel(false, failure);
     await this.location.openAppSettings();
     this.openMain();
     return new ResponseModel(false, failure);

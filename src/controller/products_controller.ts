@@ -11,6 +11,8 @@ export class ProductsController extends BaseController {
   productList: ProductsModel[] | undefined = undefined;
   /** Absent until the first successful load. */
   bannerList: BannerModel[] | undefined = undefined;
+  /** The last product load failed; with no list yet the screens offer a retry. */
+  productsLoadFailed = false;
 
   constructor(private readonly repository: ProductsRepo = registry.find(ProductsRepo)) {
     super();
@@ -20,6 +22,7 @@ export class ProductsController extends BaseController {
     const result = await this.repository.getProductsList();
     const list = itemsOf(result, ProductsModel.fromJson, 'product list');
     if (list !== undefined) this.productList = list;
+    this.productsLoadFailed = list === undefined;
     this.notify();
   }
 

@@ -18,6 +18,8 @@ async function openSettingsPage(): Promise<void> {
 }
 
 export const locationPlatform: LocationPlatform = {
+  hasSettingsPages: true,
+
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),
 
   async openLocationSettings() {

@@ -8,6 +8,8 @@ export type { LocationPermission, LocationPlatform, Place, Position } from './lo
 // Browsers have no settings page an app can open and no geocoder: those calls do nothing, so
 // the address keeps its text while the coordinates still follow the browser's position.
 export const locationPlatform: LocationPlatform = {
+  hasSettingsPages: false,
+
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),
 
   async openLocationSettings() {},

@@ -19,6 +19,8 @@ export interface PositionSubscription {
 
 /** Device position, permission and address, the same on every platform. */
 export interface LocationPlatform {
+  /** Whether the platform has settings pages an app can open (a browser has none). */
+  readonly hasSettingsPages: boolean;
   isServiceEnabled(): Promise<boolean>;
   /** Opens the system's location settings where the platform has them. */
   openLocationSettings(): Promise<void>;

@@ -25,7 +25,9 @@ export type Reply =
       headers?: Record<string, string>;
     }
   /** Sends the status line and part of a body, then drops the connection. */
-  | { cutOff: true };
+  | { cutOff: true }
+  /** Never answers; the connection stays open until the client gives up or the server closes. */
+  | { hang: true };
 
 type Route = Reply | ((request: RecordedRequest) => Reply);
 
@@ -113,6 +115,7 @@ export class RecordingServer {
     this.requests.push(request);
     const route = this.routes.get(`${request.method} ${request.path}`);
     const reply: Reply = typeof route === 'function' ? route(request) : (route ?? { status: 404 });
+    if ('hang' in reply) return;
     if ('cutOff' in reply) {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
       res.write('{"items": [');

@@ -5,27 +5,43 @@ const CREDENTIAL_KEY =
 
 export const MASK = '***';
 
-export function maskCredentials(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => maskCredentials(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    out[key] =
-      CREDENTIAL_KEY.test(key) && inner !== null && inner !== undefined && inner !== ''
-        ? MASK
-        : maskCredentials(inner, depth + 1);
+/** Masks credential members at every depth; a value met again on its own path is cut. */
+export function maskCredentials(value: unknown, path: WeakSet<object> = new WeakSet()): unknown {
+  // Text is masked before serialising: once its quotes are escaped they no longer pair up.
+  if (typeof value === 'string') return maskText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (path.has(value)) return '[circular]';
+  path.add(value);
+  let out: unknown;
+  if (Array.isArray(value)) out = value.map((item) => maskCredentials(item, path));
+  else {
+    const masked: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+      masked[key] =
+        CREDENTIAL_KEY.test(key) && inner !== null && inner !== undefined && inner !== ''
+          ? MASK
+          : maskCredentials(inner, path);
+    }
+    out = masked;
   }
+  path.delete(value);
   return out;
 }
 
-/** Masks credential-looking parts of free text (bearer values, key=value pairs, JSON members). */
+// A quoted value is masked up to its closing quote, spaces and escaped quotes included.
+const CREDENTIAL_PAIR =
+  /((?:access_token|refresh_token|password|client_secret|token)["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^"'&,\s}]+)/gi;
+
+function maskedValue(value: string): string {
+  const quote = value[0];
+  return quote === '"' || quote === "'" ? `${quote}${MASK}${quote}` : MASK;
+}
+
+/** Masks credential-looking parts of free text (bearer and basic values, key=value pairs, JSON members). */
 export function maskText(text: string): string {
   return text
-    .replace(/(Bearer\s+)[^\s"',]+/gi, `$1${MASK}`)
-    .replace(
-      /((?:access_token|refresh_token|password|client_secret|token)["']?\s*[:=]\s*["']?)[^"'&,\s}]+/gi,
-      `$1${MASK}`,
-    );
+    .replace(/((?:Bearer|Basic)\s+)[^\s"',]+/gi, `$1${MASK}`)
+    .replace(CREDENTIAL_PAIR, (_, key: string, value: string) => `${key}${maskedValue(value)}`);
 }
 
 export function formatForLog(value: unknown): string {

@@ -1,11 +1,12 @@
 import { isFailure, type SendResult } from '../data/api/api_response';
 import { debugLog } from './debug_log';
-import { asObject, JsonFormatError, optionalArray } from './json_fields';
+import { isJsonObject, objectElements, optionalArray } from './json_fields';
 
 /**
  * The records under "items" of a status-200 answer, in server order; undefined for the failure
- * text, any other status, or a body that is not a list of the expected records (logged), so
- * the caller keeps what it had.
+ * text, any other status, or a body without a list under "items" (logged), so the caller keeps
+ * what it had. Elements that are no object are skipped; a bad member of one record never costs
+ * the list.
  */
 export function itemsOf<T>(
   result: SendResult,
@@ -13,13 +14,10 @@ export function itemsOf<T>(
   what: string,
 ): T[] | undefined {
   if (isFailure(result) || result.statusCode !== 200) return undefined;
-  try {
-    const items = optionalArray(asObject(result.data, what), 'items');
-    if (items === undefined) throw new JsonFormatError(`${what} has no "items"`);
-    return items.map(read);
-  } catch (error) {
-    if (!(error instanceof JsonFormatError)) throw error;
-    debugLog(`Unreadable ${what}:`, error.message);
+  const items = isJsonObject(result.data) ? optionalArray(result.data, 'items') : undefined;
+  if (items === undefined) {
+    debugLog(`Unreadable ${what}: no "items" list`);
     return undefined;
   }
+  return objectElements(items).map(read);
 }

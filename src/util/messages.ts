@@ -18,12 +18,13 @@ export class Messages {
 
   translate(key: string, locale: AppLocale): string {
     const full = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : null;
-    if (full !== null) {
-      const text = this.keys[full]?.[key];
-      if (text !== undefined) return text;
+    // Own entries only: "toString" or "__proto__" are keys like any other, not the object's.
+    if (full !== null && Object.hasOwn(this.keys, full) && Object.hasOwn(this.keys[full], key)) {
+      return this.keys[full][key];
     }
     for (const [name, table] of Object.entries(this.keys)) {
-      if (name.split('_')[0] === locale.languageCode && key in table) return table[key];
+      if (name.split('_')[0] === locale.languageCode && Object.hasOwn(table, key))
+        return table[key];
     }
     return key;
   }

@@ -54,20 +54,27 @@ export function push<N extends RouteName>(
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
-/**
- * Makes a screen the only one on the stack: what was below is unmounted, and the instances its
- * screens owned are released.
- */
-export function resetTo(name: 'Login'): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
-}
-
 /** Closes the top screen. */
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack())
     navigationRef.dispatch(StackActions.pop());
 }
+
+/**
+ * Makes a screen the only one on the stack: what was below is unmounted, and back behaves as on
+ * a first screen. The instances the old screens owned are released, unless `carryOn` hands
+ * them to the new screen (which then goes on as it would have above them: the position
+ * updates keep running); they are released with it.
+ */
+export function resetTo(name: 'Login' | 'MainScreen', { carryOn = false } = {}): void {
+  if (!navigationRef.isReady()) return;
+  resets += 1;
+  const key = `${name}-reset-${resets}`;
+  if (carryOn) registry.transferScreenInstances(key);
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, key }] }));
+}
+
+let resets = 0;
 
 // Handlers that may take the back operation first (an open message bar, a screen's own rule).
 // Higher priority is asked first, then the newest; one that returns true has handled it.

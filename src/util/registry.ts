@@ -83,6 +83,13 @@ export class Registry {
     }
   }
 
+  /** Hands every instance that belongs to a screen over to another screen. */
+  transferScreenInstances(owner: string): void {
+    for (const entry of this.entries.values()) {
+      if (entry.owner !== null) entry.owner = owner;
+    }
+  }
+
   delete(type: Key<unknown>): void {
     this.entries.delete(type);
   }

@@ -94,7 +94,7 @@ describe('getUserInfo', () => {
   });
 
   test.each<[string, Reply, string]>([
-    ['a text roleId', { json: { ...serverUser, roleId: '3' } }, UNREADABLE_RESPONSE],
+    ['a body that is a list', { json: [serverUser] }, UNREADABLE_RESPONSE],
     ['a body that is not JSON', { raw: '<html>' }, UNREADABLE_RESPONSE],
     ['an error status', { status: 500 }, NO_INTERNET],
     ['a 2xx without body', { status: 204 }, 'noInternetMessage'],

@@ -4,6 +4,7 @@ import { config } from '../../config';
 import { NO_INTERNET } from '../../data/api/api_response';
 import { WebServices } from '../../data/api/web_services';
 import { AuthRepo } from '../../data/repository/auth_repo';
+import { BranchesModel } from '../../model/auth_model/Branches_model';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { UserRepo } from '../../data/repository/user_repo';
 import { getPreference } from '../../platform/preferences';
@@ -75,6 +76,20 @@ describe('Login', () => {
       message: NO_INTERNET,
     });
     expect(storage.isLoggedIn()).toBe(false);
+  });
+
+  test('a token endpoint that never answers is "No Internt Connaction" after the time-out', async () => {
+    server.on('POST', TOKEN_PATH, { hang: true });
+    const web = new WebServices(server.apiBase);
+    const impatient = new AuthController(
+      new AuthRepo(storage, web, `${server.origin}${TOKEN_PATH}`, 150),
+      storage,
+    );
+    expect(await impatient.Login('+96407701234567', 'pw')).toEqual({
+      isSuccess: false,
+      message: NO_INTERNET,
+    });
+    expect(server.requests).toHaveLength(1);
   });
 
   test.each<[string, Reply]>([
@@ -362,6 +377,15 @@ describe('getBranches', () => {
     expect(notified).toBe(1);
   });
 
+  test('a wrongly typed member or element costs only itself', async () => {
+    server.on('GET', BRANCHES, { json: { items: [erbil, 'x', { ...basra, id: '1', phone: [] }] } });
+    await controller.getBranches();
+    expect(controller.branches).toEqual([
+      BranchesModel.fromJson(erbil),
+      { ...BranchesModel.fromJson(basra), id: 1, phone: undefined },
+    ]);
+  });
+
   test('an answer without "items" gives an empty list', async () => {
     server.on('GET', BRANCHES, { json: { totalCount: 0 } });
     await controller.getBranches();
@@ -371,7 +395,6 @@ describe('getBranches', () => {
   test.each<[string, Reply]>([
     ['an error status', { status: 500 }],
     ['a body that is not JSON', { raw: '<html>' }],
-    ['a branch with a text id', { json: { items: [erbil, { ...basra, id: '1' }] } }],
     ['items that are not a list', { json: { items: 'none' } }],
     ['a 2xx without body', { status: 204 }],
   ])('%s keeps the previous list', async (_name, reply) => {

@@ -185,12 +185,17 @@ describe.each(cases)('%s', (_, make, element, expected) => {
     ['no connection', { status: 503 }],
     ['a status other than 200', { status: 201, json: { items: [] } }],
     ['a body without "items"', { json: { total: 0 } }],
-    ['an element that is not a record', { json: { items: [42] } }],
+    ['"items" that is not a list', { json: { items: { 0: element(2) } } }],
   ])('after a success, %s keeps the list and notifies once', async (__, reply) => {
     await loadWith({ json: { items: [element(1)] } });
     const before = loader.list();
     expect(await loadWith(reply)).toBe(1);
     expect(loader.list()).toBe(before);
+  });
+
+  test('elements that are not records are skipped; the others are kept in order', async () => {
+    await loadWith({ json: { items: [42, element(1), null, 'x', [element(9)], element(2)] } });
+    expect(loader.list()).toEqual([expected(1), expected(2)]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { WebServices } from '../../data/api/web_services';
 import { OrderRepo } from '../../data/repository/order_repo';
+import { locationPlatform } from '../../platform/location';
 import { setDebugSink } from '../../util/debug_log';
 import {
   INITIAL_ADDRESS,
@@ -199,6 +200,20 @@ describe('getLocationafterdenied', () => {
       setUp(service, read, asked);
       expect(await controller.getLocationafterdenied()).toEqual({ isSuccess: false, message });
       expect(events).toEqual(seen);
+    },
+  );
+
+  test.each<[string, Permission, Permission | undefined, string]>([
+    ['denied again', 'denied', 'denied', LOCATION_DENIED],
+    ['denied for good', 'forever', undefined, LOCATION_DENIED_FOREVER],
+  ])(
+    'without settings pages (a browser), %s opens nothing and keeps the screens as they are',
+    async (_, read, asked, message) => {
+      jest.replaceProperty(locationPlatform, 'hasSettingsPages', false);
+      setUp(true, read, asked);
+      expect(controller.canOpenSettings).toBe(false);
+      expect(await controller.getLocationafterdenied()).toEqual({ isSuccess: false, message });
+      expect(events).toEqual([]);
     },
   );
 

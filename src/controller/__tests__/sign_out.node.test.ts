@@ -60,6 +60,7 @@ test('the next user gets fresh holders: his token, his lists, none of the first 
 test('the position updates of the released order controller stop', async () => {
   const remove = jest.fn();
   const orders = new orderController(undefined, {
+    hasSettingsPages: true,
     isServiceEnabled: async () => true,
     openLocationSettings: async () => undefined,
     openAppSettings: async () => undefined,

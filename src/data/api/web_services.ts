@@ -1,6 +1,6 @@
 import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
 
-import { apiBaseUrl } from '../../config';
+import { apiBaseUrl, config } from '../../config';
 import { ErrorResponse } from '../../model/other_model/error_response';
 import { debugLog } from '../../util/debug_log';
 import { isJsonObject, type JsonObject } from '../../util/json_fields';
@@ -17,6 +17,8 @@ export interface SendOptions {
   query?: JsonObject;
   token?: string;
   valueString?: string;
+  /** Extra headers; the kind's own Content-Type and Authorization always win. */
+  headers?: Record<string, string>;
 }
 
 /** The request kinds Send builds; the kind given is compared after conversion to upper case. */
@@ -140,11 +142,13 @@ export class WebServices {
   readonly baseUrl: string;
   private readonly client: AxiosInstance;
 
-  constructor(baseUrl: string = apiBaseUrl) {
+  constructor(baseUrl: string = apiBaseUrl, timeoutMs: number = config.requestTimeoutMs) {
     assertAllowedServerUrl(baseUrl);
     this.baseUrl = baseUrl;
     this.client = create({
       baseURL: baseUrl,
+      // A time-out is a client error like a refused connection: the caller sees the failure text.
+      timeout: timeoutMs,
       validateStatus: (status) => status >= 200 && status <= 299,
       responseType: 'json',
       // Bodies are serialised in Send; axios' own transform would turn "" into '""'.
@@ -159,6 +163,7 @@ export class WebServices {
   ): Promise<SendResult> {
     const request = plan(kind, options);
     const headers: Record<string, string> = {
+      ...options.headers,
       'Content-Type': 'application/json',
       'Accept-Language': requestLanguage.get(),
     };

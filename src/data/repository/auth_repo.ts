@@ -29,6 +29,7 @@ export class AuthRepo {
     private readonly storage: StorageRepo = registry.find(StorageRepo),
     private readonly web: WebServices = new WebServices(),
     private readonly tokenEndpoint: string = tokenUrl,
+    private readonly timeoutMs: number = config.requestTimeoutMs,
   ) {
     assertAllowedServerUrl(tokenEndpoint);
   }
@@ -52,6 +53,7 @@ export class AuthRepo {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         validateStatus: (status) => status >= 200 && status <= 299,
         responseType: 'json',
+        timeout: this.timeoutMs,
       });
       debugLog(`====> Token response: [${response.status}]`);
       const answer: ApiResponse = {

@@ -77,6 +77,11 @@ export function salesmanOrderBody(orderId: number, notes: string, paid: number):
   return { orderId, paidTotalAmount: paid, notesSalesman: notes };
 }
 
+/** A repeated key tells the server this is the same order again, not a second one. */
+function idempotencyHeader(key: string | undefined): Record<string, string> | undefined {
+  return key === undefined ? undefined : { 'Idempotency-Key': key };
+}
+
 /** Order lists, order creation and the salesman's updates; the token is read for each request. */
 export class OrderRepo {
   constructor(
@@ -103,17 +108,19 @@ export class OrderRepo {
     return this.web.Send('GetById', `${SALESMAN_ORDERS_PATH}${query}`, { token: this.token });
   }
 
-  purchaseOrder(order: OrderModel): Promise<SendResult> {
+  purchaseOrder(order: OrderModel, idempotencyKey?: string): Promise<SendResult> {
     return this.web.Send('Post', NEW_ORDER_PATH, {
       token: this.token,
       query: purchaseOrderBody(order),
+      headers: idempotencyHeader(idempotencyKey),
     });
   }
 
-  MantOrder(post: SuperOrederPostModel): Promise<SendResult> {
+  MantOrder(post: SuperOrederPostModel, idempotencyKey?: string): Promise<SendResult> {
     return this.web.Send('Post', MAINTENANCE_ORDER_PATH, {
       token: this.token,
       query: maintenanceOrderBody(post),
+      headers: idempotencyHeader(idempotencyKey),
     });
   }
 

@@ -1,5 +1,10 @@
-import { asObject, optionalBool, optionalInt, optionalString } from '../../util/json_fields';
-import { optionalReal } from '../../util/json_real';
+import {
+  membersOf,
+  optionalBool,
+  optionalInt,
+  optionalReal,
+  optionalString,
+} from '../../util/json_fields';
 
 /** One product of the catalogue; every field may be absent. */
 export interface ProductsModel {
@@ -29,9 +34,9 @@ export interface ProductsJson {
 }
 
 export const ProductsModel = {
-  /** Reads a product; a member of another type throws JsonFormatError. */
+  /** Reads a product; a member of the wrong type reads as absent. */
   fromJson(value: unknown): ProductsModel {
-    const json = asObject(value, 'product');
+    const json = membersOf(value);
     return {
       id: optionalInt(json, 'id'),
       name: optionalString(json, 'name'),

@@ -1,5 +1,10 @@
-import { asObject, optionalBool, optionalInt, optionalString } from '../../util/json_fields';
-import { optionalReal } from '../../util/json_real';
+import {
+  membersOf,
+  optionalBool,
+  optionalInt,
+  optionalReal,
+  optionalString,
+} from '../../util/json_fields';
 
 /** One maintenance item of a product, with the two tick flags the forms set together. */
 export interface SupProductsModel {
@@ -30,9 +35,9 @@ export interface SupProductsSendJson {
 }
 
 export const SupProductsModel = {
-  /** Reads an item as the server lists it; a member of another type throws JsonFormatError. */
+  /** Reads an item as the server lists it; a member of the wrong type reads as absent. */
   fromJson(value: unknown): SupProductsModel {
-    const json = asObject(value, 'sub-product');
+    const json = membersOf(value);
     return {
       id: optionalInt(json, 'id'),
       productId: optionalInt(json, 'productId'),

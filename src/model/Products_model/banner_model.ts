@@ -1,4 +1,4 @@
-import { asObject, optionalString } from '../../util/json_fields';
+import { membersOf, optionalString } from '../../util/json_fields';
 
 /** One home banner: its image file name on the backend. */
 export interface BannerModel {
@@ -7,7 +7,7 @@ export interface BannerModel {
 
 export const BannerModel = {
   fromJson(value: unknown): BannerModel {
-    return { image: optionalString(asObject(value, 'banner'), 'image') };
+    return { image: optionalString(membersOf(value), 'image') };
   },
 
   toJson(banner: BannerModel): { image: string | null } {

@@ -1,4 +1,3 @@
-import { JsonFormatError } from '../../util/json_fields';
 import { NotificationModel } from '../other_model/notification_model';
 import { OrderModel } from '../order_model/Order_model';
 import { BannerModel } from '../Products_model/banner_model';
@@ -19,22 +18,46 @@ describe('real-number members take integers and fractions', () => {
     expect(read({ [member]: 1500 })).toMatchObject({ [field]: 1500 });
     expect(read({ [member]: 12.75 })).toMatchObject({ [field]: 12.75 });
     expect(read({ [member]: null })).toMatchObject({ [field]: undefined });
-    expect(() => read({ [member]: '1500' })).toThrow(JsonFormatError);
+    expect(read({ [member]: '12.5' })).toMatchObject({ [field]: 12.5 });
   });
 });
 
-test.each<[string, Reader, unknown]>([
-  ['a product id as text', ProductsModel.fromJson, { id: '3' }],
-  ['a fractional product id', ProductsModel.fromJson, { id: 3.5 }],
-  ['an active flag as text', ProductsModel.fromJson, { isActive: 'true' }],
-  ['a banner image as a number', BannerModel.fromJson, { image: 7 }],
-  ['an order latitude as a number', OrderModel.fromJson, { latitude: 33.3 }],
-  ['an order status as text', OrderModel.fromJson, { orderStatus: '3' }],
-  ['a tick flag as a number', SupProductsModel.fromJson, { isChecked: 1 }],
-  ['a notification title as a number', NotificationModel.fromJson, { title: 5 }],
-  ['a list element that is no record', OrderModel.fromJson, 'order'],
-])('%s is rejected at the edge', (_, read, json) => {
-  expect(() => read(json)).toThrow(JsonFormatError);
+test.each<[string, Reader, unknown, Record<string, unknown>]>([
+  ['a product id as text', ProductsModel.fromJson, { id: '3' }, { id: 3 }],
+  ['a fractional product id', ProductsModel.fromJson, { id: 3.5 }, { id: undefined }],
+  ['a fractional id as text', ProductsModel.fromJson, { id: '3.5' }, { id: undefined }],
+  ['an id beyond safe integers', ProductsModel.fromJson, { id: 2 ** 53 }, { id: undefined }],
+  ['a price as text', ProductsModel.fromJson, { price: '12.5' }, { price: 12.5 }],
+  ['a price as loose text', ProductsModel.fromJson, { price: ' 12' }, { price: undefined }],
+  ['a price as hexadecimal text', ProductsModel.fromJson, { price: '0x1f' }, { price: undefined }],
+  ['a price as a list', ProductsModel.fromJson, { price: [12] }, { price: undefined }],
+  ['an active flag as text', ProductsModel.fromJson, { isActive: 'true' }, { isActive: undefined }],
+  ['a banner image as a number', BannerModel.fromJson, { image: 7 }, { image: '7' }],
+  ['an order latitude as a number', OrderModel.fromJson, { latitude: 33.3 }, { latitude: '33.3' }],
+  ['an order status as text', OrderModel.fromJson, { orderStatus: '3' }, { orderStatus: 3 }],
+  [
+    'a customer id as a boolean',
+    OrderModel.fromJson,
+    { customerId: true },
+    { customerId: undefined },
+  ],
+  ['a location as an object', OrderModel.fromJson, { location: { a: 1 } }, { location: undefined }],
+  [
+    'a tick flag as a number',
+    SupProductsModel.fromJson,
+    { isChecked: 1 },
+    { isChecked: undefined },
+  ],
+  ['a notification title as a number', NotificationModel.fromJson, { title: 5 }, { title: '5' }],
+  ['a record that is text', OrderModel.fromJson, 'order', { id: undefined }],
+])('%s is read without loss or as absent', (_, read, json, expected) => {
+  expect(read(json)).toMatchObject(expected);
+});
+
+test('one wrongly typed member leaves the rest of the record', () => {
+  expect(OrderModel.fromJson({ id: 4, latitude: 33.3, location: false, oPhone: '0770' })).toEqual(
+    OrderModel.fromJson({ id: 4, latitude: '33.3', oPhone: '0770' }),
+  );
 });
 
 test('absent members give absent fields, and unknown members are ignored', () => {

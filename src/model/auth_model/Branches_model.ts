@@ -1,4 +1,4 @@
-import { asObject, optionalInt, optionalString } from '../../util/json_fields';
+import { membersOf, optionalInt, optionalString } from '../../util/json_fields';
 
 /** One branch of the company, as the branch lookup returns it. */
 export interface BranchesModel {
@@ -11,7 +11,7 @@ export interface BranchesModel {
 
 export const BranchesModel = {
   fromJson(value: unknown): BranchesModel {
-    const json = asObject(value, 'branch');
+    const json = membersOf(value);
     return {
       name: optionalString(json, 'name'),
       id: optionalInt(json, 'id'),

@@ -1,4 +1,4 @@
-import { asObject, optionalArray, optionalInt, optionalString } from '../../util/json_fields';
+import { membersOf, optionalArray, optionalInt, optionalString } from '../../util/json_fields';
 
 /** The user record: the signed-in user, or the new customer's data during registration. */
 export interface User {
@@ -40,13 +40,13 @@ function readRoleName(json: Record<string, unknown>): string | undefined {
   const roles = optionalArray(json, 'roles');
   if (roles === undefined) return optionalString(json, 'roleName');
   if (roles.length === 0) return undefined;
-  return optionalString(asObject(roles[roles.length - 1], 'role'), 'name');
+  return optionalString(membersOf(roles[roles.length - 1]), 'name');
 }
 
 export const User = {
-  /** Reads a user; a member of another type than the record's throws JsonFormatError. */
+  /** Reads a user; a member of the wrong type reads as absent. */
   fromJson(value: unknown): User {
-    const json = asObject(value, 'user');
+    const json = membersOf(value);
     return {
       id: optionalString(json, 'id'),
       userName: optionalString(json, 'userName'),

@@ -1,5 +1,4 @@
-import { asObject, optionalInt, optionalString } from '../../util/json_fields';
-import { optionalReal } from '../../util/json_real';
+import { membersOf, optionalInt, optionalReal, optionalString } from '../../util/json_fields';
 import type { TranslationKey } from '../../util/translation_keys';
 
 /** Order types, as the forms set them. */
@@ -106,9 +105,9 @@ export interface OrderJson {
 }
 
 export const OrderModel = {
-  /** Reads an order; a member of another type throws JsonFormatError. */
+  /** Reads an order; a member of the wrong type reads as absent. */
   fromJson(value: unknown): OrderModel {
-    const json = asObject(value, 'order');
+    const json = membersOf(value);
     return {
       id: optionalInt(json, 'id'),
       orderNo: optionalInt(json, 'orderNo'),

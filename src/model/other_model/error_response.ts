@@ -1,4 +1,4 @@
-import { asObject, optionalArray, optionalString } from '../../util/json_fields';
+import { membersOf, objectElements, optionalArray, optionalString } from '../../util/json_fields';
 
 /** One entry of the server's error envelope. */
 export interface Errors {
@@ -8,7 +8,7 @@ export interface Errors {
 
 export const Errors = {
   fromJson(json: unknown): Errors {
-    const object = asObject(json, 'error entry');
+    const object = membersOf(json);
     return { code: optionalString(object, 'code'), message: optionalString(object, 'message') };
   },
 
@@ -24,8 +24,8 @@ export interface ErrorResponse {
 
 export const ErrorResponse = {
   fromJson(json: unknown): ErrorResponse {
-    const object = asObject(json, 'error envelope');
-    return { errors: optionalArray(object, 'errors')?.map(Errors.fromJson) };
+    const errors = optionalArray(membersOf(json), 'errors');
+    return { errors: errors && objectElements(errors).map(Errors.fromJson) };
   },
 
   toJson(envelope: ErrorResponse): { errors: ReturnType<typeof Errors.toJson>[] | null } {

@@ -1,4 +1,4 @@
-import { asObject, optionalString } from '../../util/json_fields';
+import { membersOf, optionalString } from '../../util/json_fields';
 
 /** One notification of the list; the server's id, image and type are not kept. */
 export interface NotificationModel {
@@ -9,7 +9,7 @@ export interface NotificationModel {
 
 export const NotificationModel = {
   fromJson(value: unknown): NotificationModel {
-    const json = asObject(value, 'notification');
+    const json = membersOf(value);
     return {
       title: optionalString(json, 'title'),
       body: optionalString(json, 'body'),

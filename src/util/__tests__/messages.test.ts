@@ -19,6 +19,20 @@ describe('translation lookup', () => {
     ['no fallback to another language', { languageCode: 'ar' }, 'onlyEn', 'onlyEn'],
     ['missing key shows the key', { languageCode: 'en' }, 'nope', 'nope'],
     ['unknown language shows the key', { languageCode: 'fr' }, 'hello', 'hello'],
+    [
+      '"toString" is no key of the table',
+      { languageCode: 'en', countryCode: 'US' },
+      'toString',
+      'toString',
+    ],
+    ['"constructor" is no key of the table', { languageCode: 'ar' }, 'constructor', 'constructor'],
+    ['"__proto__" is no key of the table', { languageCode: 'en' }, '__proto__', '__proto__'],
+    [
+      '"hasOwnProperty" is no key of the table',
+      { languageCode: 'ar' },
+      'hasOwnProperty',
+      'hasOwnProperty',
+    ],
   ])('%s', (_name, locale, key, expected) => {
     expect(messages.translate(key, locale)).toBe(expected);
   });

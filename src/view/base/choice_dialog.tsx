@@ -20,6 +20,8 @@ export interface ChoiceDialogProps {
   title: string;
   titleColor: string;
   titleSize: number;
+  /** Already translated; a line of explanation under the title. */
+  message?: string;
   /** Longer titles are cut with an ellipsis. */
   titleLines?: number;
   choices: readonly DialogChoice[];
@@ -33,6 +35,7 @@ export function ChoiceDialog({
   title,
   titleColor,
   titleSize,
+  message,
   titleLines,
   choices,
 }: ChoiceDialogProps) {
@@ -60,6 +63,15 @@ export function ChoiceDialog({
       >
         {title}
       </Text>
+      {message !== undefined && (
+        <Text
+          role="status"
+          aria-live="polite"
+          style={[styles.message, { color: theme.colors.text }]}
+        >
+          {message}
+        </Text>
+      )}
       <View style={styles.actions}>
         {choices.map(({ label, onPress }) => (
           <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.button}>
@@ -83,6 +95,13 @@ const styles = StyleSheet.create({
   },
   icon: { alignSelf: 'center', marginBottom: 16 },
   title: { fontFamily: tajawal(500), textAlign: 'center', marginBottom: 16 },
+  message: {
+    fontFamily: tajawal(400),
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
   buttonText: { fontFamily: tajawal(500), fontSize: 16 },

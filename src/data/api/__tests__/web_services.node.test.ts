@@ -173,6 +173,20 @@ describe('network failures', () => {
     expect(await new WebServices(base).Send('GET', 'app/x')).toBe(NO_INTERNET);
   });
 
+  test.each<[RequestKindName, SendOptions]>([
+    ['GET', {}],
+    ['POST', { query: { a: 1 } }],
+    ['CHECK', {}],
+  ])(
+    'a %s to a server that never answers fails once the time-out has passed',
+    async (kind, options) => {
+      answer({ hang: true }, kind === 'POST' ? 'POST' : 'GET');
+      const impatient = new WebServices(server.apiBase, 150);
+      expect(await impatient.Send(kind, 'app/x', options)).toBe(NO_INTERNET);
+      expect(server.requests).toHaveLength(1);
+    },
+  );
+
   test('a server that drops the connection in the middle of its answer', async () => {
     answer({ cutOff: true });
     expect(await web.Send('GET', 'app/x', { token: 't' })).toBe(NO_INTERNET);

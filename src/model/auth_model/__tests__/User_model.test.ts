@@ -1,4 +1,3 @@
-import { JsonFormatError } from '../../../util/json_fields';
 import { BranchesModel } from '../Branches_model';
 import { User } from '../User_model';
 
@@ -44,17 +43,17 @@ describe('reading', () => {
     });
   });
 
-  test.each<[string, unknown]>([
-    ['a text roleId', { id: 'u', roleId: '2' }],
-    ['a fractional branchId', { branchId: 1.5 }],
-    ['a numeric id', { id: 12 }],
-    ['roles that are not a list', { roles: 'Salesman' }],
-    ['a role that is not an object', { roles: ['Salesman'] }],
-    ['a role name that is not text', { roles: [{ name: 3 }] }],
-    ['a body that is not an object', '<html>'],
-    ['a list', [{ id: 'u' }]],
-  ])('%s fails', (_name, json) => {
-    expect(() => User.fromJson(json)).toThrow(JsonFormatError);
+  test.each<[string, unknown, User]>([
+    ['a text roleId', { id: 'u', roleId: '2' }, { id: 'u', roleId: 2 }],
+    ['a fractional branchId', { branchId: 1.5, name: 'A' }, { name: 'A' }],
+    ['a numeric id', { id: 12 }, { id: '12' }],
+    ['roles that are not a list', { roles: 'Salesman', roleName: 'x' }, { roleName: 'x' }],
+    ['a role that is not an object', { roles: ['Salesman'] }, {}],
+    ['a role name that is not text', { roles: [{ name: true }] }, {}],
+    ['a body that is not an object', '<html>', {}],
+    ['a list', [{ id: 'u' }], {}],
+  ])('%s: the members of their type are kept, the others are absent', (_name, json, user) => {
+    expect(JSON.parse(JSON.stringify(User.fromJson(json)))).toEqual(user);
   });
 });
 
@@ -95,5 +94,5 @@ test('a branch reads and writes its keys in order', () => {
     phone2: null,
     email: 'b@x.iq',
   });
-  expect(() => BranchesModel.fromJson({ id: '4' })).toThrow(JsonFormatError);
+  expect(BranchesModel.fromJson({ id: '4', name: 5 })).toMatchObject({ id: 4, name: '5' });
 });

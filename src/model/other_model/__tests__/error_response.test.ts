@@ -1,4 +1,3 @@
-import { JsonFormatError } from '../../../util/json_fields';
 import { ErrorResponse } from '../error_response';
 
 test('reads and writes the envelope', () => {
@@ -17,6 +16,14 @@ test('a body without "errors" gives no list', () => {
   expect(ErrorResponse.fromJson({ message: 'x' }).errors).toBeUndefined();
 });
 
-test.each([{ errors: 'x' }, { errors: [{ code: 1 }] }, 'text'])('%j cannot be read', (json) => {
-  expect(() => ErrorResponse.fromJson(json)).toThrow(JsonFormatError);
+test.each<[unknown, ErrorResponse['errors']]>([
+  [{ errors: 'x' }, undefined],
+  ['text', undefined],
+  [{ errors: [{ code: 1 }] }, [{ code: '1', message: undefined }]],
+  [
+    { errors: ['x', null, { message: 'Phone taken' }] },
+    [{ code: undefined, message: 'Phone taken' }],
+  ],
+])('%j is read as far as it goes', (json, errors) => {
+  expect(ErrorResponse.fromJson(json).errors).toEqual(errors);
 });

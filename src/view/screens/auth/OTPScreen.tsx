@@ -28,9 +28,11 @@ export function RCOTPScreen() {
       showSuccessDialog('IsSuccess Register');
       return true;
     }
-    // The server's own words, except the one refusal the app has a text for.
+    // The server's own words, except the one refusal the app has a text for; a refusal with
+    // no words at all must still say something.
+    const message = registered.message.trim();
     showCustomSnackBar(
-      registered.message === ALREADY_TAKEN ? t('alradytaken') : registered.message,
+      message === ALREADY_TAKEN || message === '' ? t('alradytaken') : registered.message,
     );
     return false;
   };

@@ -108,7 +108,6 @@ export function Register() {
             value={password}
             onChangeText={setPassword}
             placeholder={t('enter_password Like')}
-            keyboardType="visible-password"
           />
         </FormBox>
         <PhoneBox

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { IconButton } from 'react-native-paper';
-import type { KeyboardTypeOptions } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { FormInput } from './form_input';
@@ -11,19 +10,11 @@ interface Props {
   placeholder: string;
   /** Names the field and its eye button for screen readers. */
   label: string;
-  keyboardType?: KeyboardTypeOptions;
   testID?: string;
 }
 
 /** A password field hidden with "•" until its eye button shows it; submitting keeps the focus. */
-export function PasswordInput({
-  value,
-  onChangeText,
-  placeholder,
-  label,
-  keyboardType,
-  testID,
-}: Props) {
+export function PasswordInput({ value, onChangeText, placeholder, label, testID }: Props) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
   return (
@@ -35,7 +26,8 @@ export function PasswordInput({
         onChangeText={onChangeText}
         placeholder={placeholder}
         secureTextEntry={hidden}
-        keyboardType={keyboardType ?? 'default'}
+        // Never "visible-password": on Android that keyboard type overrides the masking.
+        keyboardType="default"
         autoCapitalize="none"
         autoCorrect={false}
         // Native reads submitBehavior, react-native-web still reads blurOnSubmit.

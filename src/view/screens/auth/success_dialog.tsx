@@ -8,13 +8,10 @@ import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { push } from '../../../util/navigation';
 import type { TranslationKey } from '../../../util/translation_keys';
-import { useDialogBack } from './use_dialog_back';
-
-const ignoreBack = () => undefined;
 
 /**
  * The end of registration or of a password reset: "OK" opens a fresh login screen. It cannot be
- * dismissed otherwise, since the screen beneath stays busy.
+ * dismissed otherwise, since the screen beneath stays busy: the back action leaves it open.
  */
 export function showSuccessDialog(title: TranslationKey): void {
   showDialog((close) => <SuccessDialog title={title} close={close} />, { dismissable: false });
@@ -24,8 +21,6 @@ function SuccessDialog({ title, close }: { title: TranslationKey; close: () => v
   const { t, isRTL } = useT();
   const theme = useAppTheme();
   const accent = useAccent();
-  // The back action must not close the busy screen beneath while this is open.
-  useDialogBack(ignoreBack);
   return (
     <View
       role="alertdialog"

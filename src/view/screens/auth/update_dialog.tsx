@@ -5,9 +5,11 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { showDialog } from '../../../util/dialogs';
 import { tajawal } from '../../../util/fonts';
-import { useDialogBack } from './use_dialog_back';
 
-/** Offers the store's newer version; the back action or a tap outside closes it. */
+/**
+ * Offers the store's newer version; the back action or a tap outside closes it (the dialog
+ * stack's own rule: only the top dialog is closed).
+ */
 export function showUpdateDialog(dialog: UpdateDialog): void {
   showDialog((close) => <UpdateDialogCard dialog={dialog} close={close} />);
 }
@@ -16,7 +18,6 @@ function UpdateDialogCard({ dialog, close }: { dialog: UpdateDialog; close: () =
   const theme = useAppTheme();
   const accent = useAccent();
   const buttonText = [styles.buttonText, { color: accent }];
-  useDialogBack(close);
   return (
     <View
       role="alertdialog"

@@ -6,6 +6,7 @@ import { NotificationController } from '../../../controller/notification_control
 import { useAppTheme } from '../../../theme/theme_context';
 import { useShared } from '../../../util/use_shared';
 import { EmptyNotice } from '../../base/empty_notice';
+import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { PullToRefresh } from '../../base/pull_to_refresh';
 import { NotificationCard } from './notification_card';
 
@@ -42,6 +43,23 @@ export function NotificationScreen() {
     }
   }, [controller]);
 
+  // A failed load with nothing to show says so and offers a retry, rather than a spinner
+  // for ever or an empty list that looks like no news.
+  if (!isGuest && controller.loadFailed && (list === undefined || list.length === 0)) {
+    return (
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        testID="notifications-failed-scroll"
+        contentContainerStyle={styles.grow}
+      >
+        <LoadFailedNotice
+          testID="notifications-failed"
+          onRetry={() => controller.getNotificationList()}
+        />
+      </PullToRefresh>
+    );
+  }
   if (isGuest || (list !== undefined && list.length === 0)) {
     return (
       <View style={styles.centre} testID="notifications-empty">
@@ -73,4 +91,5 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
+  grow: { flexGrow: 1, justifyContent: 'center' },
 });

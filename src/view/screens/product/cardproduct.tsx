@@ -10,6 +10,7 @@ import { push } from '../../../util/navigation';
 import { tajwalMedium } from '../../../util/styles';
 import { useShared } from '../../../util/use_shared';
 import { CustomImage } from '../../base/coustom_image';
+import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { useProductName } from './product_name';
 import { productsShimmer } from './products_shimmer';
 
@@ -17,11 +18,17 @@ const GRID_HEIGHT = 420;
 const GAP = 15;
 const HEADING_BLUE = '#2196F3';
 
+export interface ProductCardProps {
+  /** Loads the catalogue again, from the notice a failed first load shows. */
+  onRetry?: () => Promise<unknown>;
+}
+
 /** The heading and the two-column product grid of the shared catalogue. */
-export function ProductCard() {
+export function ProductCard({ onRetry }: ProductCardProps) {
   const { t } = useT();
   const theme = useAppTheme();
-  const list = useShared(ProductsController).productList;
+  const controller = useShared(ProductsController);
+  const list = controller.productList;
   return (
     <View>
       <View style={styles.spacer} />
@@ -36,7 +43,17 @@ export function ProductCard() {
         </View>
       </View>
       <View style={styles.area}>
-        {list === undefined ? productsShimmer() : <ProductGrid products={list} />}
+        {list !== undefined ? (
+          <ProductGrid products={list} />
+        ) : controller.productsLoadFailed ? (
+          // Placeholders for ever would hide that the load failed.
+          <LoadFailedNotice
+            testID="products-failed"
+            onRetry={onRetry ?? (() => controller.getProducts())}
+          />
+        ) : (
+          productsShimmer()
+        )}
       </View>
     </View>
   );

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { orderController } from '../../../../controller/order_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
@@ -7,7 +9,9 @@ import { ChoiceDialog } from '../../../base/choice_dialog';
 
 /**
  * Tells the user that the order needs his position. "Go_TO_sitting" runs the permission checks
- * again and may send him to the settings; the dialog stays open for when he comes back.
+ * again and may send him to the settings; the dialog stays open for when he comes back. A
+ * browser has no settings page to send him to: the dialog explains where the browser keeps
+ * the permission instead, and the form stays as it was.
  */
 export function showLocationDialog(): void {
   showDialog((close) => <LocationDialog close={close} />);
@@ -17,10 +21,13 @@ function LocationDialog({ close }: { close: () => void }) {
   const { t } = useT();
   const theme = useAppTheme();
   const accent = useAccent();
+  const [explained, setExplained] = useState(false);
 
   const openSettings = () => {
     // Its own controller: the failures are not shown and the shared one keeps following.
-    void new orderController().getLocationafterdenied();
+    const checks = new orderController();
+    if (!checks.canOpenSettings) setExplained(true);
+    void checks.getLocationafterdenied();
   };
 
   return (
@@ -31,6 +38,7 @@ function LocationDialog({ close }: { close: () => void }) {
       title={t('LocationPermission')}
       titleColor={accent}
       titleSize={18}
+      message={explained ? t('LocationBrowserHelp') : undefined}
       choices={[
         { label: t('Go_TO_sitting'), onPress: openSettings },
         { label: t('Cancel'), onPress: close },

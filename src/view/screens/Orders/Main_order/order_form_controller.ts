@@ -1,4 +1,5 @@
 import { BaseController } from '../../../../controller/base_controller';
+import { randomUuid } from '../../../../platform/random_uuid';
 import { RedundentClickGuard } from './redundent_click';
 
 /** The text fields of the order forms; only the installment form uses the amount. */
@@ -21,15 +22,29 @@ export class OrderFormController extends BaseController {
   loading = false;
   readonly guard = new RedundentClickGuard();
   private open = true;
+  /** What the form last sent and the key it went with. */
+  private sent: { order: string; key: string } | undefined = undefined;
 
   setText(field: OrderField, text: string): void {
+    if (this.texts[field] !== text) this.sent = undefined;
     this.texts[field] = text;
     this.notify();
   }
 
   setOther(other: boolean): void {
+    if (this.other !== other) this.sent = undefined;
     this.other = other;
     this.notify();
+  }
+
+  /**
+   * The idempotency key of the order the form is about to send: the same key while the order
+   * is the same (a resubmission after a lost answer), a new one once anything in it changed.
+   */
+  idempotencyKeyFor(order: object): string {
+    const text = JSON.stringify(order);
+    if (this.sent?.order !== text) this.sent = { order: text, key: randomUuid() };
+    return this.sent.key;
   }
 
   setLoading(loading: boolean): void {

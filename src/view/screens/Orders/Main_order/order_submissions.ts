@@ -37,6 +37,11 @@ function trimmedFields({ form }: FormContext) {
   };
 }
 
+// The position drifts between two taps; the order is still the same order.
+function withoutPosition<T extends { latitude?: string; longitude?: string }>(order: T): object {
+  return { ...order, latitude: undefined, longitude: undefined };
+}
+
 /** A purchase, contract renewal or installment order. */
 export function purchaseTypeSubmission(
   context: FormContext,
@@ -70,8 +75,9 @@ async function submitPurchaseType(
     latitude: position.latitude,
     longitude: position.longitude,
   };
+  const key = context.form.idempotencyKeyFor(withoutPosition(order));
   await placeOrder(context, { position, location: fields.location }, (writer) =>
-    writer.Order(order),
+    writer.Order(order, key),
   );
 }
 
@@ -100,10 +106,11 @@ export async function submitMaintenance(
     other: context.form.other,
     notesCustomer: fields.description,
   };
+  const key = context.form.idempotencyKeyFor(withoutPosition(post));
   await placeOrder(
     context,
     { position, location: fields.location },
-    (writer) => writer.MantOrder(post),
+    (writer) => writer.MantOrder(post, key),
     () => registry.find(SupProductsController).EmptySupproductsList(),
   );
 }

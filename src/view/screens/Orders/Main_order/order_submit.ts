@@ -6,7 +6,7 @@ import {
 } from '../../../../controller/order_controller';
 import type { ResponseModel } from '../../../../model/other_model/response_model';
 import { debugLog } from '../../../../util/debug_log';
-import { push } from '../../../../util/navigation';
+import { resetTo } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
 import type { TranslationKey } from '../../../../util/translation_keys';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
@@ -78,8 +78,8 @@ export function positionMissing(position: TapPosition): boolean {
 
 /**
  * The checks every order goes through before it is sent, the sending on a new unregistered
- * order controller, and what the user sees of the outcome. After a success the loading flag
- * stays set: the form stays below the new main screen.
+ * order controller, and what the user sees of the outcome. After a success the new main screen
+ * replaces the stack.
  */
 export async function placeOrder(
   { form, t }: FormContext,
@@ -102,7 +102,9 @@ export async function placeOrder(
   if (result.isSuccess) {
     showCustomSnackBar(t('successfully'), false);
     afterSuccess?.();
-    push('MainScreen');
+    // A new main screen in place of the whole stack: forms and older main screens below it
+    // would stay mounted and unreachable, one more set after every order.
+    resetTo('MainScreen', { carryOn: true });
     return;
   }
   form.setLoading(false);

@@ -179,6 +179,16 @@ describe('Register', () => {
     },
   );
 
+  it('masks the password with a keyboard that cannot undo the masking, until the eye shows it', () => {
+    openRegister();
+    type('password-input', 'secret1');
+    const field = () => screen.getByTestId('password-input');
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(field().props.keyboardType).not.toBe('visible-password');
+    fireEvent.press(screen.getByTestId('password-input-eye'));
+    expect(field().props.secureTextEntry).toBe(false);
+  });
+
   it('"Login" opens a new login screen', () => {
     openRegister();
     fireEvent.press(screen.getByRole('link', { name: textOf('Login') }));

@@ -255,9 +255,9 @@ describe('RCOTPScreen registration', () => {
     expect(showsProgress('verify-button', 'Verify')).toBe(false);
   });
 
-  it('a refusal without a message shows no bar', async () => {
-    await verifyAndRegister(failed(''));
-    expect(barText()).toBeNull();
+  test.each(['', '  '])('a refusal without a message (%j) shows "alradytaken"', async (message) => {
+    await verifyAndRegister(failed(message));
+    expect(barText()).toBe(textOf('alradytaken'));
     expect(showsProgress('verify-button', 'Verify')).toBe(false);
   });
 });

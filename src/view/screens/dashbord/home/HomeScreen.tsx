@@ -63,7 +63,7 @@ export function HomeScreen() {
         <Bannerproduct />
       </View>
       <View style={styles.line} />
-      <ProductCard />
+      <ProductCard onRetry={loadproducts} />
       <View style={styles.end} />
     </PullToRefresh>
   );

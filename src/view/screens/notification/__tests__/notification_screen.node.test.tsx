@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AuthController } from '../../../../controller/auth_controller';
@@ -98,12 +98,37 @@ test('an empty "items" shows the empty notice and stores a seen count of 0', asy
   expect(getBox().read('notification_count')).toBe(0);
 });
 
-test('a failed first load keeps the progress indicator and still clears the badge', async () => {
-  await open();
-  expect(server.requests).toHaveLength(1);
-  expect(screen.getByTestId('notifications-loading')).toBeTruthy();
-  expect(screen.queryByText(EMPTY)).toBeNull();
-  expect(registry.find(NotificationController).CountofNotification).toBe(0);
+describe('a failed first load', () => {
+  test.each<[string, Reply]>([
+    ['an error status', { status: 500 }],
+    ['an HTML page', { status: 502, raw: '<html>Bad gateway</html>' }],
+    ['an answer cut off mid-body', { cutOff: true }],
+    ['truncated JSON', { raw: '{"items": [{"title": "x"' }],
+    ['"items" of the wrong type', { json: { items: 'none' } }],
+  ])('(%s) offers a retry that loads the list, and still clears the badge', async (_, reply) => {
+    replies.push(reply);
+    await open();
+    expect(screen.getByTestId('notifications-failed')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(registry.find(NotificationController).CountofNotification).toBe(0);
+
+    replies.push({ json: { items: [note('Back again')] } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notifications-failed-retry'));
+    });
+    await waitFor(() => expect(screen.getByText('Back again')).toBeTruthy());
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+  });
+
+  test('pull-to-refresh on the notice loads again too', async () => {
+    await open();
+    replies.push({ json: { items: [note('Pulled')] } });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByText('Pulled')).toBeTruthy());
+  });
 });
 
 test('pull-to-refresh reloads; a failed reload empties the list shown', async () => {
@@ -119,10 +144,12 @@ test('pull-to-refresh reloads; a failed reload empties the list shown', async ()
   expect(screen.queryByText('First')).toBeNull();
   expect(getBox().read('notification_count')).toBe(2);
 
+  // A failed reload still empties the list; with nothing left to show, the retry is offered.
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  await waitFor(() => expect(screen.getByText(EMPTY)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('notifications-failed')).toBeTruthy());
+  expect(registry.find(NotificationController).notificationList).toEqual([]);
   expect(server.requests).toHaveLength(3);
   expect(getBox().read('notification_count')).toBe(0);
 });

@@ -8,7 +8,7 @@ import type { ProductsModel } from '../../../../../model/Products_model/Products
 import { eventually, freshStores } from '../../../../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../../../../testing/recording_server';
 import { setDebugSink } from '../../../../../util/debug_log';
-import { pop } from '../../../../../util/navigation';
+import { navigationRef, pop } from '../../../../../util/navigation';
 import { registry } from '../../../../../util/registry';
 import type { OrderFormKind } from '../../open_order_form';
 import {
@@ -31,11 +31,16 @@ jest.mock('../../../../../platform/push_messaging', () => ({ getDevicePushToken:
 const NEW_ORDER = '/api/app/order/new-mobile-order';
 const MAINTENANCE_ORDER = '/api/app/order/mobile-maintenance-order';
 const SUB_PRODUCTS = '/api/app/sub-product';
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const NO_SALESMAN = '00000000-0000-0000-0000-000000000000';
 
 let server: RecordingServer;
 let shared: orderController;
 let orderReply: Reply;
+
+// Real HTTP and the maintenance form's real one-second wait before each send: on a busy machine
+// a test can take several seconds.
+jest.setTimeout(20_000);
 
 beforeAll(() => setDebugSink(() => undefined));
 
@@ -226,7 +231,7 @@ describe('maintenance orders', () => {
 });
 
 test.each<OrderFormKind>(['purchase', 'maintenance', 'contract', 'installment'])(
-  'after a successful %s order the form stays busy below a new main screen',
+  'after a successful %s order a new main screen replaces the whole stack',
   async (kind) => {
     await openForm(kind);
     await send(kind, kind === 'installment' ? { amount: '250' } : {});
@@ -235,16 +240,94 @@ test.each<OrderFormKind>(['purchase', 'maintenance', 'contract', 'installment'])
     // The write reloads the orders on its own controller, not on the shared one.
     expect(server.last()!.path).toBe('/api/app/order/mobile-order-list');
     expect(shared.orderList).toBeUndefined();
-    takeBar();
+    expect(routeNames()).toEqual(['MainScreen']);
+    expect(screen.queryByTestId('order-submit')).toBeNull();
 
     act(() => pop());
-    expect(onMainScreen()).toBe(false);
-    expect(busy()).toBe(true);
-    pressSubmit();
-    expect(takeBar()).toBe(textOf('hold_on_processing'));
+    expect(routeNames()).toEqual(['MainScreen']);
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   },
 );
+
+describe('the idempotency key of a filled form', () => {
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  // Time runs on; a later tap is moved past the double-submit window by an offset.
+  let ahead: number;
+
+  beforeEach(() => {
+    ahead = 0;
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + ahead);
+  });
+
+  const orders = () => server.requests.filter((r) => r.method === 'POST');
+  const keys = () => orders().map((r) => r.headers['idempotency-key']);
+
+  /** A later tap, past the double-submit window, after the last one failed. */
+  async function tapAgain() {
+    const before = orders().length;
+    ahead += 11_000;
+    pressSubmit();
+    await waitFor(() => expect(orders()).toHaveLength(before + 1), { timeout: 3000 });
+    await settle(() => onMainScreen() || !busy());
+  }
+
+  test.each<[OrderFormKind, Reply]>([
+    ['purchase', { cutOff: true }],
+    ['maintenance', { cutOff: true }],
+    ['contract', { status: 500 }],
+  ])('a %s order sent again after a lost answer carries the same key', async (kind, lost) => {
+    orderReply = lost;
+    await openForm(kind);
+    await send(kind);
+    expect(takeBar()).toBe(textOf('Error_inOrder'));
+    // The position moves a little between the taps; the order is still the same.
+    shared.latitude.value = '33.32';
+    orderReply = { json: { id: 91 } };
+    await tapAgain();
+    const [first, second] = keys();
+    expect(first).toMatch(UUID);
+    expect(second).toBe(first);
+    await settle(onMainScreen);
+  });
+
+  test.each<[string, OrderFormKind, () => void]>([
+    ['a typed field', 'purchase', () => fill({ phone: '07709999999' })],
+    [
+      'a field typed and typed back',
+      'purchase',
+      () => fill({ phone: 'x', location: typed.location }),
+    ],
+    [
+      'the "other" switch',
+      'maintenance',
+      () => fireEvent.press(screen.getByTestId('maintenance-other')),
+    ],
+  ])('a change of %s gives the next order a new key', async (_, kind, change) => {
+    orderReply = { cutOff: true };
+    await openForm(kind);
+    await send(kind);
+    takeBar();
+    act(change);
+    await tapAgain();
+    const [first, second] = keys();
+    expect(second).toMatch(UUID);
+    expect(second).not.toBe(first);
+  });
+
+  test('two forms filled alike send different keys', async () => {
+    orderReply = { cutOff: true };
+    await openForm('purchase');
+    await send('purchase');
+    takeBar();
+    act(() => pop());
+    await openForm('purchase');
+    ahead += 11_000;
+    await send('purchase');
+    const [first, second] = keys();
+    expect(second).not.toBe(first);
+  });
+});
 
 test.each<[OrderFormKind, Reply]>([
   ['purchase', { status: 500 }],

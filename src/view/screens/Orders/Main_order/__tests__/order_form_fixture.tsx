@@ -36,6 +36,7 @@ export const USER = { id: 'c-7', userName: '07701234567', roleName: 'Customer', 
 
 /** A device whose position service answers but never moves; nothing opens a settings page. */
 export const stillLocation: LocationPlatform = {
+  hasSettingsPages: true,
   isServiceEnabled: async () => true,
   openLocationSettings: async () => undefined,
   openAppSettings: async () => undefined,

@@ -143,6 +143,28 @@ test('the location dialog: settings run on a new controller and stay open; Cance
   expect(locationDialogOpen()).toBe(false);
 });
 
+test.each([true, false])(
+  'with settings pages %s, the settings button keeps the form and its fields',
+  async (hasSettingsPages) => {
+    jest
+      .spyOn(orderController.prototype, 'canOpenSettings', 'get')
+      .mockReturnValue(hasSettingsPages);
+    jest
+      .spyOn(orderController.prototype, 'getLocationafterdenied')
+      .mockImplementation(async () => new ResponseModel(false, 'Location permissions are denied'));
+    await openForm('purchase');
+    fill({ location: 'Karrada', phone: '0770' });
+    expect(await tap('purchase')).toBe(textOf('Error_latitude&Longitude'));
+    fireEvent.press(screen.getByText(textOf('Go_TO_sitting')));
+    await flush();
+    expect(locationDialogOpen()).toBe(true);
+    // Only a browser, which has no settings page, is told where the permission lives.
+    expect(screen.queryByText(textOf('LocationBrowserHelp')) !== null).toBe(!hasSettingsPages);
+    expect(screen.getByTestId('order-location').props.value).toBe('Karrada');
+    expect(screen.getByTestId('order-phone').props.value).toBe('0770');
+  },
+);
+
 test('the maintenance form shows its progress only one second after the tap', async () => {
   positionArrived(shared);
   let answer!: (result: ResponseModel) => void;

@@ -56,6 +56,7 @@ export const ITEMS: SupProductsModel[] = [
 
 // The salesman's screens never ask for the position.
 const noLocation: LocationPlatform = {
+  hasSettingsPages: true,
   isServiceEnabled: async () => false,
   openLocationSettings: async () => undefined,
   openAppSettings: async () => undefined,

@@ -38,13 +38,41 @@ function openHome(languageCode: 'ar' | 'en' = 'ar') {
 }
 
 describe('the product area', () => {
-  it('keeps the placeholder while no load has succeeded', async () => {
-    const { calls } = productsAnswering([NO_CONNECTION], [NO_CONNECTION]);
+  it('shows the placeholder while the first load runs, then the notice with a retry', async () => {
+    const productLoad = pending();
+    const { calls } = productsAnswering([productLoad], [NO_CONNECTION]);
     openHome();
-    await waitFor(() => expect(calls).toEqual(['products', 'banners']));
+    await waitFor(() => expect(calls).toEqual(['products']));
     expect(screen.getByTestId('products-shimmer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('products-failed')).toBeNull();
+
+    await act(async () => productLoad.resolve(NO_CONNECTION));
+    expect(await screen.findByTestId('products-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('products-shimmer')).toBeNull();
     expect(screen.getByText(textOf('_Products'))).toBeOnTheScreen();
     expect(screen.getByTestId('banners-empty')).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => void]>([
+    ['the retry button', () => fireEvent.press(screen.getByTestId('products-failed-retry'))],
+    ['pull-to-refresh', () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+  ])('after a failed first load, %s loads both lists again', async (_, reload) => {
+    const { calls } = productsAnswering([NO_CONNECTION, itemsAnswer([AC])], [NO_CONNECTION]);
+    openHome();
+    await screen.findByTestId('products-failed');
+    await act(async () => reload());
+    expect(await screen.findByRole('button', { name: 'مكيف' })).toBeOnTheScreen();
+    expect(calls).toEqual(['products', 'banners', 'products', 'banners']);
+    expect(screen.queryByTestId('products-failed')).toBeNull();
+  });
+
+  it('keeps the grid shown when a later load fails', async () => {
+    productsAnswering([itemsAnswer([AC]), NO_CONNECTION], []);
+    openHome();
+    await screen.findByRole('button', { name: 'مكيف' });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByRole('button', { name: 'مكيف' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('products-failed')).toBeNull();
   });
 
   it('shows the heading and an empty grid, no placeholder, after an empty list', async () => {
