@@ -13,6 +13,7 @@ import { appBuildDir, BUILD_DIR_VARIABLE, blankBuildDir } from './support/build_
 import { startBackend, type Backend } from './support/backend';
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from './support/chromium';
 import { firstDrawn, watchFirstDrawn } from './support/first_drawn';
+import { measureLists } from './measure_lists';
 import { guardContext } from './support/guard';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { texts } from './support/texts';
@@ -102,6 +103,7 @@ async function main(): Promise<void> {
         ms,
       ),
     );
+    await measureLists(browser, app.url, { runs: 5 });
   } finally {
     await browser?.close();
     await backend?.stop();

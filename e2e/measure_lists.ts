@@ -37,8 +37,11 @@ export interface ListMeasureOptions {
 }
 
 interface HomeVisit {
-  /** Main-thread time from the tap on the home tab until both lists are in and fully drawn. */
-  workMs: number;
+  /**
+   * Long tasks summed, from the tap on the home tab until both lists are in and fully drawn:
+   * the time the page could not answer a touch. Short tasks (the carousel's frames) are left out.
+   */
+  blockingMs: number;
   nodes: number;
 }
 
@@ -59,6 +62,15 @@ async function newContext(browser: Browser, backend: Backend, appUrl: string) {
   await guardContext(context, backend.url);
   // tsx keeps function names through a helper of its own, which the page script then calls.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript(() => {
+    const tasks: { start: number; end: number }[] = [];
+    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
   return context;
 }
 
@@ -137,10 +149,17 @@ async function signInAsCustomer(page: Page): Promise<void> {
   await named(page, 'button', t.Login).click();
 }
 
-const taskMs = async (cdp: CDPSession) => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
-};
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** The long tasks that started between two moments of the page's clock, summed. */
+const longTasksMs = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([start, end]) =>
+      (window as unknown as { __longTasks: { start: number; end: number }[] }).__longTasks
+        .filter((task) => task.start >= start && task.start <= end)
+        .reduce((sum, task) => sum + (task.end - task.start), 0),
+    [from, to],
+  );
 
 /** Goes to another tab and back to home, measuring the way back. */
 async function homeVisit(browser: Browser, backend: Backend, appUrl: string): Promise<HomeVisit> {
@@ -154,7 +173,6 @@ async function homeVisit(browser: Browser, backend: Backend, appUrl: string): Pr
     await quiet(page, pending);
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const answered = (path: string) =>
       page.waitForResponse((response) => new URL(response.url()).pathname === path, {
@@ -164,15 +182,15 @@ async function homeVisit(browser: Browser, backend: Backend, appUrl: string): Pr
       answered('/api/app/product'),
       answered('/api/app/banner/mobile-banner-list'),
     ]);
-    const before = await taskMs(cdp);
+    const before = await pageNow(page);
     await named(page, 'tab', t.tab_home).click({ timeout: STEP_TIMEOUT_MS });
     await loads;
     await firstTile(page).waitFor({ timeout: STEP_TIMEOUT_MS });
     // Up to the check that first saw the final page: the quiet checks after it are not counted.
-    const { nodes, doneAt } = await settled(page, pending, () => taskMs(cdp));
-    const workMs = doneAt - before;
+    const { nodes, doneAt } = await settled(page, pending, () => pageNow(page));
+    const blockingMs = await longTasksMs(page, before, doneAt);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { workMs, nodes };
+    return { blockingMs, nodes };
   } finally {
     await context.close();
   }
@@ -261,9 +279,9 @@ export async function measureLists(
       ];
       console.log(
         ratioLine(
-          `Home tab opened, main-thread time to both lists drawn (${CPU_SLOWDOWN}x CPU)`,
-          of(big, (visit) => visit.workMs),
-          of(base, (visit) => visit.workMs),
+          `Home tab opened, blocking time (long tasks summed, ${CPU_SLOWDOWN}x CPU)`,
+          of(big, (visit) => visit.blockingMs),
+          of(base, (visit) => visit.blockingMs),
           ms,
           runs,
         ),
@@ -280,10 +298,10 @@ export async function measureLists(
     }
 
     const heapBackend = backends[sizes.indexOf(HEAP_PRODUCTS)];
-    const heaps: { first: number; last: number }[] = [];
-    for (let run = 0; run < runs; run++) {
-      heaps.push(await heapAcrossTabs(browser, heapBackend, appUrl));
-    }
+    // Side by side: the heap does not depend on the machine's speed.
+    const heaps = await Promise.all(
+      Array.from({ length: runs }, () => heapAcrossTabs(browser, heapBackend, appUrl)),
+    );
     // The run with the median growth, so the line's figures and ratio belong together.
     const byGrowth = [...heaps].sort((a, b) => a.last / a.first - b.last / b.first);
     const middle = byGrowth[Math.floor(byGrowth.length / 2)];

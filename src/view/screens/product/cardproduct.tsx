@@ -21,8 +21,8 @@ const SIDE = 10;
 const HEADING_BLUE = '#2196F3';
 // Rows drawn when the grid appears and kept drawn around the visible ones: a catalogue may hold
 // thousands of products, and each visit of the home tab builds the grid again.
-const FIRST_ROWS = 4;
-const WINDOW_SCREENS = 5;
+const FIRST_ROWS = 6;
+const WINDOW_SCREENS = 3;
 
 export interface ProductCardProps {
   /** Scrolls above the heading, with the grid (the banners). */
