@@ -1,0 +1,21 @@
+const SHOWN_DIGITS = 4;
+const MASK = '•';
+// Left-to-right isolate: the number keeps its order inside an Arabic sentence.
+const LTR_ISOLATE = '\u2066';
+const END_ISOLATE = '\u2069';
+
+/**
+ * A phone number with every digit hidden but the last four, for telling the user where a code
+ * went without putting the whole number on screen. Signs and separators stay as typed.
+ */
+export function maskedPhone(phone: string): string {
+  let digitsLeft = [...phone].filter((c) => c >= '0' && c <= '9').length;
+  const masked = [...phone.trim()]
+    .map((c) => {
+      if (c < '0' || c > '9') return c;
+      digitsLeft -= 1;
+      return digitsLeft < SHOWN_DIGITS ? c : MASK;
+    })
+    .join('');
+  return masked === '' ? '' : `${LTR_ISOLATE}${masked}${END_ISOLATE}`;
+}
