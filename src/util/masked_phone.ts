@@ -1,8 +1,7 @@
+import { leftToRightText } from './left_to_right_text';
+
 const SHOWN_DIGITS = 4;
 const MASK = '•';
-// Left-to-right isolate: the number keeps its order inside an Arabic sentence.
-const LTR_ISOLATE = '\u2066';
-const END_ISOLATE = '\u2069';
 
 /**
  * A phone number with every digit hidden but the last four, for telling the user where a code
@@ -17,5 +16,5 @@ export function maskedPhone(phone: string): string {
       return digitsLeft < SHOWN_DIGITS ? c : MASK;
     })
     .join('');
-  return masked === '' ? '' : `${LTR_ISOLATE}${masked}${END_ISOLATE}`;
+  return leftToRightText(masked);
 }

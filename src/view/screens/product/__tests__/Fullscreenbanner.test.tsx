@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 import { Text, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -12,7 +13,7 @@ const WIDTH = 390;
 
 beforeEach(async () => {
   await freshStores();
-  jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({
+  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({
     width: WIDTH,
     height: 844,
     scale: 1,
