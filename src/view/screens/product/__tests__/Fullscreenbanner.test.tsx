@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
-import { Text, type ViewStyle } from 'react-native';
+import { Dimensions, Text, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { freshStores } from '../../../../testing/fresh_stores';
@@ -9,19 +8,11 @@ import { renderWithProviders } from '../../../../testing/render_with_providers';
 import { navigationRef } from '../../../../util/navigation';
 import { Fullscreenbanner } from '../Fullscreenbanner';
 
-const WIDTH = 390;
+const WIDTH = Dimensions.get('window').width;
 
 beforeEach(async () => {
   await freshStores();
-  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({
-    width: WIDTH,
-    height: 844,
-    scale: 1,
-    fontScale: 1,
-  });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function openBanner() {
   renderWithProviders(<Text>below</Text>, { screens: { Fullscreenbanner } });
