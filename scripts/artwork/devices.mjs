@@ -317,10 +317,14 @@ export const voltageStabilizer = () =>
 export const waterDispenser = () =>
   group(
     shadow(300, 505, 120) +
-      path('M250,60 H350 C372,60 380,74 380,96 V196 C380,216 366,226 346,226 H254 C234,226 220,216 220,196 V96 C220,74 228,60 250,60Z', C.tealPale, {
-        stroke: C.tealLight,
-        strokeWidth: 8,
-      }) +
+      path(
+        'M250,60 H350 C372,60 380,74 380,96 V196 C380,216 366,226 346,226 H254 C234,226 220,216 220,196 V96 C220,74 228,60 250,60Z',
+        C.tealPale,
+        {
+          stroke: C.tealLight,
+          strokeWidth: 8,
+        },
+      ) +
       clipped(
         rect(220, 60, 160, 166, 30, '#000'),
         rect(220, 110, 160, 120, 0, C.tealLight, { opacity: 0.7 }),

@@ -31,7 +31,9 @@ export const SCREEN_PATHS: Record<RouteName, string> = {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function shownId(params: unknown): string {
-  const held = params as Partial<RootStackParamList['ProductInfo'] & RootStackParamList['stepscreen']>;
+  const held = params as Partial<
+    RootStackParamList['ProductInfo'] & RootStackParamList['stepscreen']
+  >;
   const id = held?.product?.id ?? held?.order?.id;
   return typeof id === 'number' && Number.isFinite(id) ? String(id) : '-';
 }
