@@ -196,11 +196,42 @@ async function homeVisit(browser: Browser, backend: Backend, appUrl: string): Pr
   }
 }
 
-async function heapNow(cdp: CDPSession): Promise<number> {
+interface Heap {
+  /** V8's used heap. */
+  used: number;
+  /** The same without compiled code, which grows as V8 compiles hot functions again, faster. */
+  objects: number;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** The self sizes of a heap snapshot's nodes, summed, but for V8's code objects. */
+function withoutCode({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let total = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    if (nodes[at + typeField] !== code) total += nodes[at + sizeField];
+  }
+  return total;
+}
+
+async function heapNow(cdp: CDPSession): Promise<Heap> {
   // Twice: the first pass may leave what finalisers free for the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return { used, objects: withoutCode(JSON.parse(chunks.join('')) as HeapSnapshot) };
 }
 
 /** A signed-in customer goes round the tabs; the heap after the first change and the last. */
@@ -208,7 +239,7 @@ async function heapAcrossTabs(
   browser: Browser,
   backend: Backend,
   appUrl: string,
-): Promise<{ first: number; last: number }> {
+): Promise<{ first: Heap; last: Heap }> {
   const context: BrowserContext = await newContext(browser, backend, appUrl);
   try {
     const page = await context.newPage();
@@ -219,12 +250,13 @@ async function heapAcrossTabs(
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const round = [t.tab_notifications, t.tab_orders, t.tab_account, t.tab_home];
-    let first = 0;
+    let first: Heap | null = null;
     for (let change = 0; change < TAB_CHANGES; change++) {
       await named(page, 'tab', round[change % round.length]).click({ timeout: STEP_TIMEOUT_MS });
       await quiet(page, pending);
       if (change === 0) first = await heapNow(cdp);
     }
+    if (first === null) throw new Error('no tab change');
     return { first, last: await heapNow(cdp) };
   } finally {
     await context.close();
@@ -302,18 +334,24 @@ export async function measureLists(
     const heaps = await Promise.all(
       Array.from({ length: runs }, () => heapAcrossTabs(browser, heapBackend, appUrl)),
     );
-    // The run with the median growth, so the line's figures and ratio belong together.
-    const byGrowth = [...heaps].sort((a, b) => a.last / a.first - b.last / b.first);
-    const middle = byGrowth[Math.floor(byGrowth.length / 2)];
-    console.log(
-      ratioLine(
-        `Heap after ${TAB_CHANGES} tab changes, forced GC (customer, ${count(HEAP_PRODUCTS)} products)`,
-        [`after ${TAB_CHANGES}`, middle.last],
-        ['after the first', middle.first],
-        mb,
-        runs,
-      ),
-    );
+    for (const [what, pick] of [
+      ['', (heap: Heap) => heap.used],
+      [' without compiled code', (heap: Heap) => heap.objects],
+    ] as const) {
+      // The run with the median growth, so the line's figures and ratio belong together.
+      const growth = (run: (typeof heaps)[number]) => pick(run.last) / pick(run.first);
+      const middle = [...heaps].sort((a, b) => growth(a) - growth(b))[Math.floor(runs / 2)];
+      console.log(
+        ratioLine(
+          `Heap${what} after ${TAB_CHANGES} tab changes, forced GC ` +
+            `(customer, ${count(HEAP_PRODUCTS)} products)`,
+          [`after ${TAB_CHANGES}`, pick(middle.last)],
+          ['after the first', pick(middle.first)],
+          mb,
+          runs,
+        ),
+      );
+    }
   } finally {
     await Promise.all(backends.map((backend) => backend.stop()));
   }
