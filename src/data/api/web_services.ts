@@ -133,8 +133,11 @@ export function handleResponse(response: ApiResponse, baseUrl: string = apiBaseU
 // A gateway answering for a server it cannot reach: the request never got to the server.
 const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 
+// Only an error status is a refusal. No status, a gateway's, or a good status whose body broke
+// off on the way (the server may well have done the work) leave the outcome unknown.
 function causeOf(status: number | undefined): FailureCause {
-  return status === undefined || GATEWAY_STATUSES.has(status) ? 'unreachable' : 'refused';
+  if (status === undefined || status < 400 || GATEWAY_STATUSES.has(status)) return 'unreachable';
+  return 'refused';
 }
 
 function toApiResponse(response: AxiosResponse): ApiResponse {
