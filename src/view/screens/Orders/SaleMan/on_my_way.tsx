@@ -21,8 +21,12 @@ export function OnMyWayButton({ order }: { order: OrderModel }) {
   const users = useShared(UserController);
   const auth = useShared(AuthController);
 
-  const onPress = () => {
-    const salesman = users.currentUser?.name ?? users.currentUser?.userName ?? '';
+  const onPress = async () => {
+    // The stored record: the signed-in salesman's name, however this screen was reached.
+    await users.readstorgUserInfo().catch(() => false);
+    const user = users.currentUser;
+    const salesman =
+      user?.name !== undefined && user.name !== '' ? user.name : (user?.userName ?? '');
     const message = fillIn(t('on_my_way_message'), {
       name: salesman,
       orderNo: localDigits(String(order.orderNo ?? ''), locale.languageCode),
@@ -43,7 +47,7 @@ export function OnMyWayButton({ order }: { order: OrderModel }) {
       testID="salesman-on-my-way"
       accessibilityRole="link"
       accessibilityLabel={t('On_my_way')}
-      onPress={onPress}
+      onPress={() => void onPress()}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: theme.colors.primary },
