@@ -78,7 +78,7 @@ export function SalesmanOrderCard({
       : updateState === 'refused'
         ? t('Error_inOrder')
         : null;
-  const label = [stop, type, customer, distance, stateText].filter(Boolean).join(', ');
+  const label = [type, customer, stop, distance, stateText].filter(Boolean).join(', ');
   return (
     <Pressable
       testID={`salesman-order-${order.id ?? 'none'}`}
