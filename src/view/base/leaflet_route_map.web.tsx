@@ -72,7 +72,12 @@ export default function LeafletRouteMap({
       >
         <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
         {origin === null ? null : (
-          <Marker position={[origin.latitude, origin.longitude]} icon={originIcon} />
+          // Under the stops: a customer round the corner must not hide beneath the device.
+          <Marker
+            position={[origin.latitude, origin.longitude]}
+            icon={originIcon}
+            zIndexOffset={-1000}
+          />
         )}
         {stops.map((stop, index) => (
           <Marker

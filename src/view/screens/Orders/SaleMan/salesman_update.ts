@@ -55,8 +55,8 @@ async function finish(
     debugLog('Salesman update failed:', error instanceof Error ? error.message : 'unknown');
   }
   if (waiting) {
-    // Kept on the device already; the screen shows it waiting until it has gone out.
-    showCustomSnackBar(t('update_kept_offline'));
+    // Kept on the device already, so not an error: the screen shows it waiting until it is out.
+    showCustomSnackBar(t('update_kept_offline'), false);
     setBusy(false);
     return;
   }

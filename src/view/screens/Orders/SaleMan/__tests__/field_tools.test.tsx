@@ -151,7 +151,7 @@ describe('updates that wait for the network', () => {
     type('paid', '75');
     pressUpdate();
     await flush();
-    expect(takeBar()).toEqual({ text: textOf('update_kept_offline'), isError: true });
+    expect(takeBar()).toEqual({ text: textOf('update_kept_offline'), isError: false });
     expect(screen.getByTestId('salesman-update-waiting')).toBeOnTheScreen();
     // One update per order: a second could only be refused once the first is in.
     expect(screen.getByTestId('salesman-update').props.accessibilityState).toMatchObject({
