@@ -20,6 +20,7 @@ import { AppNavigator } from './app_navigator';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
+import { appLinking } from './linking';
 import { useRootDirection } from './root_direction';
 
 interface Props {
@@ -62,6 +63,7 @@ export function KelvoApp({ tables }: Props) {
               <View style={[styles.fill, directionStyle]}>
                 <NavigationContainer
                   ref={navigationRef}
+                  linking={appLinking}
                   theme={navigationTheme}
                   direction={direction}
                   onStateChange={onNavigationStateChange}
