@@ -16,7 +16,7 @@ import {
   WITH_POSITION,
   type Product,
 } from '../support/catalogue';
-import { expect, expectNoErrors, test } from '../support/fixtures';
+import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
 
 const t = texts.ar;
 
@@ -56,6 +56,7 @@ test('back and forward through main, product and order form', async ({ page, bac
   await expect(address).toContainText(
     `${BAGHDAD.latitude.toFixed(5)}, ${BAGHDAD.longitude.toFixed(5)}`,
   );
+  await saveLook(page, 'history-ar-light-form-with-position');
 
   await page.goBack();
   await expectDetails(page, product);
