@@ -2,12 +2,12 @@ import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationController } from '../controller/localization_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { hideStaticSplash } from '../platform/static_splash';
 import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
 import { ThemeContext } from '../theme/theme_context';
@@ -17,6 +17,7 @@ import { Messages } from '../util/messages';
 import { goBack, navigationRef, onNavigationStateChange } from '../util/navigation';
 import { useShared } from '../util/use_shared';
 import { AppNavigator } from './app_navigator';
+import { AppRootView } from './app_root_view';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
@@ -38,6 +39,9 @@ export function KelvoApp({ tables }: Props) {
   );
   const direction = i18n.isRTL ? 'rtl' : 'ltr';
 
+  // Whatever the first screen is, the page's own splash must not stay over it.
+  useEffect(hideStaticSplash, []);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
     return () => subscription.remove();
@@ -54,7 +58,7 @@ export function KelvoApp({ tables }: Props) {
   }, [theme]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView>
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
           <I18nContext.Provider value={i18n}>
@@ -78,7 +82,7 @@ export function KelvoApp({ tables }: Props) {
           </I18nContext.Provider>
         </ThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

@@ -1,32 +1,88 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 
 import type { RootStackParamList } from '../util/routes';
-import { ChangePassword } from './screens/auth/changePassword/ChangePassword';
-import { ForgetPassowrd } from './screens/auth/changePassword/ForgetPassword';
-import { OTPForgetPassword } from './screens/auth/changePassword/OTPForgetPassword';
+import { ScreenFallback } from './base/screen_fallback';
 import { Login } from './screens/auth/Login';
-import { RCOTPScreen } from './screens/auth/OTPScreen';
-import { Register } from './screens/auth/Register';
-import { Contact_Us } from './screens/accountsetting/Contactus';
-import { EditProfileScreen } from './screens/accountsetting/EditProfile';
-import { MainScreen } from './screens/dashbord/MainScreen';
-import { contractrenewal } from './screens/Orders/Main_order/Contractrenewal';
-import { MaintenanceOrders } from './screens/Orders/Main_order/MaintenanceOrders';
-import { Payment_in_installments } from './screens/Orders/Main_order/Paymentininstallments';
-import { purchaseDialog } from './screens/Orders/Main_order/purchase_order';
-import { SalemanOrederdetails } from './screens/Orders/SaleMan/SalemanOrederdetails';
-import { stepscreen } from './screens/Orders/StepOrder';
-import { Fullscreenbanner } from './screens/product/Fullscreenbanner';
-import { ProductInfo } from './screens/product/ProductInfo';
 import { SplashScreen } from './screens/splash/splash';
 import { WalkThrough } from './screens/WalkThrough/WalkThrough';
+import { loadMainScreen } from './screens/dashbord/load_main_screen';
+
+// Only the screens of a start are in the first bundle; every other screen's code comes when it
+// is first opened.
+const MainScreen = lazy(() => loadMainScreen().then((m) => ({ default: m.MainScreen })));
+const ProductInfo = lazy(() =>
+  import('./screens/product/ProductInfo').then((m) => ({ default: m.ProductInfo })),
+);
+const Fullscreenbanner = lazy(() =>
+  import('./screens/product/Fullscreenbanner').then((m) => ({ default: m.Fullscreenbanner })),
+);
+const EditProfileScreen = lazy(() =>
+  import('./screens/accountsetting/EditProfile').then((m) => ({ default: m.EditProfileScreen })),
+);
+const Contact_Us = lazy(() =>
+  import('./screens/accountsetting/Contactus').then((m) => ({ default: m.Contact_Us })),
+);
+const Register = lazy(() =>
+  import('./screens/auth/Register').then((m) => ({ default: m.Register })),
+);
+const RCOTPScreen = lazy(() =>
+  import('./screens/auth/OTPScreen').then((m) => ({ default: m.RCOTPScreen })),
+);
+const ForgetPassowrd = lazy(() =>
+  import('./screens/auth/changePassword/ForgetPassword').then((m) => ({
+    default: m.ForgetPassowrd,
+  })),
+);
+const OTPForgetPassword = lazy(() =>
+  import('./screens/auth/changePassword/OTPForgetPassword').then((m) => ({
+    default: m.OTPForgetPassword,
+  })),
+);
+const ChangePassword = lazy(() =>
+  import('./screens/auth/changePassword/ChangePassword').then((m) => ({
+    default: m.ChangePassword,
+  })),
+);
+const purchaseDialog = lazy(() =>
+  import('./screens/Orders/Main_order/purchase_order').then((m) => ({
+    default: m.purchaseDialog,
+  })),
+);
+const MaintenanceOrders = lazy(() =>
+  import('./screens/Orders/Main_order/MaintenanceOrders').then((m) => ({
+    default: m.MaintenanceOrders,
+  })),
+);
+const contractrenewal = lazy(() =>
+  import('./screens/Orders/Main_order/Contractrenewal').then((m) => ({
+    default: m.contractrenewal,
+  })),
+);
+const Payment_in_installments = lazy(() =>
+  import('./screens/Orders/Main_order/Paymentininstallments').then((m) => ({
+    default: m.Payment_in_installments,
+  })),
+);
+const stepscreen = lazy(() =>
+  import('./screens/Orders/StepOrder').then((m) => ({ default: m.stepscreen })),
+);
+const SalemanOrederdetails = lazy(() =>
+  import('./screens/Orders/SaleMan/SalemanOrederdetails').then((m) => ({
+    default: m.SalemanOrederdetails,
+  })),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The one navigation stack; the splash screen is always first. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <Suspense fallback={<ScreenFallback />}>{children}</Suspense>}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="WalkThrough" component={WalkThrough} />
       <Stack.Screen name="MainScreen" component={MainScreen} />

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { LineIcon } from '../../base/line_icons';
 import { AuthPage } from './auth_page';
 import { codeFromDigits, EMPTY_DIGITS, OtpFields, type OtpDigits } from './otp_fields';
 import { CODE_COUNTDOWN_SECONDS, useCountdown } from './use_countdown';
@@ -109,7 +110,7 @@ export function OtpCodeScreen({ smsMark, requestCode, verify }: OtpCodeScreenPro
 
       <View style={styles.channels}>
         <Text style={[styles.channel, textColour]}>WhatsApp</Text>
-        <MaterialCommunityIcons name="whatsapp" size={22} color={WHATSAPP_GREEN} />
+        <LineIcon name="whatsapp" size={22} color={WHATSAPP_GREEN} />
         <View style={styles.channelGap} />
         <Text style={[styles.channel, textColour]}>SMS</Text>
         <MaterialIcons
@@ -134,7 +135,7 @@ export function OtpCodeScreen({ smsMark, requestCode, verify }: OtpCodeScreenPro
           ) : (
             <>
               <Text style={[styles.resendText, linkColour]}>{t('Resend_Link')}</Text>
-              <MaterialCommunityIcons name="whatsapp" size={20} color={WHATSAPP_GREEN} />
+              <LineIcon name="whatsapp" size={20} color={WHATSAPP_GREEN} />
             </>
           )}
         </Pressable>

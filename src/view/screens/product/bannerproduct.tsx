@@ -13,9 +13,8 @@ import { useShared } from '../../../util/use_shared';
 import { CustomImage } from '../../base/coustom_image';
 import { EmptyNotice } from '../../base/empty_notice';
 import { leftToRight } from '../../base/left_to_right';
+import { BANNER_AREA_HEIGHT } from './banner_area';
 
-/** Height of the banner area on the home page. */
-export const BANNER_AREA_HEIGHT = 220;
 const SLIDER_HEIGHT = 200;
 const VIEWPORT = 0.8;
 const PAGE_CHANGE_MS = 3000;
