@@ -6,72 +6,32 @@ import { ScreenFallback } from './base/screen_fallback';
 import { Login } from './screens/auth/Login';
 import { SplashScreen } from './screens/splash/splash';
 import { WalkThrough } from './screens/WalkThrough/WalkThrough';
-import { loadMainScreen } from './screens/dashbord/load_main_screen';
 
-// Only the screens of a start are in the first bundle; every other screen's code comes when it
-// is first opened.
-const MainScreen = lazy(() => loadMainScreen().then((m) => ({ default: m.MainScreen })));
-const ProductInfo = lazy(() =>
-  import('./screens/product/ProductInfo').then((m) => ({ default: m.ProductInfo })),
-);
-const Fullscreenbanner = lazy(() =>
-  import('./screens/product/Fullscreenbanner').then((m) => ({ default: m.Fullscreenbanner })),
-);
-const EditProfileScreen = lazy(() =>
-  import('./screens/accountsetting/EditProfile').then((m) => ({ default: m.EditProfileScreen })),
-);
-const Contact_Us = lazy(() =>
-  import('./screens/accountsetting/Contactus').then((m) => ({ default: m.Contact_Us })),
-);
-const Register = lazy(() =>
-  import('./screens/auth/Register').then((m) => ({ default: m.Register })),
-);
-const RCOTPScreen = lazy(() =>
-  import('./screens/auth/OTPScreen').then((m) => ({ default: m.RCOTPScreen })),
-);
-const ForgetPassowrd = lazy(() =>
-  import('./screens/auth/changePassword/ForgetPassword').then((m) => ({
-    default: m.ForgetPassowrd,
-  })),
-);
-const OTPForgetPassword = lazy(() =>
-  import('./screens/auth/changePassword/OTPForgetPassword').then((m) => ({
-    default: m.OTPForgetPassword,
-  })),
-);
-const ChangePassword = lazy(() =>
-  import('./screens/auth/changePassword/ChangePassword').then((m) => ({
-    default: m.ChangePassword,
-  })),
-);
-const purchaseDialog = lazy(() =>
-  import('./screens/Orders/Main_order/purchase_order').then((m) => ({
-    default: m.purchaseDialog,
-  })),
-);
-const MaintenanceOrders = lazy(() =>
-  import('./screens/Orders/Main_order/MaintenanceOrders').then((m) => ({
-    default: m.MaintenanceOrders,
-  })),
-);
-const contractrenewal = lazy(() =>
-  import('./screens/Orders/Main_order/Contractrenewal').then((m) => ({
-    default: m.contractrenewal,
-  })),
-);
+// Only the screens of a start are in the first bundle; the others come in two pieces, each
+// fetched when its first screen opens.
+const signedIn = () => import('./signed_in_screens');
+const account = () => import('./account_screens');
+
+const MainScreen = lazy(() => signedIn().then((m) => ({ default: m.MainScreen })));
+const ProductInfo = lazy(() => signedIn().then((m) => ({ default: m.ProductInfo })));
+const Fullscreenbanner = lazy(() => signedIn().then((m) => ({ default: m.Fullscreenbanner })));
+const EditProfileScreen = lazy(() => signedIn().then((m) => ({ default: m.EditProfileScreen })));
+const Contact_Us = lazy(() => signedIn().then((m) => ({ default: m.Contact_Us })));
+const purchaseDialog = lazy(() => signedIn().then((m) => ({ default: m.purchaseDialog })));
+const MaintenanceOrders = lazy(() => signedIn().then((m) => ({ default: m.MaintenanceOrders })));
+const contractrenewal = lazy(() => signedIn().then((m) => ({ default: m.contractrenewal })));
 const Payment_in_installments = lazy(() =>
-  import('./screens/Orders/Main_order/Paymentininstallments').then((m) => ({
-    default: m.Payment_in_installments,
-  })),
+  signedIn().then((m) => ({ default: m.Payment_in_installments })),
 );
-const stepscreen = lazy(() =>
-  import('./screens/Orders/StepOrder').then((m) => ({ default: m.stepscreen })),
-);
+const stepscreen = lazy(() => signedIn().then((m) => ({ default: m.stepscreen })));
 const SalemanOrederdetails = lazy(() =>
-  import('./screens/Orders/SaleMan/SalemanOrederdetails').then((m) => ({
-    default: m.SalemanOrederdetails,
-  })),
+  signedIn().then((m) => ({ default: m.SalemanOrederdetails })),
 );
+const Register = lazy(() => account().then((m) => ({ default: m.Register })));
+const RCOTPScreen = lazy(() => account().then((m) => ({ default: m.RCOTPScreen })));
+const ForgetPassowrd = lazy(() => account().then((m) => ({ default: m.ForgetPassowrd })));
+const OTPForgetPassword = lazy(() => account().then((m) => ({ default: m.OTPForgetPassword })));
+const ChangePassword = lazy(() => account().then((m) => ({ default: m.ChangePassword })));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
