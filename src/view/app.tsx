@@ -21,6 +21,7 @@ import { AppRootView } from './app_root_view';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
+import { appLinking } from './linking';
 import { useRootDirection } from './root_direction';
 
 interface Props {
@@ -38,9 +39,6 @@ export function KelvoApp({ tables }: Props) {
     [messages, localization.locale],
   );
   const direction = i18n.isRTL ? 'rtl' : 'ltr';
-
-  // Whatever the first screen is, the page's own splash must not stay over it.
-  useEffect(hideStaticSplash, []);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
@@ -66,6 +64,9 @@ export function KelvoApp({ tables }: Props) {
               <View style={[styles.fill, directionStyle]}>
                 <NavigationContainer
                   ref={navigationRef}
+                  linking={appLinking}
+                  // Whatever the first screen is, the page's own splash must not stay over it.
+                  onReady={hideStaticSplash}
                   theme={navigationTheme}
                   direction={direction}
                   onStateChange={onNavigationStateChange}

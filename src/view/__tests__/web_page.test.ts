@@ -17,7 +17,9 @@ const page = readFileSync(path.join(root, 'public/index.html'), 'utf8');
 /** The declarations of every rule whose selector list holds `selector`, later ones winning. */
 function rule(selector: string): Record<string, string> {
   const found: Record<string, string> = {};
-  for (const [, selectors, body] of page.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+  // Rules as drawn by default, outside media queries.
+  const plain = page.replace(/@media[^{]*\{(?:[^{}]*\{[^{}]*\})*[^{}]*\}/g, '');
+  for (const [, selectors, body] of plain.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
     const names = selectors.split(',').map((name) => name.trim().replace(/\s+/g, ' '));
     if (!names.includes(selector)) continue;
     for (const part of body.split(';')) {
@@ -73,6 +75,10 @@ describe('the page splash', () => {
   it('starts the logo column at the scale the app animation starts from', () => {
     const scale = Number(/scale\(([\d.]+)\)/.exec(rule('#static-splash-column').transform)?.[1]);
     expect(scale).toBeCloseTo(SCALE_FROM, 4);
+    // The app's logo stands still at full size when the system asks for less motion.
+    const still =
+      /@media \(prefers-reduced-motion: reduce\)\s*\{\s*#static-splash-column\s*\{([^}]*)\}/;
+    expect(still.exec(page)?.[1]).toMatch(/transform:\s*none/);
   });
 
   test.each([

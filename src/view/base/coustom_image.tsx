@@ -11,6 +11,8 @@ export interface CustomImageProps {
   /** Shown while the picture loads and in its place when it cannot be loaded. */
   placeholder?: ImageSource | number;
   accessibilityLabel?: string;
+  /** Told the size of the picture drawn, for callers that keep its proportions. */
+  onSize?: (width: number, height: number) => void;
 }
 
 /** A picture from the server, cached on the device, with a local stand-in. */
@@ -21,6 +23,7 @@ export function CustomImage({
   fit,
   placeholder = DEFAULT_PLACEHOLDER,
   accessibilityLabel,
+  onSize,
 }: CustomImageProps) {
   // expo-image has no error image: after a failure the placeholder becomes the source.
   // Remembering which address failed lets a new address try again.
@@ -34,6 +37,7 @@ export function CustomImage({
       contentFit={fit}
       cachePolicy="memory-disk"
       onError={() => setFailedUri(uri)}
+      onLoad={onSize && (({ source }) => onSize(source.width, source.height))}
       style={{ height, width }}
       accessibilityLabel={accessibilityLabel}
       accessible={accessibilityLabel !== undefined}

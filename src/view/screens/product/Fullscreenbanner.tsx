@@ -1,4 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,12 +10,19 @@ import { CustomImage } from '../../base/coustom_image';
 import { RCBackComponent } from '../../base/RCBackComponent';
 import { leftToRight } from '../../base/left_to_right';
 
+// Banners are drawn 16:9; the picture's own proportions take over once it has loaded.
+const BANNER_RATIO = 16 / 9;
+
 /** One banner over the whole screen, opened from the home carousel. */
 export function Fullscreenbanner() {
   const theme = useAppTheme();
   const accent = useAccent();
   const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Fullscreenbanner'>>();
+  const [ratio, setRatio] = useState(BANNER_RATIO);
+  const keepRatio = (w: number, h: number) => {
+    if (w > 0 && h > 0) setRatio(w / h);
+  };
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -24,7 +32,13 @@ export function Fullscreenbanner() {
         </View>
         <View style={styles.gap} />
         <View style={styles.picture}>
-          <CustomImage uri={params.image} width={width} height={350} fit="fill" />
+          <CustomImage
+            uri={params.image}
+            width={width}
+            height={width / ratio}
+            fit="fill"
+            onSize={keepRatio}
+          />
         </View>
         <View style={styles.bottom} />
       </ScrollView>
