@@ -2,7 +2,6 @@ import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationController } from '../controller/localization_controller';
@@ -60,26 +59,24 @@ export function KelvoApp({ tables }: Props) {
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
           <I18nContext.Provider value={i18n}>
-            <PaperProvider theme={theme.paper}>
-              <View style={[styles.fill, directionStyle]}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={appLinking}
-                  // Whatever the first screen is, the page's own splash must not stay over it.
-                  onReady={hideStaticSplash}
-                  theme={navigationTheme}
-                  direction={direction}
-                  onStateChange={onNavigationStateChange}
-                  documentTitle={{ enabled: false }}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
-                <DialogHost />
-                <SnackBarHost />
-                <InAppMessageBar />
-              </View>
-              <StatusBar style={theme.dark ? 'light' : 'dark'} />
-            </PaperProvider>
+            <View style={[styles.fill, directionStyle]}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={appLinking}
+                // Whatever the first screen is, the page's own splash must not stay over it.
+                onReady={hideStaticSplash}
+                theme={navigationTheme}
+                direction={direction}
+                onStateChange={onNavigationStateChange}
+                documentTitle={{ enabled: false }}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+              <DialogHost />
+              <SnackBarHost />
+              <InAppMessageBar />
+            </View>
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
           </I18nContext.Provider>
         </ThemeContext.Provider>
       </SafeAreaProvider>

@@ -7,31 +7,27 @@ import { Login } from './screens/auth/Login';
 import { SplashScreen } from './screens/splash/splash';
 import { WalkThrough } from './screens/WalkThrough/WalkThrough';
 
-// Only the screens of a start are in the first bundle; the others come in two pieces, each
-// fetched when its first screen opens.
-const signedIn = () => import('./signed_in_screens');
-const account = () => import('./account_screens');
+// Only the screens of a start are in the first bundle; the others come with the first of them.
+const later = () => import('./later_screens');
 
-const MainScreen = lazy(() => signedIn().then((m) => ({ default: m.MainScreen })));
-const ProductInfo = lazy(() => signedIn().then((m) => ({ default: m.ProductInfo })));
-const Fullscreenbanner = lazy(() => signedIn().then((m) => ({ default: m.Fullscreenbanner })));
-const EditProfileScreen = lazy(() => signedIn().then((m) => ({ default: m.EditProfileScreen })));
-const Contact_Us = lazy(() => signedIn().then((m) => ({ default: m.Contact_Us })));
-const purchaseDialog = lazy(() => signedIn().then((m) => ({ default: m.purchaseDialog })));
-const MaintenanceOrders = lazy(() => signedIn().then((m) => ({ default: m.MaintenanceOrders })));
-const contractrenewal = lazy(() => signedIn().then((m) => ({ default: m.contractrenewal })));
+const MainScreen = lazy(() => later().then((m) => ({ default: m.MainScreen })));
+const ProductInfo = lazy(() => later().then((m) => ({ default: m.ProductInfo })));
+const Fullscreenbanner = lazy(() => later().then((m) => ({ default: m.Fullscreenbanner })));
+const EditProfileScreen = lazy(() => later().then((m) => ({ default: m.EditProfileScreen })));
+const Contact_Us = lazy(() => later().then((m) => ({ default: m.Contact_Us })));
+const purchaseDialog = lazy(() => later().then((m) => ({ default: m.purchaseDialog })));
+const MaintenanceOrders = lazy(() => later().then((m) => ({ default: m.MaintenanceOrders })));
+const contractrenewal = lazy(() => later().then((m) => ({ default: m.contractrenewal })));
 const Payment_in_installments = lazy(() =>
-  signedIn().then((m) => ({ default: m.Payment_in_installments })),
+  later().then((m) => ({ default: m.Payment_in_installments })),
 );
-const stepscreen = lazy(() => signedIn().then((m) => ({ default: m.stepscreen })));
-const SalemanOrederdetails = lazy(() =>
-  signedIn().then((m) => ({ default: m.SalemanOrederdetails })),
-);
-const Register = lazy(() => account().then((m) => ({ default: m.Register })));
-const RCOTPScreen = lazy(() => account().then((m) => ({ default: m.RCOTPScreen })));
-const ForgetPassowrd = lazy(() => account().then((m) => ({ default: m.ForgetPassowrd })));
-const OTPForgetPassword = lazy(() => account().then((m) => ({ default: m.OTPForgetPassword })));
-const ChangePassword = lazy(() => account().then((m) => ({ default: m.ChangePassword })));
+const stepscreen = lazy(() => later().then((m) => ({ default: m.stepscreen })));
+const SalemanOrederdetails = lazy(() => later().then((m) => ({ default: m.SalemanOrederdetails })));
+const Register = lazy(() => later().then((m) => ({ default: m.Register })));
+const RCOTPScreen = lazy(() => later().then((m) => ({ default: m.RCOTPScreen })));
+const ForgetPassowrd = lazy(() => later().then((m) => ({ default: m.ForgetPassowrd })));
+const OTPForgetPassword = lazy(() => later().then((m) => ({ default: m.OTPForgetPassword })));
+const ChangePassword = lazy(() => later().then((m) => ({ default: m.ChangePassword })));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

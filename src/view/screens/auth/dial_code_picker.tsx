@@ -10,6 +10,15 @@ import { IRAQ_DIAL_CODE } from '../../../util/phone_number';
 type CountryList = typeof import('./country_list');
 
 // The home country's flag is known at once; any other comes with the list.
+/**
+ * The list's lines and fields in the toolkit's outline-variant and surface-variant colours,
+ * without loading the toolkit on the login screen (src/theme/paper_theme.ts).
+ */
+export const LIST_COLOURS = {
+  light: { line: 'rgba(202, 196, 208, 1)', field: 'rgba(231, 224, 236, 1)' },
+  dark: { line: 'rgba(73, 69, 79, 1)', field: 'rgba(73, 69, 79, 1)' },
+} as const;
+
 export const KNOWN_FLAGS: Readonly<Record<string, string>> = {
   [IRAQ_DIAL_CODE]: '\u{1F1EE}\u{1F1F6}',
 };
@@ -67,6 +76,7 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
       ? picked
       : list?.countryCodes.find((item) => item.dial_code === dialCode);
   const CountryPicker = list?.CountryPicker;
+  const listColours = LIST_COLOURS[theme.dark ? 'dark' : 'light'];
 
   const close = (choice: CountryItem | null) => {
     setOpen(false);
@@ -106,15 +116,15 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
           // line up with the Arabic ones.
           style={{
             modal: { height: '90%', backgroundColor: theme.colors.surface },
-            line: { backgroundColor: theme.paper.colors.outlineVariant },
+            line: { backgroundColor: listColours.line },
             textInput: {
               fontFamily: tajawal(400),
               color: theme.colors.text,
-              backgroundColor: theme.paper.colors.surfaceVariant,
+              backgroundColor: listColours.field,
               textAlign: isRTL ? 'right' : 'left',
               writingDirection: isRTL ? 'rtl' : 'ltr',
             },
-            countryButtonStyles: { backgroundColor: theme.paper.colors.surfaceVariant },
+            countryButtonStyles: { backgroundColor: listColours.field },
             countryName: {
               fontFamily: tajawal(400),
               color: theme.colors.text,
