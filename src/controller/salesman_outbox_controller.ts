@@ -47,7 +47,24 @@ export class SalesmanOutboxController extends BaseController {
     private readonly newKey: () => string = randomUuid,
   ) {
     super();
-    outbox.subscribe(() => this.notify());
+    // The outbox lives as long as the app: it is heard only while someone listens here, so a
+    // controller let go at sign-out is not kept alive by it.
+    const subscribe = this.subscribe;
+    let listeners = 0;
+    let unhook: (() => void) | null = null;
+    this.subscribe = (listener) => {
+      if (listeners === 0) unhook = outbox.subscribe(() => this.notify());
+      listeners += 1;
+      const off = subscribe(listener);
+      let subscribed = true;
+      return () => {
+        if (!subscribed) return;
+        subscribed = false;
+        off();
+        listeners -= 1;
+        if (listeners === 0) unhook?.();
+      };
+    };
   }
 
   /** The signed-in salesman's updates still to be sent, oldest first. */

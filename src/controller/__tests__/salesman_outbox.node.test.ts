@@ -238,3 +238,17 @@ test('the order screen hears a kept update as waiting, a refused one as before',
   });
   expect(registry.find(SalesmanOutboxController).waiting.map((u) => u.orderId)).toEqual([42]);
 });
+
+test('a screen on one controller hears updates kept through another, until it stops listening', async () => {
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  const listened = new SalesmanOutboxController(undefined, undefined, connection.state);
+  const heard = jest.fn();
+  const stop = listened.subscribe(heard);
+  await makeOutbox().submit('general', 42, 1042, general(42));
+  // Kept, then taken.
+  expect(heard.mock.calls.length).toBeGreaterThanOrEqual(2);
+  stop();
+  heard.mockClear();
+  await makeOutbox().submit('general', 43, 1043, general(43));
+  expect(heard).not.toHaveBeenCalled();
+});
