@@ -118,6 +118,32 @@ describe('header and profile tile', () => {
     });
   });
 
+  it('a new language looks the branches up again; the header names the branch from them', async () => {
+    storage.saveUserToken('token-of-ali');
+    storage.UserWriteStorge({ id: 'u-1', name: 'Ali', branchId: 2, branchName: 'فرع البصرة' });
+    auth.setguest(false);
+    // The server answers in the language of the request.
+    jest.mocked(auth.getBranches).mockImplementation(async () => {
+      const english = registry.find(LocalizationController, null).locale.languageCode === 'en';
+      auth.branches = [
+        { id: 1, name: english ? 'Baghdad branch' : 'فرع بغداد' },
+        { id: 2, name: english ? 'Basra branch' : 'فرع البصرة' },
+      ];
+      auth.notify();
+    });
+    openAccount();
+    expect(await header().findByText('فرع البصرة')).toBeOnTheScreen();
+    expect(auth.getBranches).toHaveBeenCalledTimes(1);
+
+    act(() =>
+      registry
+        .find(LocalizationController, null)
+        .setLanguage({ languageCode: 'en', countryCode: 'US' }),
+    );
+    expect(await header().findByText('Basra branch')).toBeOnTheScreen();
+    expect(auth.getBranches).toHaveBeenCalledTimes(2);
+  });
+
   it('contact opens with the loaded branches', async () => {
     signIn();
     openAccount();
