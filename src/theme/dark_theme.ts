@@ -1,5 +1,3 @@
-import { MD3DarkTheme } from 'react-native-paper';
-
 import { type AppColors, type AppTheme, argb } from './app_theme';
 
 const colors: AppColors = {
@@ -10,15 +8,11 @@ const colors: AppColors = {
   error: argb('FFDD3135'),
   hint: argb('FFBEBEBE'),
   card: argb('FF595B83'),
-  surface: MD3DarkTheme.colors.background,
-  text: MD3DarkTheme.colors.onBackground,
+  surface: 'rgba(28, 27, 31, 1)',
+  text: 'rgba(230, 225, 229, 1)',
 };
 
 export const darkTheme: AppTheme = {
   dark: true,
   colors,
-  paper: {
-    ...MD3DarkTheme,
-    colors: { ...MD3DarkTheme.colors, primary: colors.primary, error: colors.error },
-  },
 };

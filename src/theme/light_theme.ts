@@ -1,5 +1,3 @@
-import { MD3LightTheme } from 'react-native-paper';
-
 import { type AppColors, type AppTheme, argb } from './app_theme';
 
 const colors: AppColors = {
@@ -10,15 +8,11 @@ const colors: AppColors = {
   error: argb('FFE84D4F'),
   hint: argb('BED3CFCF'),
   card: argb('FFFFFFFF'),
-  surface: MD3LightTheme.colors.background,
-  text: MD3LightTheme.colors.onBackground,
+  surface: 'rgba(255, 251, 254, 1)',
+  text: 'rgba(28, 27, 31, 1)',
 };
 
 export const lightTheme: AppTheme = {
   dark: false,
   colors,
-  paper: {
-    ...MD3LightTheme,
-    colors: { ...MD3LightTheme.colors, primary: colors.primary, error: colors.error },
-  },
 };

@@ -15,9 +15,9 @@ import { useT } from '../../util/i18n_context';
 // The text pieces of the sign-in screens, the splash and the contact screen. Each takes a
 // translation key; a text that is no key is shown as it is.
 
-const GREY = '#808080';
+export const GREY = '#808080';
 // The grey does not read on the dark theme's pages and cards.
-const GREY_ON_DARK = '#BEBEBE';
+export const GREY_ON_DARK = '#BEBEBE';
 
 interface PieceProps {
   value: string;

@@ -1,7 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthController } from '../../../controller/auth_controller';
@@ -112,10 +112,12 @@ export function Login() {
               aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
+              style={styles.checkBox}
             >
-              <Checkbox.Android
-                status={auth.rememberMe ? 'checked' : 'unchecked'}
-                color={theme.colors.primary}
+              <MaterialIcons
+                name={auth.rememberMe ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color={auth.rememberMe ? theme.colors.primary : theme.colors.text}
               />
             </View>
             <Text style={[styles.rememberText, { color: theme.colors.text }]}>
@@ -151,6 +153,8 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
+  // The size of the toolkit's check box, which this one stands in for.
+  checkBox: { padding: 6 },
   page: { flex: 1 },
   content: { paddingVertical: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
   logoBox: { marginHorizontal: 10 },

@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { FormInput } from './form_input';
@@ -34,17 +35,29 @@ export function PasswordInput({ value, onChangeText, placeholder, label, testID 
         submitBehavior="submit"
         blurOnSubmit={false}
       />
-      <IconButton
-        icon={hidden ? 'eye-off' : 'eye'}
-        iconColor={theme.colors.disabled}
-        size={22}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ checked: !hidden }}
         // Browsers read only the aria props; a toggle button is pressed, not checked, there.
         aria-pressed={!hidden}
         testID={testID ? `${testID}-eye` : undefined}
         onPress={() => setHidden((isHidden) => !isHidden)}
-      />
+        hitSlop={4}
+        style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
+      >
+        <MaterialIcons
+          name={hidden ? 'visibility-off' : 'visibility'}
+          size={22}
+          color={theme.colors.disabled}
+        />
+      </Pressable>
     </>
   );
 }
+
+// The size of the toolkit's icon buttons, which the other fields' end icons share.
+const styles = StyleSheet.create({
+  eye: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});
