@@ -25,6 +25,8 @@ import { exportApp } from './support/web_build';
 
 const t = texts.ar;
 const CPU_SLOWDOWN = 4;
+// Ways back to the home tab per run, summed.
+const VISITS_PER_RUN = Number(process.env.LIST_VISITS ?? 3);
 const STEP_TIMEOUT_MS = 120000;
 // Tab changes in the heap run: the heap after the last against the heap after the first.
 const TAB_CHANGES = 20;
@@ -161,7 +163,10 @@ const longTasksMs = (page: Page, from: number, to: number) =>
     [from, to],
   );
 
-/** Goes to another tab and back to home, measuring the way back. */
+/**
+ * Goes to another tab and back to home, measuring each way back (summed over a few, which
+ * evens out tasks just over or under the long-task mark).
+ */
 async function homeVisit(browser: Browser, backend: Backend, appUrl: string): Promise<HomeVisit> {
   const context = await newContext(browser, backend, appUrl);
   try {
@@ -169,27 +174,31 @@ async function homeVisit(browser: Browser, backend: Backend, appUrl: string): Pr
     const pending = inFlight(page);
     await enterAsGuest(page);
     await firstTile(page).waitFor({ timeout: STEP_TIMEOUT_MS });
-    await named(page, 'tab', t.tab_account).click({ timeout: STEP_TIMEOUT_MS });
-    await quiet(page, pending);
-
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const answered = (path: string) =>
       page.waitForResponse((response) => new URL(response.url()).pathname === path, {
         timeout: STEP_TIMEOUT_MS,
       });
-    const loads = Promise.all([
-      answered('/api/app/product'),
-      answered('/api/app/banner/mobile-banner-list'),
-    ]);
-    const before = await pageNow(page);
-    await named(page, 'tab', t.tab_home).click({ timeout: STEP_TIMEOUT_MS });
-    await loads;
-    await firstTile(page).waitFor({ timeout: STEP_TIMEOUT_MS });
-    // Up to the check that first saw the final page: the quiet checks after it are not counted.
-    const { nodes, doneAt } = await settled(page, pending, () => pageNow(page));
-    const blockingMs = await longTasksMs(page, before, doneAt);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    let blockingMs = 0;
+    let nodes = 0;
+    for (let visit = 0; visit < VISITS_PER_RUN; visit++) {
+      await named(page, 'tab', t.tab_account).click({ timeout: STEP_TIMEOUT_MS });
+      await quiet(page, pending);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const loads = Promise.all([
+        answered('/api/app/product'),
+        answered('/api/app/banner/mobile-banner-list'),
+      ]);
+      const before = await pageNow(page);
+      await named(page, 'tab', t.tab_home).click({ timeout: STEP_TIMEOUT_MS });
+      await loads;
+      await firstTile(page).waitFor({ timeout: STEP_TIMEOUT_MS });
+      // Up to the check that first saw the final page: the quiet checks after it do not count.
+      const settledPage = await settled(page, pending, () => pageNow(page));
+      blockingMs += await longTasksMs(page, before, settledPage.doneAt);
+      nodes = settledPage.nodes;
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     return { blockingMs, nodes };
   } finally {
     await context.close();
@@ -311,7 +320,7 @@ export async function measureLists(
       ];
       console.log(
         ratioLine(
-          `Home tab opened, blocking time (long tasks summed, ${CPU_SLOWDOWN}x CPU)`,
+          `Home tab opened ${VISITS_PER_RUN} times, blocking time (long tasks summed, ${CPU_SLOWDOWN}x CPU)`,
           of(big, (visit) => visit.blockingMs),
           of(base, (visit) => visit.blockingMs),
           ms,
