@@ -7,14 +7,14 @@ import { useAppTheme } from '../../../../theme/theme_context';
 import { useT } from '../../../../util/i18n_context';
 import { addBackHandler } from '../../../../util/navigation';
 import { useShared } from '../../../../util/use_shared';
-import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { BANNER_AREA_HEIGHT } from '../../product/banner_area';
 import { Bannerproduct } from '../../product/bannerproduct';
 import { ProductCard } from '../../product/cardproduct';
 
 /**
- * The home tab: the banner carousel above the product grid. Both lists are loaded each time
- * the tab is shown and whenever the screen size, theme or language changes while it is.
+ * The home tab: the banner carousel above the product grid, scrolling together. Both lists are
+ * loaded each time the tab is shown and whenever the screen size, theme or language changes
+ * while it is.
  */
 export function HomeScreen() {
   const products = useShared(ProductsController);
@@ -38,6 +38,7 @@ export function HomeScreen() {
     }
     return true;
   }, [loadproducts]);
+  const onRefresh = useCallback(() => void Refreshloadproducts(), [Refreshloadproducts]);
 
   useEffect(() => {
     mounted.current = true;
@@ -55,23 +56,30 @@ export function HomeScreen() {
   useFocusEffect(useCallback(() => addBackHandler(() => true), []));
 
   return (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={() => void Refreshloadproducts()}
-      testID="home-scroll"
-    >
+    <View style={styles.page} testID="page-home">
+      <ProductCard
+        header={<Banners />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onRetry={loadproducts}
+      />
+    </View>
+  );
+}
+
+function Banners() {
+  return (
+    <View>
       <View style={styles.banners}>
         <Bannerproduct />
       </View>
       <View style={styles.line} />
-      <ProductCard onRetry={loadproducts} />
-      <View style={styles.end} />
-    </PullToRefresh>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   banners: { height: BANNER_AREA_HEIGHT, justifyContent: 'center' },
   line: { height: 1 },
-  end: { height: 30 },
 });
