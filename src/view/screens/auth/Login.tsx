@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { registry } from '../../../util/registry';
 import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
 import { CustomButton } from '../../base/custom_button';
+import { LineIcon } from '../../base/line_icons';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { formHeading, LogoText, rowHeading, Singup } from '../../base/Login&Register';
 import { FormBox } from './form_box';
@@ -114,7 +114,7 @@ export function Login() {
               importantForAccessibility="no-hide-descendants"
               style={styles.checkBox}
             >
-              <MaterialIcons
+              <LineIcon
                 name={auth.rememberMe ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
                 color={auth.rememberMe ? theme.colors.primary : theme.colors.text}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { LineIcon } from '../../base/line_icons';
 import { FormInput } from './form_input';
 
 interface Props {
@@ -46,7 +46,7 @@ export function PasswordInput({ value, onChangeText, placeholder, label, testID 
         hitSlop={4}
         style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
       >
-        <MaterialIcons
+        <LineIcon
           name={hidden ? 'visibility-off' : 'visibility'}
           size={22}
           color={theme.colors.disabled}
