@@ -20,6 +20,7 @@ import { AppNavigator } from './app_navigator';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
+import { paperIcon } from './base/paper_icon';
 import { useRootDirection } from './root_direction';
 
 interface Props {
@@ -58,7 +59,7 @@ export function KelvoApp({ tables }: Props) {
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
           <I18nContext.Provider value={i18n}>
-            <PaperProvider theme={theme.paper}>
+            <PaperProvider theme={theme.paper} settings={PAPER_SETTINGS}>
               <View style={[styles.fill, directionStyle]}>
                 <NavigationContainer
                   ref={navigationRef}
@@ -81,5 +82,7 @@ export function KelvoApp({ tables }: Props) {
     </GestureHandlerRootView>
   );
 }
+
+const PAPER_SETTINGS = { icon: paperIcon };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

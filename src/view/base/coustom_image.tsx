@@ -10,6 +10,7 @@ export interface CustomImageProps {
   fit: 'fill' | 'cover';
   /** Shown while the picture loads and in its place when it cannot be loaded. */
   placeholder?: ImageSource | number;
+  /** What the picture shows; without one it is decoration beside a named control. */
   accessibilityLabel?: string;
 }
 
@@ -35,7 +36,8 @@ export function CustomImage({
       cachePolicy="memory-disk"
       onError={() => setFailedUri(uri)}
       style={{ height, width }}
-      accessibilityLabel={accessibilityLabel}
+      // An empty text alternative marks the picture as decoration on web.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
     />
   );

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthController } from '../../../controller/auth_controller';
@@ -15,6 +14,8 @@ import { buildFullPhoneNumber } from '../../../util/phone_number';
 import { registry } from '../../../util/registry';
 import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
+import { CheckMark } from '../../base/check_mark';
+import { keyActivation } from '../../base/key_activation';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { formHeading, LogoText, rowHeading, Singup } from '../../base/Login&Register';
@@ -104,20 +105,14 @@ export function Login() {
             aria-checked={auth.rememberMe}
             accessibilityLabel={t('remember_me')}
             onPress={() => auth.toggleRememberMe()}
+            {...keyActivation('toggle', () => auth.toggleRememberMe())}
             style={styles.remember}
           >
-            {/* Drawn only: the row is the one check box that readers and taps see. */}
-            <View
-              pointerEvents="none"
-              aria-hidden
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              <Checkbox.Android
-                status={auth.rememberMe ? 'checked' : 'unchecked'}
-                color={theme.colors.primary}
-              />
-            </View>
+            <CheckMark
+              checked={auth.rememberMe}
+              color={accent}
+              uncheckedColor={theme.colors.text}
+            />
             <Text style={[styles.rememberText, { color: theme.colors.text }]}>
               {t('remember_me')}
             </Text>
@@ -125,6 +120,7 @@ export function Login() {
           <Text
             accessibilityRole="link"
             onPress={() => push('ForgetPassowrd')}
+            {...keyActivation('link', () => push('ForgetPassowrd'))}
             style={[styles.link, { color: accent }]}
           >
             {t('forget_Passowrd')}
@@ -162,9 +158,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     flexWrap: 'wrap',
   },
-  remember: { flexDirection: 'row', alignItems: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingEnd: 8 },
   rememberText: { fontFamily: tajawal(500), fontSize: 15 },
-  link: { fontFamily: tajawal(500), fontSize: 15, paddingHorizontal: 8, paddingVertical: 8 },
+  link: {
+    fontFamily: tajawal(500),
+    fontSize: 15,
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+    minHeight: 44,
+  },
   signupRow: {
     flexDirection: 'row',
     justifyContent: 'center',

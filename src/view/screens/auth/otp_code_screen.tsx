@@ -11,6 +11,7 @@ import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { AuthPage } from './auth_page';
 import { codeFromDigits, EMPTY_DIGITS, OtpFields, type OtpDigits } from './otp_fields';
 import { CODE_COUNTDOWN_SECONDS, useCountdown } from './use_countdown';
+import { keyActivation } from '../../base/key_activation';
 
 const WHATSAPP_GREEN = '#25D366';
 const SMS_BLUE = '#2196F3';
@@ -125,6 +126,7 @@ export function OtpCodeScreen({ smsMark, requestCode, verify }: OtpCodeScreenPro
           testID="resend-link"
           accessibilityRole="link"
           onPress={onResend}
+          {...keyActivation('link', onResend)}
           style={styles.resendLink}
         >
           {resend.seconds >= 1 ? (
@@ -202,7 +204,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   resendLabel: { fontFamily: tajawal(400), fontSize: 15 },
-  resendLink: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
+  resendLink: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6, minHeight: 44 },
   resendText: { fontFamily: tajawal(700), fontSize: 15 },
   smsButton: {
     flexDirection: 'row',

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { useT } from '../../../util/i18n_context';
 import { FormInput } from './form_input';
 
 interface Props {
@@ -16,6 +18,7 @@ interface Props {
 /** A password field hidden with "•" until its eye button shows it; submitting keeps the focus. */
 export function PasswordInput({ value, onChangeText, placeholder, label, testID }: Props) {
   const theme = useAppTheme();
+  const { t } = useT();
   const [hidden, setHidden] = useState(true);
   return (
     <>
@@ -36,9 +39,11 @@ export function PasswordInput({ value, onChangeText, placeholder, label, testID 
       />
       <IconButton
         icon={hidden ? 'eye-off' : 'eye'}
-        iconColor={theme.colors.disabled}
+        iconColor={theme.colors.hintText}
         size={22}
-        accessibilityLabel={label}
+        style={styles.eye}
+        // Not the field's own name: the button shows what the field holds.
+        accessibilityLabel={`${t('show_password')}: ${label}`}
         accessibilityState={{ checked: !hidden }}
         // Browsers read only the aria props; a toggle button is pressed, not checked, there.
         aria-pressed={!hidden}
@@ -48,3 +53,5 @@ export function PasswordInput({ value, onChangeText, placeholder, label, testID 
     </>
   );
 }
+
+const styles = StyleSheet.create({ eye: { width: 44, height: 44, margin: 0 } });

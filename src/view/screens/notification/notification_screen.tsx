@@ -9,6 +9,7 @@ import { EmptyNotice } from '../../base/empty_notice';
 import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { PullToRefresh } from '../../base/pull_to_refresh';
 import { NotificationCard } from './notification_card';
+import { useT } from '../../../util/i18n_context';
 
 /**
  * The notification centre, shown as a tab of the main screen (or as a screen of its own). Each
@@ -16,6 +17,7 @@ import { NotificationCard } from './notification_card';
  */
 export function NotificationScreen() {
   const theme = useAppTheme();
+  const { t } = useT();
   const controller = useShared(NotificationController);
   const auth = useShared(AuthController);
   // Whether the user is a guest as the screen opens.
@@ -70,7 +72,11 @@ export function NotificationScreen() {
   if (list === undefined) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.primary} testID="notifications-loading" />
+        <ActivityIndicator
+          color={theme.colors.primary}
+          accessibilityLabel={t('Loading')}
+          testID="notifications-loading"
+        />
       </View>
     );
   }

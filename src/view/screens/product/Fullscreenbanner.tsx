@@ -7,24 +7,31 @@ import { useAccent } from '../../../theme/use_accent';
 import type { RootStackParamList } from '../../../util/routes';
 import { CustomImage } from '../../base/coustom_image';
 import { RCBackComponent } from '../../base/RCBackComponent';
-import { leftToRight } from '../../base/left_to_right';
+import { useT } from '../../../util/i18n_context';
 
 /** One banner over the whole screen, opened from the home carousel. */
 export function Fullscreenbanner() {
   const theme = useAppTheme();
   const accent = useAccent();
+  const { t } = useT();
   const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Fullscreenbanner'>>();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top} />
-        <View style={[styles.back, leftToRight]}>
+        <View style={styles.back}>
           <RCBackComponent iconColor={accent} borderColor={theme.colors.hint} />
         </View>
         <View style={styles.gap} />
         <View style={styles.picture}>
-          <CustomImage uri={params.image} width={width} height={350} fit="fill" />
+          <CustomImage
+            uri={params.image}
+            width={width}
+            height={350}
+            fit="fill"
+            accessibilityLabel={t('KELVO APP')}
+          />
         </View>
         <View style={styles.bottom} />
       </ScrollView>
@@ -36,7 +43,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   top: { height: 40 },
-  // At the top left whatever the reading direction.
+  // On the leading side, as on every other screen.
   back: {
     flexDirection: 'row',
     justifyContent: 'flex-start',
