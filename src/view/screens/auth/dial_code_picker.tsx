@@ -5,6 +5,7 @@ import { CountryPicker, countryCodes, type CountryItem } from 'react-native-coun
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
+import { useDialogName } from '../../base/dialog_name';
 
 interface Props {
   dialCode: string;
@@ -23,6 +24,8 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
     picked?.dial_code === dialCode
       ? picked
       : countryCodes.find((item) => item.dial_code === dialCode);
+
+  useDialogName(open, t('search_country'));
 
   const close = (choice: CountryItem | null) => {
     setOpen(false);

@@ -138,10 +138,10 @@ describe('switches', () => {
     signIn();
     openAccount();
     const toggle = screen.getByTestId('notification-switch');
-    expect(toggle.props['aria-checked']).toBe(true);
+    expect(toggle.props.accessibilityState?.checked).toBe(true);
     fireEvent.press(toggle);
     expect(storage.readNotificationActive()).toBe(false);
-    expect(screen.getByTestId('notification-switch').props['aria-checked']).toBe(false);
+    expect(screen.getByTestId('notification-switch').props.accessibilityState?.checked).toBe(false);
   });
 
   it('the theme switch flips the app at once and the stored flag; twice returns', () => {
@@ -149,7 +149,7 @@ describe('switches', () => {
     openAccount();
     fireEvent.press(screen.getByTestId('theme-switch'));
     expect([registry.find(ThemeController).themeMode, storage.readtheme()]).toEqual(['dark', true]);
-    expect(screen.getByTestId('theme-switch').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('theme-switch').props.accessibilityState?.checked).toBe(true);
     fireEvent.press(screen.getByTestId('theme-switch'));
     expect([registry.find(ThemeController).themeMode, storage.readtheme()]).toEqual([
       'light',
