@@ -47,7 +47,7 @@ export function Contact_Us() {
         <Text
           numberOfLines={2}
           accessibilityRole="header"
-          style={[styles.title, { color: theme.dark ? theme.colors.hint : '#6B6767' }]}
+          style={[styles.title, { color: theme.dark ? theme.colors.hintText : '#6B6767' }]}
         >
           {t('contact_uc_label')}
         </Text>

@@ -115,7 +115,14 @@ export function ProductInfo() {
           </Text>
           <Text
             numberOfLines={10}
-            style={[styles.description, paragraphDirection, { width: Math.max(width - 20, 0) }]}
+            style={[
+              styles.description,
+              paragraphDirection,
+              {
+                width: Math.max(width - 20, 0),
+                color: theme.dark ? DESCRIPTION : DESCRIPTION_LIGHT,
+              },
+            ]}
           >
             {_product.description ?? ''}
           </Text>
@@ -146,6 +153,10 @@ export function ProductInfo() {
     </SafeAreaView>
   );
 }
+
+const DESCRIPTION = '#9E9E9E';
+// The same grey darkened until it reads on the light page (5.3:1 against 2.6:1).
+const DESCRIPTION_LIGHT = '#6F6B6B';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -185,8 +196,6 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: tajawal(500),
     fontSize: 18,
-    // The description's grey, darkened until it reads on the page (5.3:1).
-    color: '#6F6B6B',
     textAlign: 'center',
     marginTop: 6,
   },
