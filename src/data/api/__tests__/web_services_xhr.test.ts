@@ -43,5 +43,7 @@ test('a refused connection is the failure text', async () => {
   const base = server.apiBase;
   await server.close();
   server = await RecordingServer.start();
-  expect(await new WebServices(base).Send('GET', 'app/x')).toBe(NO_INTERNET);
+  // No time-out: jsdom's XHR leaves its time-out timer running after a refused connection,
+  // which keeps the jest worker from exiting.
+  expect(await new WebServices(base, 0).Send('GET', 'app/x')).toBe(NO_INTERNET);
 });
