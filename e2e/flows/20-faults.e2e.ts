@@ -33,7 +33,8 @@ import {
   type Product,
 } from '../support/catalogue';
 import { setLanguage, toggleTheme } from '../support/app_hooks';
-import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
+import { expect, expectNoErrors, test } from '../support/fixtures';
+import { looker } from '../support/looks';
 
 const t = texts.ar;
 const CORS = { 'access-control-allow-origin': '*' };
@@ -94,7 +95,8 @@ function answerWith(fault: Fault, wrongTypes: unknown) {
   };
 }
 
-/** The error state in both languages and both themes, for looking at; it stays shown. */
+/** The error state in both languages and both themes, for looking at and checked for
+ * accessibility; it stays shown. */
 async function looks(page: Page, name: string, stillFailed: () => Promise<void>): Promise<void> {
   for (const [lang, theme, switchTo] of [
     ['ar', 'light', null],
@@ -105,7 +107,7 @@ async function looks(page: Page, name: string, stillFailed: () => Promise<void>)
     if (switchTo === 'theme') await toggleTheme(page);
     if (switchTo === 'language') await setLanguage(page, 'en');
     await stillFailed();
-    await saveLook(page, `fault-${name}-${lang}-${theme}`);
+    await looker(page, `fault-${name}`, { lang, theme })('error');
   }
   await setLanguage(page, 'ar');
 }

@@ -103,12 +103,10 @@ for (const variant of VARIANTS) {
     await expect(shown(page.getByTestId('salesman-orders-loading'))).toBeVisible();
     await settle(page);
     await shoot('list-loading');
-    const arrived = page.waitForResponse((response) =>
-      response.url().includes('salesman-orders-list'),
-    );
     release();
-    await arrived;
     await page.unroute(LIST_PATH);
+    // The held load may have run out of time during the checks; showing the tab loads it anew.
+    await reshowList(page, t);
     await expect(list(page)).toBeVisible();
     expectNoErrors(page, { ignore: [TILE_ERROR] });
   });

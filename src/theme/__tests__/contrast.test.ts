@@ -36,7 +36,8 @@ const THEME_PAIRS: Pair[] = [
   ['hint text on the page', 'hintText', 'surface', AA_TEXT],
   ['hint text on a card', 'hintText', 'card', AA_TEXT],
   ['body text on the page', 'text', 'surface', AA_TEXT],
-  ['error text on the page', 'error', 'surface', AA_LARGE],
+  ['number of the current order step on its dot', 'card', 'accent', AA_TEXT],
+  ['error headings and icons on the page', 'error', 'surface', AA_LARGE],
 ];
 
 describe.each([
