@@ -1,4 +1,6 @@
-import type { Language } from './types';
+import type { FastifyRequest } from 'fastify';
+
+import type { Account, Language } from './types';
 
 export const DEFAULT_LANGUAGE: Language = 'ar';
 
@@ -21,4 +23,16 @@ export function preferredLanguage(header: string | string[] | undefined): Langua
     if (primary === 'ar' || primary === 'en') return primary;
   }
   return null;
+}
+
+/** The language an answer is written in: the request's, else the reader's last, else Arabic. */
+export function answerLanguage(request: FastifyRequest, account?: Account | null): Language {
+  return (
+    preferredLanguage(request.headers['accept-language']) ?? account?.language ?? DEFAULT_LANGUAGE
+  );
+}
+
+/** The text of a two-language field in a language; Arabic where no English text is held. */
+export function inLanguage(language: Language, arabic: string, english?: string): string {
+  return language === 'en' && english !== undefined ? english : arabic;
 }

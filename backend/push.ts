@@ -4,6 +4,7 @@ import https from 'node:https';
 import type { Store } from './store';
 import type { Account, AppNotification } from './types';
 import { notificationJson } from './views';
+import { DEFAULT_LANGUAGE } from './language';
 
 export interface PushPayload {
   title: string;
@@ -110,10 +111,11 @@ export class PushHub {
   }
 
   private deliver(notification: AppNotification): void {
-    const payload: PushPayload = { title: notification.title, body: notification.body };
     const account: Account | undefined = this.store.accounts.get(notification.userId);
+    // Pushed in the language the user last used; the list follows the app's language later.
+    const message = notificationJson(notification, account?.language ?? DEFAULT_LANGUAGE);
+    const payload: PushPayload = { title: message.title, body: message.body };
     if (account?.deviceId) void this.sendNative(account.deviceId, payload);
-    const message = notificationJson(notification);
     for (const sink of [...(this.streams.get(notification.userId) ?? [])]) {
       if (sink.isCurrent()) sink.send('notification', notification.id, message);
       else sink.end();

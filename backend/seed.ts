@@ -37,14 +37,16 @@ export interface DemoPasswords {
 const branches: Branch[] = [
   {
     id: 1,
-    name: 'فرع بغداد - Baghdad',
+    name: 'فرع بغداد',
+    enName: 'Baghdad branch',
     phone: '07701110001',
     phone2: '07801110002',
     email: 'baghdad@kelvo.app',
   },
   {
     id: 2,
-    name: 'فرع البصرة - Basra',
+    name: 'فرع البصرة',
+    enName: 'Basra branch',
     phone: '07701220001',
     phone2: '07501220002',
     email: 'basra@kelvo.app',
@@ -52,7 +54,8 @@ const branches: Branch[] = [
   // No second number, so the contact screen's single-phone line shows up in the demo.
   {
     id: 3,
-    name: 'فرع أربيل - Erbil',
+    name: 'فرع أربيل',
+    enName: 'Erbil branch',
     phone: '07501330001',
     phone2: null,
     email: 'erbil@kelvo.app',
@@ -65,7 +68,7 @@ function product(
   enName: string,
   price: number,
   contractPrice: number,
-  about: [string, string],
+  about: [ar: string, en: string],
 ): Product {
   const image = id === 12 ? 'product-12-missing.png' : `product-${String(id).padStart(2, '0')}.png`;
   return {
@@ -75,14 +78,14 @@ function product(
     productImage: image,
     price,
     isActive: true,
-    description: `${about[0]}\n${about[1]}`,
+    description: about[0],
+    enDescription: about[1],
     contractPrice,
-    contractDescription:
-      'عقد صيانة سنوي يشمل زيارتين دوريتين وقطع الغيار الاستهلاكية.\n' +
+    contractDescription: 'عقد صيانة سنوي يشمل زيارتين دوريتين وقطع الغيار الاستهلاكية.',
+    enContractDescription:
       'Yearly service contract: two scheduled visits and consumable parts included.',
-    installmentDescription:
-      'ادفع على أقساط شهرية بدون فوائد لمدة تصل إلى 12 شهراً.\n' +
-      'Pay in interest-free monthly installments for up to 12 months.',
+    installmentDescription: 'ادفع على أقساط شهرية بدون فوائد لمدة تصل إلى 12 شهراً.',
+    enInstallmentDescription: 'Pay in interest-free monthly installments for up to 12 months.',
   };
 }
 
@@ -413,28 +416,63 @@ function buildOrders(now: number, productList: Product[], itemList: SubProduct[]
   });
 }
 
+interface SeedNotification {
+  userId: string;
+  ar: [title: string, body: string];
+  en: [title: string, body: string];
+  ageMs: number;
+}
+
+const seedNotifications: SeedNotification[] = [
+  {
+    userId: DEMO_CUSTOMER_ID,
+    ar: ['تم استلام طلبك', 'طلب تجديد العقد رقم 1004 قيد الانتظار.'],
+    en: ['Order received', 'Your contract renewal 1004 is waiting for review.'],
+    ageMs: 30 * MINUTE_MS,
+  },
+  {
+    userId: DEMO_CUSTOMER_ID,
+    ar: ['تم تعيين فني', 'الفني في الطريق إليك من أجل الطلب رقم 1001.'],
+    en: ['Technician assigned', 'A technician is on the way for order 1001.'],
+    ageMs: HOUR_MS,
+  },
+  {
+    userId: DEMO_CUSTOMER_ID,
+    ar: ['عرض خاص', 'خصم 10% على فلاتر المياه طوال هذا الأسبوع.'],
+    en: ['Special offer', '10% off water filters all this week.'],
+    ageMs: DAY_MS,
+  },
+  {
+    userId: DEMO_CUSTOMER_ID,
+    ar: ['تم إنجاز الطلب', 'تم إنجاز الطلب رقم 1007. شكراً لك!'],
+    en: ['Order completed', 'Order 1007 is done. Thank you!'],
+    ageMs: 11 * DAY_MS,
+  },
+  {
+    userId: DEMO_SALESMAN_ID,
+    ar: ['طلب جديد مسند إليك', 'طلب صيانة رقم 1001 في الكرادة.'],
+    en: ['New order assigned', 'Maintenance order 1001 in Karrada.'],
+    ageMs: 2 * HOUR_MS,
+  },
+  {
+    userId: DEMO_SALESMAN_ID,
+    ar: ['طلب جديد مسند إليك', 'الطلب رقم 1002: توصيل مكيف هواء.'],
+    en: ['New order assigned', 'Order 1002: air conditioner delivery.'],
+    ageMs: 5 * HOUR_MS,
+  },
+];
+
 function buildNotifications(now: number): AppNotification[] {
-  const rows: [string, string, string, number][] = [
-    [DEMO_CUSTOMER_ID, 'تم استلام طلبك', 'طلب تجديد العقد رقم 1004 قيد الانتظار.', 30 * MINUTE_MS],
-    [
-      DEMO_CUSTOMER_ID,
-      'Technician assigned',
-      'A technician is on the way for order 1001.',
-      HOUR_MS,
-    ],
-    [DEMO_CUSTOMER_ID, 'عرض خاص', 'خصم 10% على فلاتر المياه طوال هذا الأسبوع.', DAY_MS],
-    [DEMO_CUSTOMER_ID, 'Order completed', 'Order 1007 is done. Thank you!', 11 * DAY_MS],
-    [DEMO_SALESMAN_ID, 'طلب جديد مسند إليك', 'طلب صيانة رقم 1001 في الكرادة.', 2 * HOUR_MS],
-    [DEMO_SALESMAN_ID, 'New order assigned', 'Order 1002: air conditioner delivery.', 5 * HOUR_MS],
-  ];
-  return rows.map(([userId, title, body, age], index) => ({
+  return seedNotifications.map(({ userId, ar, en, ageMs }, index) => ({
     id: index + 1,
     userId,
-    title,
-    body,
+    title: ar[0],
+    body: ar[1],
+    enTitle: en[0],
+    enBody: en[1],
     image: null,
     type: 'Order',
-    createdAt: now - age,
+    createdAt: now - ageMs,
   }));
 }
 

@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 
-import { DEFAULT_LANGUAGE } from './language';
 import { type OrderEvent, orderMessage } from './order_messages';
 import { DEMO_SALESMAN_ID, type SeedData } from './seed';
 import type {
@@ -193,15 +192,17 @@ export class Store {
     return () => this.recordedListeners.delete(listener);
   }
 
-  // Written once, in the language the user last used, and kept that way in the list.
+  // Kept in both languages: pushed in the one the user last used, listed in the app's.
   private notify(userId: string, event: OrderEvent, order: Order): void {
-    const language = this.accounts.get(userId)?.language ?? DEFAULT_LANGUAGE;
-    const { title, body } = orderMessage(event, language, order.orderNo);
+    const ar = orderMessage(event, 'ar', order.orderNo);
+    const en = orderMessage(event, 'en', order.orderNo);
     const notification: AppNotification = {
       id: this.nextNotificationId++,
       userId,
-      title,
-      body,
+      title: ar.title,
+      body: ar.body,
+      enTitle: en.title,
+      enBody: en.body,
       image: null,
       type: 'Order',
       createdAt: this.clock(),

@@ -22,9 +22,14 @@ export interface Account {
   language?: Language;
 }
 
+// Demo content comes in both languages of the app: the plain field holds the Arabic text and
+// the `en` one the English text, and each answer carries the one the reader asked for (the
+// wire has a single field for it). Records without an English text answer in Arabic.
+
 export interface Branch {
   id: number;
   name: string;
+  enName?: string;
   phone: string | null;
   phone2: string | null;
   email: string | null;
@@ -38,9 +43,12 @@ export interface Product {
   price: number;
   isActive: boolean;
   description: string;
+  enDescription?: string;
   contractPrice: number;
   contractDescription: string;
+  enContractDescription?: string;
   installmentDescription: string;
+  enInstallmentDescription?: string;
 }
 
 export interface SubProduct {
@@ -97,6 +105,8 @@ export interface AppNotification {
   userId: string;
   title: string;
   body: string;
+  enTitle?: string;
+  enBody?: string;
   image: string | null;
   type: string | null;
   createdAt: number;

@@ -7,15 +7,18 @@ import {
   type AppNotification,
   type Banner,
   type Branch,
+  type Language,
   type Order,
   type Product,
   type SubProduct,
 } from './types';
+import { inLanguage } from './language';
 import { serverTime } from './time';
 
 // JSON shapes exactly as the app's records read them.
 
-export function userJson(account: Account, store: Store) {
+export function userJson(account: Account, store: Store, language: Language) {
+  const branch = store.branch(account.branchId);
   return {
     id: account.id,
     userName: account.userName,
@@ -28,14 +31,14 @@ export function userJson(account: Account, store: Store) {
     roleId: ROLE_IDS[account.role],
     roleName: account.role,
     branchId: account.branchId,
-    branchName: store.branch(account.branchId)?.name ?? null,
+    branchName: branch ? inLanguage(language, branch.name, branch.enName) : null,
     roles: [{ name: account.role }],
   };
 }
 
-export function branchJson(branch: Branch) {
+export function branchJson(branch: Branch, language: Language) {
   return {
-    name: branch.name,
+    name: inLanguage(language, branch.name, branch.enName),
     id: branch.id,
     phone: branch.phone,
     phone2: branch.phone2,
@@ -43,7 +46,7 @@ export function branchJson(branch: Branch) {
   };
 }
 
-export function productJson(product: Product) {
+export function productJson(product: Product, language: Language) {
   return {
     id: product.id,
     name: product.name,
@@ -51,10 +54,18 @@ export function productJson(product: Product) {
     productImage: product.productImage,
     price: product.price,
     isActive: product.isActive,
-    description: product.description,
+    description: inLanguage(language, product.description, product.enDescription),
     contractPrice: product.contractPrice,
-    contractDescription: product.contractDescription,
-    installmentDescription: product.installmentDescription,
+    contractDescription: inLanguage(
+      language,
+      product.contractDescription,
+      product.enContractDescription,
+    ),
+    installmentDescription: inLanguage(
+      language,
+      product.installmentDescription,
+      product.enInstallmentDescription,
+    ),
   };
 }
 
@@ -117,11 +128,11 @@ export function orderDetailJson(order: Order, store: Store) {
   };
 }
 
-export function notificationJson(notification: AppNotification) {
+export function notificationJson(notification: AppNotification, language: Language) {
   return {
     id: notification.id,
-    title: notification.title,
-    body: notification.body,
+    title: inLanguage(language, notification.title, notification.enTitle),
+    body: inLanguage(language, notification.body, notification.enBody),
     image: notification.image,
     type: notification.type,
     creationTime: serverTime(notification.createdAt),

@@ -95,7 +95,7 @@ test('a profile update changes name and branch (sent as text) and keeps the pass
   expect((await update(token)).status).toBe(200);
   const me = await backend.request('GET', CURRENT, { token });
   expect(me.body).toMatchObject({ name: 'أحمد علي حسن', branchId: 3 });
-  expect(me.body.branchName).toContain('Erbil');
+  expect(me.body.branchName).toBe('فرع أربيل');
   expect(await backend.customerToken()).toEqual(expect.any(String));
 });
 

@@ -7,6 +7,7 @@ import { DEMO_SALESMAN_ID } from '../seed';
 import { digits, text, Type, type App } from '../schema_parts';
 import { listJson, orderDetailJson, userJson } from '../views';
 import { registerPushStreamRoute } from './push_stream';
+import { answerLanguage } from '../language';
 
 // Moves an order to any status as the office would, without the steps in between.
 const OrderStatusChange = Type.Object({
@@ -70,8 +71,12 @@ export function registerDevRoutes(app: App, ctx: ServerContext): void {
     listJson(ctx.store.ordersWhere(() => true).map((o) => orderDetailJson(o, ctx.store))),
   );
 
-  app.get('/dev/accounts', { onRequest: localOnly }, async () =>
-    listJson([...ctx.store.accounts.values()].map((a) => userJson(a, ctx.store))),
+  app.get('/dev/accounts', { onRequest: localOnly }, async (request) =>
+    listJson(
+      [...ctx.store.accounts.values()].map((a) =>
+        userJson(a, ctx.store, answerLanguage(request, a)),
+      ),
+    ),
   );
 
   // The office's decisions on an order, which the app only hears about.

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import type { App } from '../schema_parts';
 import { listJson, notificationJson } from '../views';
+import { answerLanguage } from '../language';
 
 export function registerNotificationRoutes(app: App, ctx: ServerContext): void {
   app.get<{ Params: { userId: string } }>(
@@ -16,7 +17,8 @@ export function registerNotificationRoutes(app: App, ctx: ServerContext): void {
       const mine = ctx.store.notifications
         .filter((n) => n.userId === account.id)
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-      return listJson(mine.map(notificationJson));
+      const language = answerLanguage(request, account);
+      return listJson(mine.map((notification) => notificationJson(notification, language)));
     },
   );
 }

@@ -4,6 +4,7 @@ import { sendError } from '../errors';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../passwords';
 import { integer, text, Type, type App } from '../schema_parts';
 import { userJson } from '../views';
+import { answerLanguage } from '../language';
 
 const DeviceQuery = Type.Object({ customerId: text, deviceId: Type.String({ minLength: 1 }) });
 
@@ -19,9 +20,10 @@ const UpdateBody = Type.Object({
 export function registerUserRoutes(app: App, ctx: ServerContext): void {
   const auth = requireAccount(ctx);
 
-  app.get('/api/app/ecom-identity-user/current-user', { onRequest: auth }, async (request) =>
-    userJson(signedIn(request), ctx.store),
-  );
+  app.get('/api/app/ecom-identity-user/current-user', { onRequest: auth }, async (request) => {
+    const account = signedIn(request);
+    return userJson(account, ctx.store, answerLanguage(request, account));
+  });
 
   app.post(
     '/api/app/ecom-identity-user/set-device-id',
@@ -67,7 +69,7 @@ export function registerUserRoutes(app: App, ctx: ServerContext): void {
         account.passwordHash = await hashPassword(body.passwordNew);
         ctx.sessions.revokeUser(account.id);
       }
-      return userJson(account, ctx.store);
+      return userJson(account, ctx.store, answerLanguage(request, account));
     },
   );
 

@@ -84,9 +84,20 @@ async function openBannerAndReturn(page: Page, products: Product[]) {
   await expect(back).toBeVisible();
   const picture = shown(page.locator(`img[src="${src}"]`));
   await expect(picture).toBeVisible();
-  const box = (await picture.boundingBox())!;
-  expect(Math.round(box.height), 'the banner is 350 high').toBe(350);
-  expect(Math.round(box.width), 'and as wide as the screen').toBe(page.viewportSize()!.width);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const natural = await picture.evaluate((img: HTMLImageElement) => ({
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => (await picture.boundingBox())!.width, 'as wide as the screen')
+    .toBeCloseTo(width, 0);
+  await expect
+    .poll(async () => (await picture.boundingBox())!.height, 'with the picture’s own proportions')
+    .toBeCloseTo((width * natural.height) / natural.width, 0);
   await back.click();
   await expectHome(page, products);
 }

@@ -8,8 +8,9 @@ import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, test } from '../support/fixtures';
 
 const t = texts.ar;
-const CUSTOMER_NOTIFICATION = 'Technician assigned';
-const SALESMAN_NOTIFICATION = 'New order assigned';
+// The seeded notifications' texts as the Arabic app shows them.
+const CUSTOMER_NOTIFICATION = 'الفني في الطريق إليك من أجل الطلب رقم 1001.';
+const SALESMAN_NOTIFICATION = 'طلب صيانة رقم 1001 في الكرادة.';
 
 function issuedTokens(page: Page): string[] {
   const tokens: string[] = [];

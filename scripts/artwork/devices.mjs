@@ -259,3 +259,85 @@ export const battery = () =>
       plus(228, 98, 14, C.red, 9) +
       stroke('M358,98 H386', C.greyDark, 9),
   );
+
+// Under-sink reverse osmosis: three cartridges in a row, the membrane across the top, the tank.
+export const roPurifier = () => {
+  const cartridge = (x) =>
+    rect(x, 250, 64, 220, 22, C.line) +
+    rect(x, 250, 54, 220, 22, C.white) +
+    rect(x - 6, 236, 76, 30, 10, C.navy) +
+    rect(x + 12, 300, 30, 130, 12, C.tealPale);
+  return group(
+    shadow(300, 505, 200) +
+      rect(96, 490, 408, 16, 8, C.navyDeep) +
+      rect(104, 110, 300, 70, 35, C.navy) +
+      rect(124, 126, 240, 38, 19, C.navySoft) +
+      stroke('M142,145 H346', C.tealLight, 8) +
+      stroke('M140,180 V236 M252,180 V236 M364,180 V236', C.navy, 14) +
+      cartridge(108) +
+      cartridge(220) +
+      cartridge(332) +
+      rect(420, 200, 96, 290, 48, C.line) +
+      rect(420, 200, 84, 290, 48, C.white) +
+      rect(436, 240, 52, 12, 6, C.teal) +
+      path(
+        'M462,300 C478,320 486,334 486,346 A24,24 0 0 1 438,346 C438,334 446,320 462,300Z',
+        C.teal,
+      ) +
+      stroke('M404,146 C440,146 462,160 462,200', C.navy, 12) +
+      rect(128, 440, 34, 12, 6, C.red) +
+      rect(240, 440, 34, 12, 6, C.teal) +
+      rect(352, 440, 34, 12, 6, C.teal),
+  );
+};
+
+// Wall box with a needle meter, a digital read-out and the in/out sockets.
+export const voltageStabilizer = () =>
+  group(
+    shadow(300, 505, 160) +
+      rect(180, 468, 40, 30, 8, C.navyDeep) +
+      rect(380, 468, 40, 30, 8, C.navyDeep) +
+      body(150, 110, 300, 370, 36, 20) +
+      clipped(rect(150, 110, 300, 370, 36, '#000'), rect(150, 110, 300, 70, 0, C.navy)) +
+      rect(178, 132, 80, 24, 12, C.navyDeep) +
+      circle(400, 144, 12, C.green) +
+      circle(290, 280, 78, C.navy) +
+      circle(290, 280, 64, C.white) +
+      stroke('M238,292 A54,54 0 0 1 342,292', C.line, 10) +
+      stroke('M310,270 A54,54 0 0 1 342,292', C.red, 10) +
+      stroke('M290,292 L326,244', C.navyDeep, 8) +
+      circle(290, 292, 10, C.navyDeep) +
+      rect(206, 380, 168, 56, 14, C.navyDeep) +
+      stroke('M226,408 H250 M262,396 V420 M262,396 H284 M284,396 V420 M296,408 H320', C.teal, 7) +
+      rect(332, 398, 28, 20, 6, C.tealLight) +
+      circle(400, 408, 14, C.red),
+  );
+
+// Floor dispenser with a water bottle on top and a hot (red) and a cold (blue) tap.
+export const waterDispenser = () =>
+  group(
+    shadow(300, 505, 120) +
+      path(
+        'M250,60 H350 C372,60 380,74 380,96 V196 C380,216 366,226 346,226 H254 C234,226 220,216 220,196 V96 C220,74 228,60 250,60Z',
+        C.tealPale,
+        {
+          stroke: C.tealLight,
+          strokeWidth: 8,
+        },
+      ) +
+      clipped(
+        rect(220, 60, 160, 166, 30, '#000'),
+        rect(220, 110, 160, 120, 0, C.tealLight, { opacity: 0.7 }),
+      ) +
+      stroke('M246,92 V180', C.white, 10, { opacity: 0.8 }) +
+      rect(272, 220, 56, 26, 8, C.navy) +
+      body(200, 240, 200, 262, 30, 18) +
+      clipped(rect(200, 240, 200, 262, 30, '#000'), rect(200, 240, 200, 40, 0, C.navy)) +
+      rect(222, 300, 156, 96, 16, C.navyDeep) +
+      rect(244, 320, 34, 40, 8, C.red) +
+      rect(322, 320, 34, 40, 8, C.teal) +
+      rect(254, 358, 14, 18, 4, C.red) +
+      rect(332, 358, 14, 18, 4, C.teal) +
+      rect(222, 380, 156, 10, 5, C.grey) +
+      rect(222, 420, 156, 60, 14, C.line),
+  );

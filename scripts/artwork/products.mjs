@@ -3,29 +3,31 @@ import { C, blob, doc, sparkle } from './kit.mjs';
 import {
   airConditioner,
   airCooler,
-  battery,
   generator,
   inverter,
-  refrigerator,
+  roPurifier,
   solarPanel,
-  washingMachine,
+  voltageStabilizer,
+  waterDispenser,
   waterHeater,
   waterPump,
   waterPurifier,
 } from './devices.mjs';
 
+// In the order of the demo catalogue's product ids (backend/seed.ts): each picture shows its
+// product. Product 12 has no picture on purpose, so the app's placeholder shows up in the demo.
 const DEVICES = [
-  waterPurifier,
-  airConditioner,
-  waterHeater,
-  generator,
-  solarPanel,
-  inverter,
-  refrigerator,
-  washingMachine,
-  waterPump,
-  airCooler,
-  battery,
+  waterPurifier, // 1 home water filter
+  roPurifier, // 2 RO purifier
+  airCooler, // 3 evaporative air cooler
+  airConditioner, // 4 split air conditioner
+  generator, // 5 home generator
+  waterHeater, // 6 electric water heater
+  voltageStabilizer, // 7 voltage stabilizer
+  solarPanel, // 8 solar panel
+  inverter, // 9 hybrid inverter
+  waterPump, // 10 water pump
+  waterDispenser, // 11 hot and cold water dispenser
 ];
 
 // Every picture shares one backdrop so the grid reads as a set.

@@ -4,9 +4,15 @@ import { OrderModel } from '../model/order_model/Order_model';
 import type { SuperOrederPostModel } from '../model/order_model/Superorderpost_model';
 import { ResponseModel } from '../model/other_model/response_model';
 import { locationPlatform } from '../platform/location';
-import type { LocationPlatform, Position, PositionSubscription } from '../platform/location_types';
+import type {
+  LocationPlatform,
+  Place,
+  Position,
+  PositionSubscription,
+} from '../platform/location_types';
 import { coordinateText } from '../util/coordinate_text';
 import { debugLog } from '../util/debug_log';
+import { leftToRightText } from '../util/left_to_right_text';
 import { itemsOf } from '../util/list_items';
 import { push } from '../util/navigation';
 import { registry } from '../util/registry';
@@ -36,6 +42,16 @@ function dataText(data: unknown): string {
 
 const located = new ResponseModel(true, '');
 
+// About a metre: enough to find the spot on a map, short enough for one line.
+const SHOWN_DECIMALS = 5;
+
+// A tiny negative value rounds to "-0.00000"; it is the equator all the same.
+const shown = (value: number) => value.toFixed(SHOWN_DECIMALS).replace(/^-(0\.0+)$/, '$1');
+
+function positionText({ latitude, longitude }: Position): string {
+  return leftToRightText(`${shown(latitude)}, ${shown(longitude)}`);
+}
+
 /**
  * Orders of the signed-in customer and salesman, order creation and the salesman's updates,
  * and the device position and address every order carries.
@@ -51,6 +67,8 @@ export class orderController extends BaseController {
   readonly address = new Store(INITIAL_ADDRESS);
 
   private positionUpdates: Promise<PositionSubscription | null> | null = null;
+  // Until a place has been found, the address line shows where the device is instead.
+  private placeFound = false;
 
   constructor(
     private readonly repository: OrderRepo = registry.find(OrderRepo),
@@ -158,14 +176,23 @@ export class orderController extends BaseController {
     }
   }
 
-  /** Sets `address` from the first place at the position; no place or an error keeps it. */
+  /**
+   * Sets `address` from the first place at the position. Where none is found (browsers have no
+   * geocoder) the position's coordinates stand in, unless a place was found before: a later
+   * miss keeps that one.
+   */
   async getAddressFromLatLang(position: Position): Promise<void> {
+    let place: Place | undefined;
     try {
-      const [place] = await this.location.reverseGeocode(position);
-      if (place === undefined) return;
-      this.address.value = `${place.country ?? ''} _ ${place.locality ?? ''} _ ${place.subLocality ?? ''}`;
+      [place] = await this.location.reverseGeocode(position);
     } catch (error) {
       debugLog('Reverse geocoding failed:', error instanceof Error ? error.message : 'unknown');
+    }
+    if (place !== undefined) {
+      this.placeFound = true;
+      this.address.value = `${place.country ?? ''} _ ${place.locality ?? ''} _ ${place.subLocality ?? ''}`;
+    } else if (!this.placeFound) {
+      this.address.value = positionText(position);
     }
   }
 

@@ -21,6 +21,7 @@ import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
 import { paperIcon } from './base/paper_icon';
+import { appLinking } from './linking';
 import { useRootDirection } from './root_direction';
 
 interface Props {
@@ -63,6 +64,7 @@ export function KelvoApp({ tables }: Props) {
               <View style={[styles.fill, directionStyle]}>
                 <NavigationContainer
                   ref={navigationRef}
+                  linking={appLinking}
                   theme={navigationTheme}
                   direction={direction}
                   onStateChange={onNavigationStateChange}

@@ -172,6 +172,31 @@ describe('getLocation', () => {
 });
 
 describe('getAddressFromLatLang', () => {
+  const coordinates = (text: string) => `\u2066${text}\u2069`;
+
+  test.each<[string, () => void]>([
+    ['no place (a browser)', () => location.reverseGeocodeAsync.mockResolvedValue([])],
+    [
+      'a failed lookup',
+      () => location.reverseGeocodeAsync.mockRejectedValue(new Error('E_NO_GEOCODER')),
+    ],
+  ])('%s before any place was found shows the coordinates', async (_, arrange) => {
+    arrange();
+    await controller.getAddressFromLatLang({ latitude: 33.312849, longitude: 44.3615 });
+    expect(controller.address.value).toBe(coordinates('33.31285, 44.36150'));
+    await controller.getAddressFromLatLang({ latitude: -0.0000004, longitude: 179.999999 });
+    expect(controller.address.value).toBe(coordinates('0.00000, 180.00000'));
+  });
+
+  it('a place found after the coordinates replaces them', async () => {
+    await controller.getAddressFromLatLang({ latitude: 36.19, longitude: 44.01 });
+    location.reverseGeocodeAsync.mockResolvedValue([
+      { country: 'Iraq', city: 'Erbil', district: 'Ankawa' } as Location.LocationGeocodedAddress,
+    ]);
+    await controller.getAddressFromLatLang({ latitude: 36.2, longitude: 44.02 });
+    expect(controller.address.value).toBe('Iraq _ Erbil _ Ankawa');
+  });
+
   test.each<[string, () => void]>([
     ['no place', () => location.reverseGeocodeAsync.mockResolvedValue([])],
     [

@@ -12,6 +12,8 @@ export interface CustomImageProps {
   placeholder?: ImageSource | number;
   /** What the picture shows; without one it is decoration beside a named control. */
   accessibilityLabel?: string;
+  /** Told the size of the picture drawn, for callers that keep its proportions. */
+  onSize?: (width: number, height: number) => void;
 }
 
 /** A picture from the server, cached on the device, with a local stand-in. */
@@ -22,6 +24,7 @@ export function CustomImage({
   fit,
   placeholder = DEFAULT_PLACEHOLDER,
   accessibilityLabel,
+  onSize,
 }: CustomImageProps) {
   // expo-image has no error image: after a failure the placeholder becomes the source.
   // Remembering which address failed lets a new address try again.
@@ -35,6 +38,7 @@ export function CustomImage({
       contentFit={fit}
       cachePolicy="memory-disk"
       onError={() => setFailedUri(uri)}
+      onLoad={onSize && (({ source }) => onSize(source.width, source.height))}
       style={{ height, width }}
       // An empty text alternative marks the picture as decoration on web.
       accessibilityLabel={accessibilityLabel ?? ''}

@@ -39,6 +39,7 @@ export function RCOTPScreen() {
 
   return (
     <OtpCodeScreen
+      phone={phone}
       smsMark="sms"
       requestCode={(channel) => void auth.RCOTPwithchannel(phone, channel)}
       verify={verify}

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
+import { maskedPhone } from '../../../util/masked_phone';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { AuthPage } from './auth_page';
@@ -22,6 +23,8 @@ const VERIFY_PAUSE_MS = 1000;
 export type CodeChannel = '' | 'sms';
 
 export interface OtpCodeScreenProps {
+  /** The full number the code was sent to, shown masked so the user can tell a typo. */
+  phone: string;
   /** The mark beside "SMS" in the header row. */
   smsMark: 'sms' | 'sms-failed';
   /** Asks for a new code; the outcome is not shown. */
@@ -31,7 +34,7 @@ export interface OtpCodeScreenProps {
 }
 
 /** The four-digit code screen with its resend link and SMS button, each held back 15 seconds. */
-export function OtpCodeScreen({ smsMark, requestCode, verify }: OtpCodeScreenProps) {
+export function OtpCodeScreen({ phone, smsMark, requestCode, verify }: OtpCodeScreenProps) {
   const { t } = useT();
   const theme = useAppTheme();
   const accent = useAccent();
@@ -106,6 +109,9 @@ export function OtpCodeScreen({ smsMark, requestCode, verify }: OtpCodeScreenPro
       </Text>
       <Text style={[styles.subtitle, textColour]}>
         {t('Please_enter_4_digit_code_sent_to_you_at')}
+      </Text>
+      <Text testID="code-sent-to" style={[styles.sentTo, textColour]}>
+        {`${t('code_sent_to')} ${maskedPhone(phone)}`}
       </Text>
 
       <View style={styles.channels}>
@@ -186,6 +192,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginHorizontal: 20,
   },
+  sentTo: { fontFamily: tajawal(700), fontSize: 16, textAlign: 'center', marginTop: 4 },
   channels: {
     flexDirection: 'row',
     justifyContent: 'center',

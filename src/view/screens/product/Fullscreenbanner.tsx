@@ -1,4 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +10,9 @@ import { CustomImage } from '../../base/coustom_image';
 import { RCBackComponent } from '../../base/RCBackComponent';
 import { useT } from '../../../util/i18n_context';
 
+// Banners are drawn 16:9; the picture's own proportions take over once it has loaded.
+const BANNER_RATIO = 16 / 9;
+
 /** One banner over the whole screen, opened from the home carousel. */
 export function Fullscreenbanner() {
   const theme = useAppTheme();
@@ -16,6 +20,10 @@ export function Fullscreenbanner() {
   const { t } = useT();
   const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Fullscreenbanner'>>();
+  const [ratio, setRatio] = useState(BANNER_RATIO);
+  const keepRatio = (w: number, h: number) => {
+    if (w > 0 && h > 0) setRatio(w / h);
+  };
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -28,8 +36,9 @@ export function Fullscreenbanner() {
           <CustomImage
             uri={params.image}
             width={width}
-            height={350}
+            height={width / ratio}
             fit="fill"
+            onSize={keepRatio}
             accessibilityLabel={t('KELVO APP')}
           />
         </View>

@@ -1,5 +1,12 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useState } from 'react';
+import {
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -13,6 +20,8 @@ import { useShared } from '../../../util/use_shared';
 import { CustomImage } from '../../base/coustom_image';
 import { EmptyNotice } from '../../base/empty_notice';
 import { leftToRight } from '../../base/left_to_right';
+import { useReducedMotion } from '../../base/use_reduced_motion';
+import { bannersPlay, type PlayChoice, playsWhenIdle } from './banner_motion';
 
 /** Height of the banner area on the home page. */
 export const BANNER_AREA_HEIGHT = 220;
@@ -37,38 +46,108 @@ export function Bannerproduct() {
   return <SliderPlugin banners={banners} />;
 }
 
-/** The carousel for a list of banners, one page each, endless and playing by itself. */
+/**
+ * The carousel for a list of banners, one page each, endless and playing by itself: not while
+ * the user touches, hovers or focuses it, not once he pauses it, and not unasked when the
+ * system wants less motion.
+ */
 export function SliderPlugin({ banners }: { banners: readonly BannerModel[] }) {
   const { width } = useWindowDimensions();
   const data = useMemo(() => [...banners], [banners]);
+  const reducedMotion = useReducedMotion();
+  const [choice, setChoice] = useState<PlayChoice>(null);
+  const [touched, setTouched] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const motion = { reducedMotion, choice, engaged: touched || hovered || focused };
+  const focus: FocusHandlers = {
+    onFocus: (event) => setFocused(focusIsVisible(event)),
+    onBlur: () => setFocused(false),
+  };
   return (
-    // The carousel places its pages from the left edge; in right-to-left the row would be
-    // mirrored under it.
-    <View style={leftToRight}>
-      <Carousel
-        testID="banner-carousel"
-        data={data}
-        defaultIndex={0}
-        loop
-        autoplay
-        // The next page is asked for this long after a change has finished.
-        autoplayInterval={PAGE_EVERY_MS - PAGE_CHANGE_MS}
-        animation={{ type: 'timing', duration: PAGE_CHANGE_MS, easing: fastOutSlowIn }}
-        layout={{
-          type: 'parallax',
-          scale: 1,
-          adjacentScale: SIDE_SCALE,
-          offset: width * (1 - VIEWPORT),
-        }}
-        orientation="horizontal"
-        style={{ width, height: SLIDER_HEIGHT }}
-        renderItem={({ item }) => <BannerPage banner={item} width={width * VIEWPORT} />}
+    <View
+      testID="banner-area"
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+      onPointerEnter={(event) => setHovered(event.nativeEvent.pointerType === 'mouse')}
+      onPointerLeave={() => setHovered(false)}
+    >
+      {/* The carousel places its pages from the left edge; in right-to-left the row would be
+          mirrored under it. */}
+      <View style={leftToRight}>
+        <Carousel
+          testID="banner-carousel"
+          data={data}
+          defaultIndex={0}
+          loop
+          autoplay={bannersPlay(motion)}
+          // The next page is asked for this long after a change has finished.
+          autoplayInterval={PAGE_EVERY_MS - PAGE_CHANGE_MS}
+          animation={{ type: 'timing', duration: PAGE_CHANGE_MS, easing: fastOutSlowIn }}
+          layout={{
+            type: 'parallax',
+            scale: 1,
+            adjacentScale: SIDE_SCALE,
+            offset: width * (1 - VIEWPORT),
+          }}
+          orientation="horizontal"
+          style={{ width, height: SLIDER_HEIGHT }}
+          renderItem={({ item }) => (
+            <BannerPage banner={item} width={width * VIEWPORT} {...focus} />
+          )}
+        />
+      </View>
+      <PauseControl
+        // On the centre page's lower trailing corner.
+        inset={(width * (1 - VIEWPORT)) / 2 + 6}
+        playing={playsWhenIdle(motion)}
+        onPress={() => setChoice(playsWhenIdle(motion) ? 'pause' : 'play')}
+        {...focus}
       />
     </View>
   );
 }
 
-function BannerPage({ banner, width }: { banner: BannerModel; width: number }) {
+interface FocusHandlers {
+  onFocus: (event: NativeSyntheticEvent<unknown>) => void;
+  onBlur: () => void;
+}
+
+// A mouse click focuses what it presses too; only focus the browser would ring (the keyboard's)
+// holds the carousel, or a clicked play button would keep it still. Phones have no such test.
+function focusIsVisible(event: NativeSyntheticEvent<unknown>): boolean {
+  const target = event.target as unknown as { matches?: (selector: string) => boolean };
+  return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
+}
+
+function PauseControl({
+  inset,
+  playing,
+  onPress,
+  ...focus
+}: { inset: number; playing: boolean; onPress: () => void } & FocusHandlers) {
+  const { t } = useT();
+  const label = t(playing ? 'pause_banners' : 'play_banners');
+  return (
+    <Pressable
+      testID="banner-pause"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.control, { end: inset }]}
+      {...focus}
+    >
+      <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function BannerPage({
+  banner,
+  width,
+  ...focus
+}: { banner: BannerModel; width: number } & FocusHandlers) {
   const theme = useAppTheme();
   const { t } = useT();
   const address = imageUrl(banner.image);
@@ -80,6 +159,7 @@ function BannerPage({ banner, width }: { banner: BannerModel; width: number }) {
         // Banners come without a caption: they are read out as the company's.
         accessibilityLabel={t('KELVO APP')}
         onPress={() => push('Fullscreenbanner', { image: address })}
+        {...focus}
         style={[styles.card, { width, backgroundColor: theme.colors.primary }]}
       >
         <CustomImage uri={address} width="100%" height={SLIDER_HEIGHT} fit="fill" />
@@ -91,4 +171,15 @@ function BannerPage({ banner, width }: { banner: BannerModel; width: number }) {
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center' },
   card: { height: SLIDER_HEIGHT, borderRadius: 12, overflow: 'hidden' },
+  // Over the banner's lower trailing corner, dark enough for the white icon on any picture.
+  control: {
+    position: 'absolute',
+    bottom: 6,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
 });

@@ -10,6 +10,7 @@ import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
 import { hideCurrentSnackBar } from '../../base/custom_snackbar';
 import { LogoText } from '../../base/Login&Register';
+import { useReducedMotion } from '../../base/use_reduced_motion';
 import {
   hideNoInternetDialog,
   NoInternetScreen,
@@ -40,10 +41,15 @@ export function SplashScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const controller = useShared(SplashController);
-  const [scale] = useState(() => new Animated.Value(SCALE_FROM));
+  const reducedMotion = useReducedMotion();
+  const [scale] = useState(() => new Animated.Value(reducedMotion ? 1 : SCALE_FROM));
+  const bounces = useRef(!reducedMotion);
+  // With less motion asked for, the logo stands at its full size.
+  const logoScale = reducedMotion ? 1 : scale;
   const firstEvent = useRef(true);
 
   useEffect(() => {
+    if (!bounces.current) return;
     const animation = Animated.timing(scale, {
       toValue: 1,
       duration: LOGO_RUN_MS,
@@ -51,7 +57,18 @@ export function SplashScreen() {
       useNativeDriver,
     });
     animation.start();
+    return () => animation.stop();
+  }, [scale]);
 
+  // The setting may arrive (or change) while the logo bounces: the bounce is over for good.
+  useEffect(() => {
+    if (!reducedMotion) return;
+    bounces.current = false;
+    scale.stopAnimation();
+    scale.setValue(1);
+  }, [reducedMotion, scale]);
+
+  useEffect(() => {
     // The first event only reports the state at subscription, never a change. The monitor also
     // repeats a state it has already reported (a second fetch, a reachability probe): only a
     // different kind of connection counts as a change.
@@ -76,16 +93,16 @@ export function SplashScreen() {
     void controller.initSharedData();
     void startRouting(controller);
 
-    return () => {
-      animation.stop();
-      stopWatching();
-    };
-  }, [controller, scale]);
+    return () => stopWatching();
+  }, [controller]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.card }]}>
       {controller.isServerReachable ? (
-        <Animated.View style={[styles.logoColumn, { transform: [{ scale }] }]}>
+        <Animated.View
+          testID="splash-logo"
+          style={[styles.logoColumn, { transform: [{ scale: logoScale }] }]}
+        >
           <AppLogo style={styles.logo} />
           {LogoText('KELVO APP')}
         </Animated.View>

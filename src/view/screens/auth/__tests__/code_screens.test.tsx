@@ -79,6 +79,14 @@ setUpAuthTests(
 );
 
 describe.each(Object.entries(screens))('%s', (_name, codeScreen) => {
+  it('tells which number the code went to, all but its last four digits hidden', () => {
+    codeScreen.open();
+    const line = screen.getByTestId('code-sent-to');
+    expect(line).toHaveTextContent(textOf('code_sent_to'), { exact: false });
+    expect(line).toHaveTextContent('+••••••••••4567', { exact: false });
+    expect(line).not.toHaveTextContent('0770', { exact: false });
+  });
+
   it('counts the resend link down from 15, then offers "Resend_Link"', () => {
     codeScreen.open();
     expect(resendText()).toHaveTextContent(`${textOf('Resend_OTP')}[00:15]`);

@@ -25,6 +25,7 @@ export function OTPForgetPassword() {
 
   return (
     <OtpCodeScreen
+      phone={phone}
       smsMark="sms-failed"
       requestCode={(channel) => void auth.VrefiyPhoneChangePassword(phone, channel)}
       verify={verify}

@@ -1,0 +1,108 @@
+// The browser's back and forward buttons move through the app's screens as the app's own back
+// does, each screen with its own address; a reload starts over at the splash screen, and the
+// main screen's back rule (a second press on the notifications tab) never holds the browser.
+import type { Page } from '@playwright/test';
+
+import { expectLogin, expectMainScreen, shown, snackBar, texts } from '../support/accounts';
+import {
+  catalogue,
+  expectHome,
+  MISSING_PICTURE_ERROR,
+  openOrderForm,
+  openProduct,
+  productName,
+  signIn,
+  WITH_POSITION,
+  type Product,
+} from '../support/catalogue';
+import { expect, expectNoErrors, test } from '../support/fixtures';
+
+const t = texts.ar;
+
+test.use(WITH_POSITION);
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function expectDetails(page: Page, product: Product) {
+  await expect(
+    shown(page.getByRole('heading', { name: t._ProductsInfo, exact: true })),
+  ).toBeVisible();
+  await expect(shown(page.getByText(productName(product, 'ar'), { exact: true }))).toBeVisible();
+  await expect(shown(page.getByTestId('order-submit'))).toHaveCount(0);
+}
+
+async function expectForm(page: Page) {
+  await expect(
+    shown(page.getByRole('heading', { name: t.purchase_order, exact: true })),
+  ).toBeVisible();
+  await expect(shown(page.getByTestId('order-submit'))).toBeVisible();
+}
+
+test('back and forward through main, product and order form', async ({ page, backend }) => {
+  await backend.dev.post('/dev/reset');
+  const { products } = await catalogue(backend);
+  const [product] = products;
+  await signIn(page);
+  await expectHome(page, products);
+  expect(path(page)).toBe('/main');
+
+  await openProduct(page, product);
+  expect(path(page)).toBe(`/product/${product.id}`);
+  await openOrderForm(page, 'purchase_order');
+  expect(path(page)).toBe(`/product/${product.id}/purchase`);
+
+  await page.goBack();
+  await expectDetails(page, product);
+  expect(path(page)).toBe(`/product/${product.id}`);
+  await page.goBack();
+  await expectHome(page, products);
+  expect(path(page)).toBe('/main');
+
+  await page.goForward();
+  await expectDetails(page, product);
+  await page.goForward();
+  await expectForm(page);
+  expect(path(page)).toBe(`/product/${product.id}/purchase`);
+
+  // The app's own back agrees with the history: the form closes, the browser steps back too.
+  await shown(page.getByRole('button', { name: t.Back, exact: true })).click();
+  await expectDetails(page, product);
+  await expect.poll(() => path(page)).toBe(`/product/${product.id}`);
+  await page.goBack();
+  await expectHome(page, products);
+  expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
+});
+
+test('a reload starts at the splash screen and routes from there', async ({ page, backend }) => {
+  await backend.dev.post('/dev/reset');
+  const { products } = await catalogue(backend);
+  await signIn(page);
+  await openProduct(page, products[0]);
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/abp/api-definition') checks.push(request.url());
+  });
+  await page.reload();
+  // The splash screen checked the server and, with the token stored, opened the main screen.
+  await expectMainScreen(page);
+  await expect.poll(() => path(page)).toBe('/main');
+  expect(checks).toHaveLength(1);
+  await expect(shown(page.getByTestId('order-submit'))).toHaveCount(0);
+  expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
+});
+
+test('the main screen’s back rule never holds the browser', async ({ page, backend }) => {
+  await backend.dev.post('/dev/reset');
+  await signIn(page);
+  // The notifications tab is where the app's back asks for a second press.
+  await shown(page.getByRole('tab', { name: t.tab_notifications, exact: true })).click();
+  await expect(shown(page.getByTestId('notifications-list'))).toBeVisible();
+  await page.goBack();
+  // As the app's back closes the main screen: the login screen it was opened from shows.
+  await expectLogin(page);
+  await expect(snackBar(page)).toHaveCount(0);
+  expect(path(page)).toBe('/login');
+  // And on, past the intro and the splash screen, out of the app.
+  for (let step = 0; step < 3 && page.url() !== 'about:blank'; step++) await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
