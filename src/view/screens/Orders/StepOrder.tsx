@@ -32,6 +32,7 @@ function StepScreen() {
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
       <StepAppBar title={t('StepOrder')} />
       <ScrollView
+        role="main"
         style={{ backgroundColor: theme.colors.surface }}
         contentContainerStyle={styles.content}
       >
@@ -75,7 +76,7 @@ function StepAppBar({ title }: { title: string }) {
   const theme = useAppTheme();
   const colour = theme.colors.secondaryHeader;
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
+    <View role="banner" style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
       <BackButton color={colour} />
       <Text
         accessibilityRole="header"

@@ -38,7 +38,7 @@ export function Contact_Us() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]} testID="contact-us">
-      <ScrollView contentContainerStyle={[styles.content, { width: pageWidth }]}>
+      <ScrollView role="main" contentContainerStyle={[styles.content, { width: pageWidth }]}>
         <View style={styles.back}>
           <RCBackComponent iconColor={accent} borderColor={theme.colors.hint} />
         </View>

@@ -157,7 +157,7 @@ export function EditProfileScreen() {
       style={[styles.page, { backgroundColor: theme.colors.primary }]}
       testID="edit-profile"
     >
-      <View style={styles.bar}>
+      <View role="banner" style={styles.bar}>
         <BackButton testID="edit-profile-back" color={theme.colors.secondaryHeader} />
         <Text
           accessibilityRole="header"
@@ -191,7 +191,11 @@ export function EditProfileScreen() {
       </View>
 
       <View style={[styles.panel, { backgroundColor: theme.colors.card }]}>
-        <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          role="main"
+          contentContainerStyle={styles.panelContent}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
             {t('Personal_Information')}
           </Text>

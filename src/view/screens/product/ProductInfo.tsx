@@ -72,7 +72,7 @@ export function ProductInfo() {
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
-      <View style={styles.bar}>
+      <View role="banner" style={styles.bar}>
         <BackButton color={theme.colors.secondaryHeader} />
         <Text
           accessibilityRole="header"
@@ -83,7 +83,7 @@ export function ProductInfo() {
         </Text>
         <View style={styles.barEnd} />
       </View>
-      <View style={[styles.body, { backgroundColor: theme.colors.surface }]}>
+      <View role="main" style={[styles.body, { backgroundColor: theme.colors.surface }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.pictureCard, { backgroundColor: theme.colors.card }]}>
             <CustomImage

@@ -20,7 +20,7 @@ export function OrderPage({ title, children }: { title: string; children: ReactN
   const theme = useAppTheme();
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
-      <View style={styles.bar}>
+      <View role="banner" style={styles.bar}>
         <BackButton color={theme.colors.secondaryHeader} />
         <Text
           accessibilityRole="header"
@@ -32,6 +32,7 @@ export function OrderPage({ title, children }: { title: string; children: ReactN
         <View style={styles.back} />
       </View>
       <ScrollView
+        role="main"
         style={{ backgroundColor: theme.colors.surface }}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
