@@ -6,6 +6,18 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number from 0 up; anything else gives the default. */
+export function pickCount(value: string | undefined, fallback: number): number {
+  const text = value?.trim() ?? '';
+  return /^\d{1,4}$/.test(text) ? Number(text) : fallback;
+}
+
+/** An https address; anything else gives the default, so no other scheme is ever opened. */
+export function pickHttpsUrl(value: string | undefined, fallback: string): string {
+  const text = pick(value, fallback);
+  return /^https:\/\/[^\s/?#]+/i.test(text) ? text : fallback;
+}
+
 /** A whole number of milliseconds above 0; anything else gives the default. */
 export function pickMilliseconds(value: string | undefined, fallback: number): number {
   const text = value?.trim() ?? '';
@@ -43,6 +55,11 @@ export const config = {
   ),
   emailSuffix: pick(process.env.EXPO_PUBLIC_EMAIL_SUFFIX, configDefaults.emailSuffix),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, configDefaults.mapSearchUrl),
+  directionsUrl: pickHttpsUrl(process.env.EXPO_PUBLIC_DIRECTIONS_URL, configDefaults.directionsUrl),
+  directionsMaxWaypoints: pickCount(
+    process.env.EXPO_PUBLIC_DIRECTIONS_MAX_WAYPOINTS,
+    configDefaults.directionsMaxWaypoints,
+  ),
   mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, configDefaults.mapTileUrl),
   mapTileAttribution: pick(
     process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,

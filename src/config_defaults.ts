@@ -14,6 +14,10 @@ export const configDefaults = {
   storeVersionLookupUrl: '',
   emailSuffix: '@kelvo.app',
   mapSearchUrl: 'https://www.google.com/maps/search/',
+  // The salesman's day route opens here; the maps app takes this many stops between the start
+  // and the end of one route (Google Maps: nine, three in a phone's browser).
+  directionsUrl: 'https://www.google.com/maps/dir/',
+  directionsMaxWaypoints: 9,
   // A server that never answers must not leave a screen waiting for ever.
   requestTimeoutMs: 15_000,
   // The public OpenStreetMap tile server, for the browser's map; its use asks for attribution.

@@ -218,6 +218,7 @@ test('development routes are absent without the development flag', async () => {
       ['GET', `/dev/otp${query({ phoneNumber: NEW_PHONE })}`],
       ['POST', '/dev/assign-orders'],
       ['POST', '/dev/order-status'],
+      ['POST', '/dev/order-position'],
       ['GET', '/dev/orders'],
       ['POST', '/dev/reset'],
     ]) {

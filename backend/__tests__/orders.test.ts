@@ -491,3 +491,31 @@ describe('the development status change', () => {
     expect(await customerOrders()).toEqual(before);
   });
 });
+
+describe('the development position change', () => {
+  const setPosition = (json: unknown) => backend.request('POST', '/dev/order-position', { json });
+
+  test.each<[string, string | null]>([
+    ['to a position', '30.508500'],
+    ['to none', null],
+  ])('moves an order %s', async (_, latitude) => {
+    const [order] = await customerOrders();
+    const reply = await setPosition({
+      orderId: order.id,
+      latitude,
+      longitude: latitude && '47.7804',
+    });
+    expect(reply.status).toBe(200);
+    const listed = (await customerOrders()).find((o) => o.id === order.id);
+    expect(listed).toMatchObject({ latitude, longitude: latitude && '47.7804' });
+  });
+
+  test.each<[string, unknown, number]>([
+    ['an unknown order', { orderId: 99999, latitude: '1', longitude: '2' }, 404],
+    ['a number instead of text', { orderId: 1, latitude: 30.5, longitude: '2' }, 400],
+  ])('refuses %s', async (_, json, status) => {
+    const before = await customerOrders();
+    expect((await setPosition(json)).status).toBe(status);
+    expect(await customerOrders()).toEqual(before);
+  });
+});

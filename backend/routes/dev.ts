@@ -10,6 +10,13 @@ import { registerPushStreamRoute } from './push_stream';
 import { answerLanguage } from '../language';
 
 // Moves an order to any status as the office would, without the steps in between.
+// Texts as the app sends them, null for none.
+const OrderPositionChange = Type.Object({
+  orderId: Type.Integer(),
+  latitude: Type.Union([Type.String({ maxLength: 40 }), Type.Null()]),
+  longitude: Type.Union([Type.String({ maxLength: 40 }), Type.Null()]),
+});
+
 const OrderStatusChange = Type.Object({
   orderId: Type.Integer(),
   orderStatus: Type.Union([
@@ -63,6 +70,19 @@ export function registerDevRoutes(app: App, ctx: ServerContext): void {
       const order = ctx.store.order(request.body.orderId);
       if (order === undefined) return sendError(reply, 404, 'NoOrder', 'No such order');
       order.orderStatus = request.body.orderStatus;
+      return orderDetailJson(order, ctx.store);
+    },
+  );
+
+  // Puts an order's customer somewhere else, for trying the salesman's day route.
+  app.post(
+    '/dev/order-position',
+    { onRequest: localOnly, schema: { body: OrderPositionChange } },
+    async (request, reply) => {
+      const order = ctx.store.order(request.body.orderId);
+      if (order === undefined) return sendError(reply, 404, 'NoOrder', 'No such order');
+      order.latitude = request.body.latitude;
+      order.longitude = request.body.longitude;
       return orderDetailJson(order, ctx.store);
     },
   );

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expectLogin, expectMainScreen, shown, snackBar, texts } from '../support/accounts';
 import {
+  BAGHDAD,
   catalogue,
   expectHome,
   MISSING_PICTURE_ERROR,
@@ -15,7 +16,7 @@ import {
   WITH_POSITION,
   type Product,
 } from '../support/catalogue';
-import { expect, expectNoErrors, test } from '../support/fixtures';
+import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
 
 const t = texts.ar;
 
@@ -50,6 +51,12 @@ test('back and forward through main, product and order form', async ({ page, bac
   expect(path(page)).toBe(`/product/${product.id}`);
   await openOrderForm(page, 'purchase_order');
   expect(path(page)).toBe(`/product/${product.id}/purchase`);
+  // A browser finds no address for a position: the line shows where the device is instead.
+  const address = shown(page.getByTestId('order-address'));
+  await expect(address).toContainText(
+    `${BAGHDAD.latitude.toFixed(5)}, ${BAGHDAD.longitude.toFixed(5)}`,
+  );
+  await saveLook(page, 'history-ar-light-form-with-position');
 
   await page.goBack();
   await expectDetails(page, product);

@@ -31,6 +31,13 @@ export interface Backend {
   dev: DevApi;
   readonly running: boolean;
   stop(): Promise<void>;
+  /**
+   * Freezes the process (SIGSTOP): connections are still taken by the system but nothing
+   * answers, as with a dead mobile link, and the backend keeps its data and sign-ins.
+   */
+  pause(): void;
+  /** Lets a paused backend run again; requests that arrived meanwhile are then handled. */
+  resume(): void;
   /** Starts it again on the same port; resolves once it answers. */
   start(): Promise<void>;
   /** The output of the latest start. */
@@ -116,6 +123,13 @@ export async function startBackend(corsOrigin: string): Promise<Backend> {
   let last: Group | null = null;
   // A start still under way when a stop or another start comes: one start only.
   let starting: Promise<void> | null = null;
+  let paused = false;
+  const signal = (name: NodeJS.Signals) => {
+    const pid = group?.child.pid;
+    if (pid === undefined) throw new Error('the backend is not running');
+    // The whole group: tsx runs the server in a child process of its own.
+    process.kill(-pid, name);
+  };
   const backend: Backend = {
     url,
     builtInUrl: BUILT_IN_BACKEND,
@@ -135,9 +149,20 @@ export async function startBackend(corsOrigin: string): Promise<Backend> {
         });
       return starting;
     },
+    pause() {
+      signal('SIGSTOP');
+      paused = true;
+    },
+    resume() {
+      if (!paused) return;
+      signal('SIGCONT');
+      paused = false;
+    },
     async stop() {
       await starting;
       if (group === null) return;
+      // A frozen process would not hear the polite signal.
+      backend.resume();
       const stopping = group;
       group = null;
       await stopGroup(stopping);

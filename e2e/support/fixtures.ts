@@ -55,6 +55,7 @@ export const test = base.extend<TestFixtures, { backend: Backend }>({
   // A flow that stopped the backend and passed without starting it again leaves it to the next.
   backendUp: [
     async ({ backend }, use, testInfo) => {
+      backend.resume();
       await backend.start();
       await use();
       if (testInfo.status !== testInfo.expectedStatus) {

@@ -1,5 +1,9 @@
 import { isFailure, NO_INTERNET, type SendResult } from '../data/api/api_response';
-import { OrderRepo } from '../data/repository/order_repo';
+import {
+  OrderRepo,
+  salesmanMaintenanceBody,
+  salesmanOrderBody,
+} from '../data/repository/order_repo';
 import { OrderModel } from '../model/order_model/Order_model';
 import type { SuperOrederPostModel } from '../model/order_model/Superorderpost_model';
 import { ResponseModel } from '../model/other_model/response_model';
@@ -18,6 +22,7 @@ import { push } from '../util/navigation';
 import { registry } from '../util/registry';
 import { Store } from '../util/store';
 import { BaseController } from './base_controller';
+import { SalesmanOutboxController, type UpdateOutcome } from './salesman_outbox_controller';
 import { UserController } from './Userinfo_controller';
 
 // Literals, not translation keys: the forms compare the coordinates with them to know that no
@@ -51,6 +56,12 @@ const shown = (value: number) => value.toFixed(SHOWN_DECIMALS).replace(/^-(0\.0+
 function positionText({ latitude, longitude }: Position): string {
   return leftToRightText(`${shown(latitude)}, ${shown(longitude)}`);
 }
+
+/**
+ * The message of a salesman update that could not reach the server: it is kept on the device
+ * and goes out again later. Also the translation key the screens show for it.
+ */
+export const UPDATE_WAITING = 'waiting_to_send';
 
 /**
  * Orders of the signed-in customer and salesman, order creation and the salesman's updates,
@@ -112,23 +123,46 @@ export class orderController extends BaseController {
     return this.write(() => this.repository.MantOrder(post, idempotencyKey));
   }
 
-  /** The salesman's update of a maintenance order; `paid` is sent as typed. */
+  /**
+   * The salesman's update of a maintenance order; `paid` is sent as typed. Kept on the device
+   * until the server takes it: without a connection the result is a failure with the message
+   * UPDATE_WAITING, and the update goes out again later.
+   */
   SaleManUpdateOrder(
     post: SuperOrederPostModel,
     paid: string,
     total: number,
     notes: string,
+    orderNo?: number,
   ): Promise<ResponseModel> {
-    return this.write(() => this.repository.SaleManUpdateOrder(post, paid, total, notes));
+    const body = salesmanMaintenanceBody(post, paid, total, notes);
+    return this.keptWrite('maintenance', post.orderId ?? 0, orderNo, body);
   }
 
-  /** The salesman's update of any other order. */
+  /** The salesman's update of any other order, kept the same way. */
   SaleManUpdateOrderAllStatus(
     orderId: number,
     notes: string,
     paid: number,
+    orderNo?: number,
   ): Promise<ResponseModel> {
-    return this.write(() => this.repository.SaleManUpdateOrderAllStatus(orderId, notes, paid));
+    const body = salesmanOrderBody(orderId, notes, paid);
+    return this.keptWrite('general', orderId, orderNo, body);
+  }
+
+  private keptWrite(
+    kind: 'maintenance' | 'general',
+    orderId: number,
+    orderNo: number | undefined,
+    body: Record<string, unknown>,
+  ): Promise<ResponseModel> {
+    let outcome: UpdateOutcome = { kind: 'waiting' };
+    return this.write(async () => {
+      outcome = await registry.find(SalesmanOutboxController).submit(kind, orderId, orderNo, body);
+      return outcome.kind === 'waiting' ? NO_INTERNET : outcome.result;
+    }).then((response) =>
+      outcome.kind === 'waiting' ? new ResponseModel(false, UPDATE_WAITING) : response,
+    );
   }
 
   private async write(send: () => Promise<SendResult>): Promise<ResponseModel> {

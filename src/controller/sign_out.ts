@@ -4,6 +4,7 @@ import { registry } from '../util/registry';
 import { AuthController } from './auth_controller';
 import { NotificationController } from './notification_controller';
 import { orderController } from './order_controller';
+import { SalesmanOutboxController } from './salesman_outbox_controller';
 import { SupProductsController } from './Sup_products_controller';
 import { UserController } from './Userinfo_controller';
 
@@ -14,15 +15,36 @@ const USER_DATA_HOLDERS = [
   orderController,
   NotificationController,
   SupProductsController,
+  SalesmanOutboxController,
   OrderRepo,
   NotificationRepo,
 ] as const;
+
+export interface SignOutOptions {
+  /**
+   * Also forget the salesman's updates still waiting to be sent: only once he has confirmed
+   * it (logout). Otherwise they stay his, and go out after he signs in again.
+   */
+  discardWaitingUpdates?: boolean;
+}
+
+/** The signed-in salesman's updates that have not reached the server yet, oldest first. */
+export function waitingUpdates() {
+  return registry.find(SalesmanOutboxController).waiting;
+}
 
 /**
  * Clears the signed-in user's data (the token and stored user, as `clearSharedData` does) and
  * lets go of every shared instance that held some of it. The stores are not waited for.
  */
-export function clearSignedInUser(): boolean {
+export function clearSignedInUser(options: SignOutOptions = {}): boolean {
+  // Before the stored user is gone: the waiting updates are filed under his id.
+  if (options.discardWaitingUpdates) {
+    void registry.find(SalesmanOutboxController).discardWaiting();
+  }
+  if (registry.isRegistered(SalesmanOutboxController)) {
+    registry.find(SalesmanOutboxController).stop();
+  }
   const cleared = registry.find(AuthController, null).clearSharedData();
   if (registry.isRegistered(orderController)) {
     registry.find(orderController).stopFollowingPosition();

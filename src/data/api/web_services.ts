@@ -6,7 +6,13 @@ import { debugLog } from '../../util/debug_log';
 import { isJsonObject, type JsonObject } from '../../util/json_fields';
 import { requestLanguage } from '../../util/request_language';
 import { assertAllowedServerUrl } from '../../util/server_url';
-import { type ApiResponse, NO_INTERNET, type SendResult } from './api_response';
+import {
+  type ApiResponse,
+  type FailureCause,
+  NO_INTERNET,
+  type SendResult,
+  type TracedResult,
+} from './api_response';
 
 export type { JsonObject };
 
@@ -124,6 +130,16 @@ export function handleResponse(response: ApiResponse, baseUrl: string = apiBaseU
   return result;
 }
 
+// A gateway answering for a server it cannot reach: the request never got to the server.
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+// Only an error status is a refusal. No status, a gateway's, or a good status whose body broke
+// off on the way (the server may well have done the work) leave the outcome unknown.
+function causeOf(status: number | undefined): FailureCause {
+  if (status === undefined || status < 400 || GATEWAY_STATUSES.has(status)) return 'unreachable';
+  return 'refused';
+}
+
 function toApiResponse(response: AxiosResponse): ApiResponse {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(response.headers ?? {})) {
@@ -161,6 +177,15 @@ export class WebServices {
     url: string,
     options: SendOptions = {},
   ): Promise<SendResult> {
+    return (await this.SendTraced(kind, url, options)).result;
+  }
+
+  /** Send, telling for a failure whether the server was reached at all. */
+  async SendTraced<K extends string>(
+    kind: RequestKind<K>,
+    url: string,
+    options: SendOptions = {},
+  ): Promise<TracedResult> {
     const request = plan(kind, options);
     const headers: Record<string, string> = {
       ...options.headers,
@@ -182,9 +207,11 @@ export class WebServices {
     } catch (error) {
       // Client errors become the one failure text; the error itself carries the
       // Authorization header, so it is never logged.
-      if (isAxiosError(error)) return NO_INTERNET;
+      if (isAxiosError(error)) {
+        return { result: NO_INTERNET, failure: causeOf(error.response?.status) };
+      }
       throw error;
     }
-    return handleResponse(toApiResponse(response), this.baseUrl);
+    return { result: handleResponse(toApiResponse(response), this.baseUrl) };
   }
 }

@@ -1,10 +1,14 @@
 import type { OrderModel } from '../../model/order_model/Order_model';
+import type {
+  SalesmanUpdateKind,
+  SalesmanUpdateModel,
+} from '../../model/order_model/salesman_update_model';
 import type { SuperOrederPostModel } from '../../model/order_model/Superorderpost_model';
 import { SupProductsModel } from '../../model/Products_model/SupProducts_model';
 import { OrderStatus } from '../../model/order_model/Order_model';
 import { registry } from '../../util/registry';
 import { queryValue } from '../../util/url_value';
-import type { SendResult } from '../api/api_response';
+import type { SendResult, TracedResult } from '../api/api_response';
 import { type JsonObject, WebServices } from '../api/web_services';
 import { Session, type SessionSource } from './session';
 
@@ -77,6 +81,11 @@ export function salesmanOrderBody(orderId: number, notes: string, paid: number):
   return { orderId, paidTotalAmount: paid, notesSalesman: notes };
 }
 
+const SALESMAN_UPDATE_PATHS: Record<SalesmanUpdateKind, string> = {
+  maintenance: MAINTENANCE_ORDER_PATH,
+  general: ORDER_PATH,
+};
+
 /** A repeated key tells the server this is the same order again, not a second one. */
 function idempotencyHeader(key: string | undefined): Record<string, string> | undefined {
   return key === undefined ? undefined : { 'Idempotency-Key': key };
@@ -140,6 +149,15 @@ export class OrderRepo {
     return this.web.Send('PUT', ORDER_PATH, {
       token: this.token,
       query: salesmanOrderBody(orderId, notes, paid),
+    });
+  }
+
+  /** Sends a kept salesman update as it was made, with its own Idempotency-Key. */
+  sendSalesmanUpdate(update: SalesmanUpdateModel): Promise<TracedResult> {
+    return this.web.SendTraced('PUT', SALESMAN_UPDATE_PATHS[update.kind], {
+      token: this.token,
+      query: update.body,
+      headers: idempotencyHeader(update.key),
     });
   }
 }

@@ -114,6 +114,11 @@ export class StorageRepo {
   }
 
   /** The stored user, or null when no one is stored (no "user_Id"). */
+  /** The stored user's id, "" when no one is signed in; read without the rest of the record. */
+  storedUserId(): string {
+    return this.text('user_Id');
+  }
+
   UserReadStorge(): StoredUserJson | null {
     const id = this.box.read('user_Id');
     if (typeof id !== 'string') return null;

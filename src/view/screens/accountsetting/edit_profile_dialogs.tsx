@@ -29,7 +29,7 @@ function SignInAgainDialog({ title }: { title: TranslationKey }) {
       title={t(title)}
       titleColor={accent}
       titleSize={18}
-      choices={[{ label: t('OK'), onPress: signOutToLogin }]}
+      choices={[{ label: t('OK'), onPress: () => signOutToLogin() }]}
     />
   );
 }

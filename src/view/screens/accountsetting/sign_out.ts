@@ -1,4 +1,4 @@
-import { clearSignedInUser } from '../../../controller/sign_out';
+import { clearSignedInUser, type SignOutOptions } from '../../../controller/sign_out';
 import { closeAllDialogs } from '../../../util/dialogs';
 import { resetTo } from '../../../util/navigation';
 
@@ -6,8 +6,8 @@ import { resetTo } from '../../../util/navigation';
  * Signs the user out and shows the login screen alone: nothing of the signed-in user stays in
  * the stores, in shared instances or in screens left mounted below the login screen.
  */
-export function signOutToLogin(): void {
+export function signOutToLogin(options: SignOutOptions = {}): void {
   closeAllDialogs();
-  clearSignedInUser();
+  clearSignedInUser(options);
   resetTo('Login');
 }

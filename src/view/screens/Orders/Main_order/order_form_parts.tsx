@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { INITIAL_ADDRESS } from '../../../../controller/order_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
@@ -76,11 +77,13 @@ export function InfoLine({
 }
 
 export function AddressLine({ address }: { address: string }) {
+  const { t } = useT();
   return (
     <InfoLine
       icon="location-on"
       label="addressLocation : "
-      value={address}
+      // The controller's waiting text is a literal; the reader gets it in his language.
+      value={address === INITIAL_ADDRESS ? t('address_waiting') : address}
       testID="order-address"
     />
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { orderController } from '../../../../controller/order_controller';
+import { SalesmanOutboxController } from '../../../../controller/salesman_outbox_controller';
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
 import type { OrderModel } from '../../../../model/order_model/Order_model';
 import { useAppTheme } from '../../../../theme/theme_context';
@@ -18,11 +19,17 @@ import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { push } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
-import { useShared } from '../../../../util/use_shared';
+import { kilometreText, localDigits } from '../../../../util/local_digits';
+import { useShared, useSubscribed } from '../../../../util/use_shared';
 import { EmptyNotice } from '../../../base/empty_notice';
 import { PullToRefreshList } from '../../../base/pull_to_refresh_list';
+import { RouteMap } from '../../../base/route_map';
+import type { RouteMapStop } from '../../../base/route_map_types';
+import { dayRoute, type RouteOrder, type RouteStop } from './day_route';
+import { devicePosition } from './map_position';
 import { reloadSalesmanOrders } from './reload_salesman_orders';
-import { SalesmanOrderCard } from './salesman_order_card';
+import { RouteControls } from './route_controls';
+import { SalesmanOrderCard, type UpdateState } from './salesman_order_card';
 
 function openOrder(order: OrderModel): void {
   // Not awaited: the order screen shows the items as they arrive.
@@ -33,31 +40,39 @@ function openOrder(order: OrderModel): void {
 /** The salesman's first tab: the orders assigned to him, loaded each time the tab is shown. */
 export function SaleManOreder() {
   const orders = useShared(orderController);
+  const outbox = useShared(SalesmanOutboxController);
+  const latitude = useSubscribed(orders.latitude).value;
+  const longitude = useSubscribed(orders.longitude).value;
   const theme = useAppTheme();
   const accent = useAccent();
-  const { t } = useT();
-  const { width } = useWindowDimensions();
+  const { t, locale } = useT();
+  const { width, height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
+  const [routeOrder, setRouteOrder] = useState<RouteOrder>('server');
+  const [showMap, setShowMap] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    void reloadSalesmanOrders(orders).catch(() => undefined);
+    // While the list is shown, kept updates go out as soon as the connection is back.
+    outbox.start();
+    void reloadSalesmanOrders(orders, outbox).catch(() => undefined);
     return () => {
       mounted.current = false;
+      outbox.stop();
     };
-  }, [orders]);
+  }, [orders, outbox]);
 
   const Refreshloadorder = useCallback(async () => {
     setRefreshing(true);
     try {
-      await reloadSalesmanOrders(orders);
+      await reloadSalesmanOrders(orders, outbox);
     } catch {
       // A failed load keeps the list as it was; nothing is reported here.
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [orders]);
+  }, [orders, outbox]);
 
   // The card colour on the button, except where the dark theme's card is as dark as the button.
   const onButton = theme.dark ? theme.colors.secondaryHeader : theme.colors.card;
@@ -98,20 +113,84 @@ export function SaleManOreder() {
       </View>
     );
   }
+  const from = devicePosition(latitude, longitude);
+  const stops = dayRoute(list, from, routeOrder);
+  const numbers = stopNumbers(stops);
+  const digits = (n: number) => localDigits(String(n), locale.languageCode);
+  const distanceOf = (stop: RouteStop) => {
+    if (from === null) return undefined;
+    return stop.km === null ? null : `${kilometreText(stop.km, locale.languageCode)} ${t('km')}`;
+  };
+  const stateOf = (order: OrderModel): UpdateState => {
+    if (outbox.isWaiting(order.id)) return 'waiting';
+    return outbox.wasRefused(order.id) ? 'refused' : null;
+  };
+  const mapStops: RouteMapStop[] = stops.flatMap((stop, index) => {
+    const number = numbers[index];
+    if (stop.position === null || number === undefined) return [];
+    const name = stop.order.customerName ?? '';
+    return [
+      {
+        key: String(stop.order.id ?? `index-${index}`),
+        position: stop.position,
+        number,
+        label: `${digits(number)}. ${name}`,
+      },
+    ];
+  });
   return (
-    <PullToRefreshList
-      testID="salesman-orders"
-      refreshing={refreshing}
-      onRefresh={() => void Refreshloadorder()}
-      data={list}
-      keyOf={(order, index) => String(order.id ?? `index-${index}`)}
-      renderItem={(order) => <SalesmanOrderCard order={order} onPress={() => openOrder(order)} />}
-      contentContainerStyle={styles.list}
-    />
+    <View style={styles.page}>
+      <RouteControls
+        routeOrder={routeOrder}
+        onRouteOrder={setRouteOrder}
+        showMap={showMap}
+        onShowMap={setShowMap}
+        stops={stops}
+        from={from}
+      />
+      {showMap ? (
+        <View style={styles.map}>
+          <RouteMap
+            testID="salesman-route-map"
+            stops={mapStops}
+            origin={from}
+            height={Math.max(260, height - 360)}
+            markerColour={theme.colors.error}
+            label={t('Orders_map')}
+          />
+        </View>
+      ) : (
+        <PullToRefreshList
+          testID="salesman-orders"
+          refreshing={refreshing}
+          onRefresh={() => void Refreshloadorder()}
+          data={stops}
+          keyOf={(stop, index) => String(stop.order.id ?? `index-${index}`)}
+          renderItem={(stop, index) => (
+            <SalesmanOrderCard
+              order={stop.order}
+              onPress={() => openOrder(stop.order)}
+              stop={numbers[index] === undefined ? undefined : digits(numbers[index])}
+              distance={distanceOf(stop)}
+              updateState={stateOf(stop.order)}
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
   );
 }
 
+/** The route number of each stop: located stops count 1, 2, 3… in route order. */
+function stopNumbers(stops: readonly RouteStop[]): (number | undefined)[] {
+  let next = 0;
+  return stops.map((stop) => (stop.position === null ? undefined : (next += 1)));
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  map: { width: '100%', maxWidth: 700, padding: 10, alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
   refresh: {

@@ -1,8 +1,10 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { orderController } from '../../../../controller/order_controller';
+import { SalesmanOutboxController } from '../../../../controller/salesman_outbox_controller';
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
 import { OrderType } from '../../../../model/order_model/Order_model';
 import { openAddress, telAddress } from '../../../../platform/url_launcher';
@@ -21,6 +23,7 @@ import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { OrderMap } from '../../../base/order_map';
 import { OrderPage } from '../Main_order/order_form_parts';
 import { mapPosition } from './map_position';
+import { OnMyWayButton } from './on_my_way';
 import { CustomerSection, OfficeNotes, OrderNumber, Section } from './order_sections';
 import { SalesmanItems } from './salesman_items';
 import { _SaleManUpdateOrder, _SaleManUpdateOrderAllStatus } from './salesman_update';
@@ -47,6 +50,7 @@ export function SalemanOrederdetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'SalemanOrederdetails'>>();
   const { order } = route.params;
   const orders = useShared(orderController);
+  const outbox = useShared(SalesmanOutboxController);
   const theme = useAppTheme();
   const accent = useAccent();
   const { t, isRTL } = useT();
@@ -58,13 +62,19 @@ export function SalemanOrederdetails() {
   const context = {
     t,
     setBusy: sheet.setBusy,
+    orderNo: order.orderNo,
     close: () => {
       sheet.markUpdated();
       if (topRouteKey() === route.key) pop();
     },
   };
 
+  // One update per order at a time: a second one would reach the server after the first had
+  // closed the order, and be refused.
+  const waiting = outbox.isWaiting(order.id);
+
   const onUpdate = () => {
+    if (waiting) return;
     if (sheet.guard.isRedundentClick(Date.now())) {
       showCustomSnackBar(t('hold_on_processing'));
       return;
@@ -127,6 +137,7 @@ export function SalemanOrederdetails() {
             _launchCaller(order.oPhone ?? 'null');
           }}
         />
+        <OnMyWayButton order={order} />
         <OfficeNotes order={order} />
         {order.orderType === OrderType.maintenance ? <SalesmanItems sheet={sheet} /> : null}
         <Section>
@@ -171,10 +182,20 @@ export function SalemanOrederdetails() {
             style={[fieldStyle, styles.multiline, { textAlign: isRTL ? 'right' : 'left' }]}
           />
         </Section>
+        {waiting ? (
+          <Section testID="salesman-update-waiting">
+            <View style={styles.waiting}>
+              <MaterialIcons name="schedule-send" size={22} color={accent} />
+              <Text style={[labelStyle, styles.waitingText]}>{t('waiting_to_send')}</Text>
+            </View>
+            <Text style={labelStyle}>{t('update_waiting_notice')}</Text>
+          </Section>
+        ) : null}
         <CustomButton
           testID="salesman-update"
           label={t('UpdateOrder')}
           busy={sheet.busy}
+          disabled={waiting}
           onPress={onUpdate}
           margin={20}
         />
@@ -202,4 +223,6 @@ const styles = StyleSheet.create({
   // Small enough for the hint to fit half a phone's width.
   amount: { textAlign: 'center', fontSize: 14, paddingHorizontal: 6, minWidth: 0 },
   multiline: { minHeight: 104, textAlignVertical: 'top' },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  waitingText: { fontFamily: tajawal(700), fontSize: 15 },
 });

@@ -7,7 +7,12 @@ export const FALLBACK_POSITION: MapPosition = { latitude: 33.312805, longitude: 
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
-function coordinate(text: string | undefined, pending: string, limit: number): number | null {
+/** A coordinate text as a number, or null when it is absent, pending, no number or out of range. */
+export function coordinate(
+  text: string | undefined,
+  pending: string,
+  limit: number,
+): number | null {
   if (text === undefined || text === pending) return null;
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return null;
@@ -24,4 +29,18 @@ export function mapPosition(order: OrderModel): MapPosition {
     latitude: coordinate(order.latitude, INITIAL_LATITUDE, 90) ?? FALLBACK_POSITION.latitude,
     longitude: coordinate(order.longitude, INITIAL_LONGITUDE, 180) ?? FALLBACK_POSITION.longitude,
   };
+}
+
+/** The order's own position, or null when it has no usable coordinates (no fallback here). */
+export function orderPosition(order: OrderModel): MapPosition | null {
+  const latitude = coordinate(order.latitude, INITIAL_LATITUDE, 90);
+  const longitude = coordinate(order.longitude, INITIAL_LONGITUDE, 180);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
+}
+
+/** The device position the order controller follows, or null before one has arrived. */
+export function devicePosition(latitude: string, longitude: string): MapPosition | null {
+  const lat = coordinate(latitude, INITIAL_LATITUDE, 90);
+  const lon = coordinate(longitude, INITIAL_LONGITUDE, 180);
+  return lat === null || lon === null ? null : { latitude: lat, longitude: lon };
 }

@@ -36,17 +36,54 @@ function Line({ icon, text, lines = 1 }: { icon: IconName; text: string; lines?:
   );
 }
 
+/** Where an order's update stands on the device: waiting for the network, or refused. */
+export type UpdateState = 'waiting' | 'refused' | null;
+
+export interface SalesmanOrderCardProps {
+  order: OrderModel;
+  onPress: () => void;
+  /** Its place in the day route, written in the language's digits. */
+  stop?: string;
+  /** The distance from the device, already written ("3.4 km"); null: not known. */
+  distance?: string | null;
+  updateState?: UpdateState;
+}
+
+function Badge({ text, colour, testID }: { text: string; colour: string; testID: string }) {
+  return (
+    <View style={[styles.badge, { borderColor: colour }]} testID={testID}>
+      <Text style={[styles.badgeText, { color: colour }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** One assigned order in the salesman's list; the whole card opens it. */
-export function SalesmanOrderCard({ order, onPress }: { order: OrderModel; onPress: () => void }) {
+export function SalesmanOrderCard({
+  order,
+  onPress,
+  stop,
+  distance,
+  updateState = null,
+}: SalesmanOrderCardProps) {
   const theme = useAppTheme();
+  const accent = useAccent();
   const { t } = useT();
   const type = t(orderTypeKey(order.orderType));
   const customer = order.customerName ?? '';
+  const stateText =
+    updateState === 'waiting'
+      ? t('waiting_to_send')
+      : updateState === 'refused'
+        ? t('Error_inOrder')
+        : null;
+  const label = [type, customer, stop, distance, stateText].filter(Boolean).join(', ');
   return (
     <Pressable
       testID={`salesman-order-${order.id ?? 'none'}`}
       accessibilityRole="button"
-      accessibilityLabel={`${type}, ${customer}`}
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -55,6 +92,13 @@ export function SalesmanOrderCard({ order, onPress }: { order: OrderModel; onPre
       ]}
     >
       <View style={[styles.header, { backgroundColor: theme.colors.primary }]}>
+        {stop === undefined ? null : (
+          <View style={[styles.stop, { backgroundColor: theme.colors.error }]}>
+            <Text style={styles.stopText} testID={`salesman-stop-${order.id ?? 'none'}`}>
+              {stop}
+            </Text>
+          </View>
+        )}
         <Text style={[tajwalRegulartext, styles.centred]} numberOfLines={1}>
           {type}
         </Text>
@@ -65,6 +109,24 @@ export function SalesmanOrderCard({ order, onPress }: { order: OrderModel; onPre
           <Line icon="person" text={customer} />
           <Line icon="where-to-vote" text={locationText(order)} lines={2} />
           <Line icon="phone" text={order.oPhone ?? ''} />
+          {distance === undefined && stateText === null ? null : (
+            <View style={styles.badges}>
+              {distance === undefined ? null : (
+                <Badge
+                  text={distance ?? t('Distance_unknown')}
+                  colour={accent}
+                  testID={`salesman-distance-${order.id ?? 'none'}`}
+                />
+              )}
+              {stateText === null ? null : (
+                <Badge
+                  text={stateText}
+                  colour={updateState === 'refused' ? theme.colors.error : theme.colors.text}
+                  testID={`salesman-update-state-${order.id ?? 'none'}`}
+                />
+              )}
+            </View>
+          )}
           <View style={[styles.divider, { backgroundColor: theme.colors.disabled }]} />
           <View style={styles.footer}>
             {/* The product name as the server sent it, whatever the language on screen. */}
@@ -93,8 +155,29 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
-  header: { height: 30, borderRadius: 10, justifyContent: 'center', paddingHorizontal: 8 },
-  centred: { textAlign: 'center' },
+  header: {
+    height: 30,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  centred: { flex: 1, textAlign: 'center' },
+  stop: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  stopText: { color: '#FFFFFF', fontFamily: tajawal(700), fontSize: 12 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  badge: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontFamily: tajawal(700), fontSize: 12 },
   body: { flexDirection: 'row', padding: 10, gap: 10 },
   picture: { width: 60, height: 60, borderRadius: 15, resizeMode: 'stretch' },
   details: { flex: 1, gap: 4 },

@@ -1,4 +1,4 @@
-import { orderController } from '../../../../controller/order_controller';
+import { orderController, UPDATE_WAITING } from '../../../../controller/order_controller';
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
 import type { SuperOrederPostModel } from '../../../../model/order_model/Superorderpost_model';
 import type { ResponseModel } from '../../../../model/other_model/response_model';
@@ -16,6 +16,8 @@ export interface UpdateContext {
   setBusy: (busy: boolean) => void;
   /** Closes the order screen (if it is still the one on top). */
   close: () => void;
+  /** The order number, kept with an update that has to wait, to name it later. */
+  orderNo?: number;
 }
 
 /**
@@ -44,10 +46,19 @@ async function finish(
   afterSuccess?: () => void,
 ): Promise<void> {
   let succeeded = false;
+  let waiting = false;
   try {
-    succeeded = (await sending).isSuccess;
+    const response = await sending;
+    succeeded = response.isSuccess;
+    waiting = response.message === UPDATE_WAITING;
   } catch (error) {
     debugLog('Salesman update failed:', error instanceof Error ? error.message : 'unknown');
+  }
+  if (waiting) {
+    // Kept on the device already, so not an error: the screen shows it waiting until it is out.
+    showCustomSnackBar(t('update_kept_offline'), false);
+    setBusy(false);
+    return;
   }
   if (!succeeded) {
     showCustomSnackBar(t('Error_inOrder'));
@@ -77,7 +88,10 @@ export function _SaleManUpdateOrder(
   const post: SuperOrederPostModel = { maintenanceItems: salesmanItems(items), orderId };
   // A controller of its own, not registered: the shared lists stay as they are.
   const writer = new orderController();
-  void finish(context, writer.SaleManUpdateOrder(post, paid, total, notesText.trim()));
+  void finish(
+    context,
+    writer.SaleManUpdateOrder(post, paid, total, notesText.trim(), context.orderNo),
+  );
   return true;
 }
 
@@ -93,7 +107,12 @@ export function _SaleManUpdateOrderAllStatus(
   const writer = new orderController();
   void finish(
     context,
-    writer.SaleManUpdateOrderAllStatus(orderId ?? 0, notesText.trim(), decimalAmount(paid) ?? 0),
+    writer.SaleManUpdateOrderAllStatus(
+      orderId ?? 0,
+      notesText.trim(),
+      decimalAmount(paid) ?? 0,
+      context.orderNo,
+    ),
     () => registry.find(SupProductsController).EmptySupproductsList(),
   );
   return true;

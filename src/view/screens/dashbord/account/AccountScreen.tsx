@@ -25,7 +25,7 @@ const LOGOUT_TEXT = '#1E1E1E';
 
 /** The account tab: who is signed in, the personal settings and logout. */
 export function AccountScreen() {
-  const { t } = useT();
+  const { t, locale } = useT();
   const theme = useAppTheme();
   const auth = useShared(AuthController);
   const users = useShared(UserController);
@@ -35,8 +35,13 @@ export function AccountScreen() {
 
   useEffect(() => {
     if (!auth.getguest()) void users.readstorgUserInfo();
-    void auth.getBranches();
   }, [auth, users]);
+
+  // The server names its branches in the app's language: a new language asks again.
+  const languageCode = locale.languageCode;
+  useEffect(() => {
+    void auth.getBranches();
+  }, [auth, languageCode]);
 
   const openProfile = () => {
     if (auth.getguest()) showGustDialog();
@@ -49,7 +54,12 @@ export function AccountScreen() {
       style={{ backgroundColor: theme.colors.surface }}
       contentContainerStyle={styles.content}
     >
-      <AccountHeader user={users.currentUser} />
+      <AccountHeader
+        user={users.currentUser}
+        branchName={
+          auth.branches?.find((branch) => branch.id === users.currentUser?.branchId)?.name
+        }
+      />
       <SettingTile
         testID="tile-edit-profile"
         icon="person"

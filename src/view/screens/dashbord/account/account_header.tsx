@@ -21,8 +21,17 @@ function filled(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-/** Who is signed in: picture, name, login name and branch. */
-export function AccountHeader({ user }: { user: User | undefined }) {
+/**
+ * Who is signed in: picture, name, login name and branch. `branchName` is the branch as the
+ * latest lookup names it, in the app's language; the stored user's name for it is the fallback.
+ */
+export function AccountHeader({
+  user,
+  branchName,
+}: {
+  user: User | undefined;
+  branchName?: string;
+}) {
   const theme = useAppTheme();
   const accent = useAccent();
   const { isRTL } = useT();
@@ -31,7 +40,7 @@ export function AccountHeader({ user }: { user: User | undefined }) {
   const rows: [IconName, string, number, number][] = [
     ['person', filled(user?.name, GUEST_NAME), 16, 2],
     ['phone', filled(user?.userName, GUEST_NUMBER), 15, 1],
-    ['business', filled(user?.branchName, GUEST_BRANCH), 15, 3],
+    ['business', filled(branchName ?? user?.branchName, GUEST_BRANCH), 15, 3],
   ];
   return (
     <View

@@ -1,19 +1,33 @@
 import { AuthController } from '../../../../controller/auth_controller';
+import { waitingUpdates } from '../../../../controller/sign_out';
 import { useAccent } from '../../../../theme/use_accent';
 import { showDialog } from '../../../../util/dialogs';
 import { useT } from '../../../../util/i18n_context';
+import { fillIn, localDigits } from '../../../../util/local_digits';
 import { registry } from '../../../../util/registry';
 import { ChoiceDialog } from '../../../base/choice_dialog';
 import { signOutToLogin } from '../../accountsetting/sign_out';
 
 /** Asks before signing out. "Cancel" also ends a guest visit, so the user counts as signed in. */
 export function showLogoutDialog(): void {
-  showDialog((close) => <LogoutDialog close={close} />);
+  // Read once, when asked: the confirmation names exactly the updates it will delete.
+  const waiting = waitingUpdates();
+  showDialog((close) => (
+    <LogoutDialog close={close} waitingOrders={waiting.map((u) => u.orderNo ?? u.orderId)} />
+  ));
 }
 
-function LogoutDialog({ close }: { close: () => void }) {
-  const { t } = useT();
+function LogoutDialog({ close, waitingOrders }: { close: () => void; waitingOrders: number[] }) {
+  const { t, locale } = useT();
   const accent = useAccent();
+  const digits = (n: number) => localDigits(String(n), locale.languageCode);
+  const message =
+    waitingOrders.length === 0
+      ? undefined
+      : fillIn(t('logout_waiting_updates'), {
+          count: digits(waitingOrders.length),
+          orders: waitingOrders.map(digits).join(locale.languageCode === 'ar' ? '، ' : ', '),
+        });
   return (
     <ChoiceDialog
       testID="logout-dialog"
@@ -22,8 +36,12 @@ function LogoutDialog({ close }: { close: () => void }) {
       title={t('Are You Sure To Logout')}
       titleColor={accent}
       titleSize={18}
+      message={message}
       choices={[
-        { label: t('OK'), onPress: signOutToLogin },
+        {
+          label: t('OK'),
+          onPress: () => signOutToLogin({ discardWaitingUpdates: waitingOrders.length > 0 }),
+        },
         {
           label: t('Cancel'),
           onPress: () => {

@@ -45,7 +45,7 @@ describe('the product and address lines', () => {
     'the %s form shows the address the shared controller has when it is drawn',
     async (kind) => {
       await openForm(kind);
-      expect(screen.getByTestId('order-address').props.children).toBe('Getting Address..');
+      expect(screen.getByTestId('order-address').props.children).toBe(textOf('address_waiting'));
       positionArrived(shared);
       fireEvent.changeText(screen.getByTestId('order-location'), 'K');
       expect(screen.getByTestId('order-address').props.children).toBe('Iraq _ Baghdad _ Karrada');

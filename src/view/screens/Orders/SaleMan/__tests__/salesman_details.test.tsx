@@ -148,7 +148,8 @@ test('a purchase order has no items and sends the general update with a number',
   type('paid', ' ١٥٠٠٫٥ ');
   type('notes', ' paid in cash ');
   await update();
-  expect(generalUpdate).toHaveBeenCalledWith(42, 'paid in cash', 1500.5);
+  // The order number goes along, to name the update should it have to wait.
+  expect(generalUpdate).toHaveBeenCalledWith(42, 'paid in cash', 1500.5, 1042);
   expect(maintenanceUpdate).not.toHaveBeenCalled();
 });
 

@@ -9,6 +9,7 @@ import { orderController } from '../../../../../controller/order_controller';
 import { ThemeController } from '../../../../../controller/theme_controller';
 import { UserController } from '../../../../../controller/Userinfo_controller';
 import { getBox } from '../../../../../data/repository/key_value_box';
+import { OutboxRepo } from '../../../../../data/repository/outbox_repo';
 import { StorageRepo } from '../../../../../data/repository/storage_repo';
 import type { BranchesModel } from '../../../../../model/auth_model/Branches_model';
 import { eventually, freshStores } from '../../../../../testing/fresh_stores';
@@ -117,6 +118,32 @@ describe('header and profile tile', () => {
     });
   });
 
+  it('a new language looks the branches up again; the header names the branch from them', async () => {
+    storage.saveUserToken('token-of-ali');
+    storage.UserWriteStorge({ id: 'u-1', name: 'Ali', branchId: 2, branchName: 'فرع البصرة' });
+    auth.setguest(false);
+    // The server answers in the language of the request.
+    jest.mocked(auth.getBranches).mockImplementation(async () => {
+      const english = registry.find(LocalizationController, null).locale.languageCode === 'en';
+      auth.branches = [
+        { id: 1, name: english ? 'Baghdad branch' : 'فرع بغداد' },
+        { id: 2, name: english ? 'Basra branch' : 'فرع البصرة' },
+      ];
+      auth.notify();
+    });
+    openAccount();
+    expect(await header().findByText('فرع البصرة')).toBeOnTheScreen();
+    expect(auth.getBranches).toHaveBeenCalledTimes(1);
+
+    act(() =>
+      registry
+        .find(LocalizationController, null)
+        .setLanguage({ languageCode: 'en', countryCode: 'US' }),
+    );
+    expect(await header().findByText('Basra branch')).toBeOnTheScreen();
+    expect(auth.getBranches).toHaveBeenCalledTimes(2);
+  });
+
   it('contact opens with the loaded branches', async () => {
     signIn();
     openAccount();
@@ -196,6 +223,36 @@ describe('logout', () => {
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
     expect(auth.getguest()).toBe(false);
     expect(routeNames()).toEqual(['UnderTest']);
+  });
+
+  it('names the updates still waiting; only "OK" deletes them', async () => {
+    signIn();
+    const outbox = registry.find(OutboxRepo, null);
+    const update = (orderId: number, orderNo: number | undefined, createdAt: number) => ({
+      key: `k-${orderId}`,
+      kind: 'general' as const,
+      orderId,
+      orderNo,
+      body: { orderId },
+      createdAt,
+    });
+    await outbox.add('u-1', update(7, 1007, 2));
+    await outbox.add('u-1', update(5, undefined, 1));
+    await outbox.add('someone-else', update(9, 1009, 3));
+    openAccount('en');
+
+    openLogoutDialog('en');
+    const dialog = within(screen.getByTestId('logout-dialog'));
+    // Oldest first; an update without an order number is named by the order's id.
+    expect(dialog.getByText(/2 updates .*\(orders No\. 5, 1007\)/)).toBeOnTheScreen();
+    fireEvent.press(dialog.getByText(textOf('Cancel', 'en')));
+    expect(outbox.list('u-1')).toHaveLength(2);
+
+    openLogoutDialog('en');
+    fireEvent.press(within(screen.getByTestId('logout-dialog')).getByText(textOf('OK', 'en')));
+    await eventually(() => outbox.list('u-1').length === 0);
+    expect(outbox.list('someone-else')).toHaveLength(1);
+    expect(routeNames()).toEqual(['Login']);
   });
 
   it('"OK" leaves no token and no user data, keeps the settings, shows the login alone', async () => {

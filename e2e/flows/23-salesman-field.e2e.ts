@@ -1,0 +1,274 @@
+// The salesman's field tools against the demo backend. With the browser standing in Baghdad
+// his list sorts nearest first, with distances, and opens as a map of numbered stops. An update
+// sent while the backend is frozen (nothing answers, as in a dead zone) is kept and shown
+// waiting; once the backend runs again and the list is shown anew, it goes out with the key it
+// was made with, the backend holds it once, and nothing waits any more. Going offline in the
+// browser and back sends a kept update by itself. Looks of the new controls in both languages
+// and themes.
+import type { Page } from '@playwright/test';
+
+import { DEMO_SALESMAN, FAILED_RESOURCE, shown, snackBar, texts } from '../support/accounts';
+import { setLanguage, toggleTheme } from '../support/app_hooks';
+import { signIn } from '../support/catalogue';
+import {
+  expect,
+  expectNoErrors,
+  PHONE_VIEWPORT,
+  saveLook,
+  test,
+  type Backend,
+} from '../support/fixtures';
+import type { Lang, Texts } from '../support/texts';
+
+const HERE = { latitude: 33.3, longitude: 44.4 };
+const BASRA = { latitude: '30.5085', longitude: '47.7804' };
+const ROUND_THE_CORNER = { latitude: '33.31', longitude: '44.41' };
+const GENERAL_UPDATE = '/api/app/order/mobile-order';
+const TILE_ERROR = /tile\.openstreetmap\.org/;
+
+interface DevOrder {
+  id: number;
+  orderNo: number;
+  orderType: number;
+  orderStatus: number;
+  saleManId: string | null;
+  PaidTotalAmount: number | null;
+  notesSalesman: string | null;
+}
+
+test.use({ viewport: PHONE_VIEWPORT, geolocation: HERE, permissions: ['geolocation'] });
+
+async function devOrders(backend: Backend): Promise<DevOrder[]> {
+  return (await backend.dev.get<{ items: DevOrder[] }>('/dev/orders')).items;
+}
+
+/**
+ * The demo salesman's open orders in the backend's order: the first placed in Basra, the
+ * second round the corner, every other one without a position.
+ */
+async function placeCustomers(backend: Backend) {
+  await backend.dev.post('/dev/reset');
+  const open = (await devOrders(backend)).filter(
+    (order) => order.orderStatus === 3 && order.saleManId !== null,
+  );
+  expect(open.length, 'the seed gives the salesman open orders').toBeGreaterThanOrEqual(3);
+  const [far, near, ...rest] = open;
+  await backend.dev.post('/dev/order-position', { orderId: far.id, ...BASRA });
+  await backend.dev.post('/dev/order-position', { orderId: near.id, ...ROUND_THE_CORNER });
+  for (const order of rest) {
+    await backend.dev.post('/dev/order-position', {
+      orderId: order.id,
+      latitude: null,
+      longitude: null,
+    });
+  }
+  // One the general update serves.
+  const nowhere = rest.find((order) => order.orderType !== 2)!;
+  expect(nowhere, 'an open order that is no maintenance order').toBeDefined();
+  return { far, near, rest, nowhere };
+}
+
+/** The order ids of the rows on screen, top to bottom. */
+function rowIds(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="salesman-order-"]'))
+      .map((row) => row.getAttribute('data-testid') ?? '')
+      .filter((id) => /^salesman-order-\d+$/.test(id))
+      .map((id) => Number(id.slice('salesman-order-'.length))),
+  );
+}
+
+/** Shows the first tab anew: it sends what waits and loads its list each time it is shown. */
+async function reshowList(page: Page, t: Texts): Promise<void> {
+  await shown(page.getByRole('tab', { name: t.tab_notifications, exact: true })).click();
+  await shown(page.getByRole('tab', { name: t.tab_salesman_orders, exact: true })).click();
+}
+
+async function nearestFirst(page: Page, t: Texts): Promise<void> {
+  await shown(page.getByRole('radio', { name: t.Nearest_first, exact: true })).click();
+}
+
+test('the list sorts nearest first from the browser position and shows the route', async ({
+  page,
+  backend,
+}) => {
+  const { far, near, rest, nowhere } = await placeCustomers(backend);
+  const t = texts.ar;
+  const others = rest.map((order) => order.id);
+  await signIn(page, DEMO_SALESMAN);
+  await expect(shown(page.getByTestId(`salesman-order-${near.id}`))).toBeVisible();
+  expect(await rowIds(page), 'the server order first').toEqual([far.id, near.id, ...others]);
+
+  await nearestFirst(page, t);
+  await expect.poll(() => rowIds(page)).toEqual([near.id, far.id, ...others]);
+  await expect(shown(page.getByTestId(`salesman-distance-${far.id}`))).toHaveText('٤٤٥٫١ كم');
+  await expect(shown(page.getByTestId(`salesman-distance-${near.id}`))).toHaveText(
+    /^[٠-٩]+٫[٠-٩] كم$/,
+  );
+  await expect(shown(page.getByTestId(`salesman-distance-${nowhere.id}`))).toHaveText(
+    t.Distance_unknown,
+  );
+
+  // The route opens in the maps service: from here, round the corner, then Basra.
+  // The maps page itself is blocked here: its address is what counts.
+  const opened = page
+    .context()
+    .waitForEvent('request', (request) => request.url().startsWith('https://www.google.com/'));
+  await shown(page.getByRole('link', { name: t.Open_route, exact: true })).click();
+  const route = new URL((await opened).url());
+  expect(`${route.origin}${route.pathname}`).toBe('https://www.google.com/maps/dir/');
+  expect(Object.fromEntries(route.searchParams)).toMatchObject({
+    origin: `${HERE.latitude},${HERE.longitude}`,
+    waypoints: `${ROUND_THE_CORNER.latitude},${ROUND_THE_CORNER.longitude}`,
+    destination: `${BASRA.latitude},${BASRA.longitude}`,
+  });
+
+  await shown(page.getByRole('button', { name: t.Show_map, exact: true })).click();
+  const map = shown(page.getByTestId('salesman-route-map'));
+  await expect(map.locator('.route-map-stop')).toHaveText(['1', '2']);
+  await expect(map.locator('.route-map-origin')).toHaveCount(1);
+  await shown(page.getByRole('button', { name: t.Show_list, exact: true })).click();
+  await expect(shown(page.getByTestId(`salesman-order-${near.id}`))).toBeVisible();
+  // The blocked maps page and the tiles are the only failed loads.
+  expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
+});
+
+/** Opens the order, types the paid amount and the notes, and sends. */
+async function sendUpdate(page: Page, t: Texts, order: DevOrder, paid: string, notes: string) {
+  const row = shown(page.getByTestId(`salesman-order-${order.id}`));
+  // Clear of the tab bar that stands over the bottom of the list.
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await row.click();
+  await expect(shown(page.getByRole('heading', { name: t.OrederInfo, exact: true }))).toBeVisible();
+  await shown(page.getByTestId('salesman-paid')).fill(paid);
+  await shown(page.getByTestId('salesman-notes')).fill(notes);
+  await shown(page.getByTestId('salesman-update')).click();
+}
+
+/** The Idempotency-Key of every update request the page sent. */
+function updateKeys(page: Page): (string | undefined)[] {
+  const keys: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === GENERAL_UPDATE && request.method() === 'PUT') {
+      keys.push(request.headers()['idempotency-key']);
+    }
+  });
+  return keys;
+}
+
+test('an update sent while the backend does not answer waits, then goes out once', async ({
+  page,
+  backend,
+}) => {
+  const { nowhere: order } = await placeCustomers(backend);
+  const t = texts.ar;
+  const keys = updateKeys(page);
+  await signIn(page, DEMO_SALESMAN);
+
+  backend.pause();
+  try {
+    await sendUpdate(page, t, order, '250', 'دفع نقداً');
+    // The build gives up on a request after 5 s.
+    await expect(snackBar(page)).toHaveText(t.update_kept_offline, { timeout: 15000 });
+    await expect(shown(page.getByTestId('salesman-update-waiting'))).toBeVisible();
+    await expect(shown(page.getByTestId('salesman-update'))).toBeDisabled();
+    await shown(page.getByRole('button', { name: t.Back, exact: true })).click();
+    await expect(shown(page.getByTestId(`salesman-update-state-${order.id}`))).toHaveText(
+      t.waiting_to_send,
+    );
+  } catch (error) {
+    backend.resume();
+    throw error;
+  }
+
+  // Back in coverage. What reached the frozen backend is handled now, the first answer lost.
+  backend.resume();
+  await reshowList(page, t);
+  // Done by the salesman: the order leaves his list, and nothing waits any more.
+  await expect(shown(page.getByTestId(`salesman-order-${order.id}`))).toHaveCount(0, {
+    timeout: 15000,
+  });
+  await expect(page.getByTestId(`salesman-update-state-${order.id}`)).toHaveCount(0);
+  const held = (await devOrders(backend)).find((o) => o.id === order.id)!;
+  expect(held).toMatchObject({ orderStatus: 4, PaidTotalAmount: 250, notesSalesman: 'دفع نقداً' });
+  // Every try was the same request: a repeat is answered with the first answer, not refused.
+  expect(keys.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(keys).size).toBe(1);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  await expect(shown(page.getByText(t.Error_inOrder, { exact: true }))).toHaveCount(0);
+  expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
+});
+
+/** Sends the update while the backend is frozen, and waits until the app has kept it. */
+async function keepUpdate(page: Page, t: Texts, backend: Backend, order: DevOrder, paid: string) {
+  backend.pause();
+  try {
+    await sendUpdate(page, t, order, paid, '');
+    await expect(snackBar(page)).toHaveText(t.update_kept_offline, { timeout: 15000 });
+  } finally {
+    backend.resume();
+  }
+}
+
+test('a kept update goes out by itself when the connection comes back', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const { nowhere: order } = await placeCustomers(backend);
+  const t = texts.ar;
+  await signIn(page, DEMO_SALESMAN);
+  await keepUpdate(page, t, backend, order, '400');
+  await shown(page.getByRole('button', { name: t.Back, exact: true })).click();
+  await expect(shown(page.getByTestId(`salesman-update-state-${order.id}`))).toHaveText(
+    t.waiting_to_send,
+  );
+  // The phone loses its network and finds it again; nobody refreshes anything.
+  await context.setOffline(true);
+  await expect(shown(page.getByText(t['Opps!..'], { exact: true }))).toBeVisible();
+  await context.setOffline(false);
+  await expect
+    .poll(async () => (await devOrders(backend)).find((o) => o.id === order.id)?.orderStatus, {
+      timeout: 15000,
+    })
+    .toBe(4);
+  await expect(page.getByTestId(`salesman-update-state-${order.id}`)).toHaveCount(0);
+  expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR, /ERR_INTERNET_DISCONNECTED/] });
+});
+
+const VARIANTS: { lang: Lang; dark: boolean }[] = [
+  { lang: 'ar', dark: false },
+  { lang: 'en', dark: false },
+  { lang: 'ar', dark: true },
+  { lang: 'en', dark: true },
+];
+
+for (const { lang, dark } of VARIANTS) {
+  const name = `${lang}-${dark ? 'dark' : 'light'}`;
+  test(`looks of the field tools, ${name}`, async ({ page, backend }) => {
+    const { near, nowhere } = await placeCustomers(backend);
+    const t = texts[lang];
+    const shoot = (what: string) => saveLook(page, `salesman-field-${name}-${what}`);
+    await signIn(page, DEMO_SALESMAN);
+    await setLanguage(page, lang);
+    if (dark) await toggleTheme(page);
+    await page.waitForFunction((code) => document.documentElement.lang === code, lang);
+    await reshowList(page, t);
+    await nearestFirst(page, t);
+    await expect(shown(page.getByTestId(`salesman-distance-${near.id}`))).toContainText(t.km);
+    await shoot('list');
+    await shown(page.getByRole('button', { name: t.Show_map, exact: true })).click();
+    await expect(shown(page.locator('.route-map-stop'))).toHaveCount(2);
+    await shoot('map');
+    await shown(page.getByRole('button', { name: t.Show_list, exact: true })).click();
+
+    await keepUpdate(page, t, backend, nowhere, '75');
+    await expect(shown(page.getByRole('link', { name: t.On_my_way, exact: true }))).toBeVisible();
+    await shown(page.getByTestId('salesman-update-waiting')).scrollIntoViewIfNeeded();
+    await shoot('order-waiting');
+    await shown(page.getByRole('button', { name: t.Back, exact: true })).click();
+    await expect(shown(page.getByTestId(`salesman-update-state-${nowhere.id}`))).toBeVisible();
+    await shoot('list-waiting');
+    expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
+  });
+}

@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { WebServices } from '../../data/api/web_services';
+import { BOX_STORAGE_KEY } from '../../data/repository/key_value_box';
+import { OUTBOX_KEY, OutboxRepo } from '../../data/repository/outbox_repo';
+import { StorageRepo } from '../../data/repository/storage_repo';
+import type { ConnectionSample, ConnectionState } from '../../platform/connection_state';
+import { eventually, freshStores, restartApp } from '../../testing/fresh_stores';
+import { RecordingServer, type Reply } from '../../testing/recording_server';
+import { setDebugSink } from '../../util/debug_log';
+import { registry } from '../../util/registry';
+import { orderController, UPDATE_WAITING } from '../order_controller';
+import { SalesmanOutboxController } from '../salesman_outbox_controller';
+import { clearSignedInUser } from '../sign_out';
+
+jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
+
+const GENERAL = '/api/app/order/mobile-order';
+const MAINTENANCE = '/api/app/order/mobile-maintenance-order';
+const SALESMAN = { id: 's-1', userName: '07801234567', roleName: 'Salesman' };
+
+let server: RecordingServer;
+let connection: { state: ConnectionState; report: (sample: ConnectionSample) => void };
+
+function fakeConnection() {
+  let listener: ((sample: ConnectionSample) => void) | null = null;
+  return {
+    state: {
+      isConnected: async () => true,
+      watch: (l: (sample: ConnectionSample) => void) => {
+        listener = l;
+        return () => {
+          listener = null;
+        };
+      },
+    },
+    report: (sample: ConnectionSample) => listener?.(sample),
+  };
+}
+
+/** The outbox as the device has saved it (not only in memory). */
+async function savedOutbox(): Promise<Record<string, { key: string; orderId: number }[]>> {
+  const text = await AsyncStorage.getItem(BOX_STORAGE_KEY);
+  return (text === null ? {} : JSON.parse(text))[OUTBOX_KEY] ?? {};
+}
+
+function makeOutbox(): SalesmanOutboxController {
+  let key = 0;
+  let now = 1_000;
+  const outbox = new SalesmanOutboxController(
+    undefined,
+    undefined,
+    connection.state,
+    undefined,
+    () => (now += 1_000),
+    () => `key-${(key += 1)}`,
+  );
+  // The order controller sends through the shared one.
+  return registry.put(outbox, { owner: null });
+}
+
+const general = (orderId: number, paid = 100) => ({
+  orderId,
+  paidTotalAmount: paid,
+  notesSalesman: 'cash',
+});
+
+beforeAll(() => setDebugSink(() => undefined));
+
+beforeEach(async () => {
+  await freshStores();
+  server = await RecordingServer.start();
+  // A short time-out stands in for a dead zone that never answers.
+  registry.put(new WebServices(server.apiBase, 300));
+  const storage = registry.find(StorageRepo);
+  storage.saveUserToken('tok');
+  storage.UserWriteStorge(SALESMAN);
+  connection = fakeConnection();
+  server.on('GET', '/api/app/order/mobile-order-list', { json: { items: [] } });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+test('an update is saved on the device before it is sent, and stays when no answer comes', async () => {
+  server.on('PUT', GENERAL, { hang: true });
+  const outbox = makeOutbox();
+  const sending = outbox.submit('general', 42, 1042, general(42));
+  await eventually(() => server.requests.length === 1);
+  expect(await savedOutbox()).toEqual({
+    's-1': [expect.objectContaining({ key: 'key-1', orderId: 42 })],
+  });
+  expect(await sending).toEqual({ kind: 'waiting' });
+  expect(outbox.isWaiting(42)).toBe(true);
+  expect(server.last()!.headers['idempotency-key']).toBe('key-1');
+});
+
+test.each<[string, Reply, 'sent' | 'refused' | 'waiting']>([
+  ['taken by the server', { json: { id: 42 } }, 'sent'],
+  [
+    'refused as no longer open (409)',
+    { status: 409, json: { errors: [{ code: 'OrderNotOpen' }] } },
+    'refused',
+  ],
+  ['refused as not his (403)', { status: 403, json: {} }, 'refused'],
+  ['refused by a failing server (500)', { status: 500 }, 'refused'],
+  ['answered by a gateway whose server is down (503)', { status: 503 }, 'waiting'],
+  ['cut off half way', { cutOff: true }, 'waiting'],
+])('an update %s', async (_, reply, outcome) => {
+  server.on('PUT', GENERAL, reply);
+  const outbox = makeOutbox();
+  expect((await outbox.submit('general', 42, 1042, general(42))).kind).toBe(outcome);
+  expect(outbox.isWaiting(42)).toBe(outcome === 'waiting');
+  expect(outbox.wasRefused(42)).toBe(outcome === 'refused');
+  expect(Object.keys(await savedOutbox())).toEqual(outcome === 'waiting' ? ['s-1'] : []);
+});
+
+test('a server that is not there at all keeps the update', async () => {
+  const closed = await RecordingServer.start();
+  const base = closed.apiBase;
+  await closed.close();
+  registry.delete(WebServices);
+  registry.put(new WebServices(base, 300));
+  const outbox = makeOutbox();
+  expect(await outbox.submit('general', 42, 1042, general(42))).toEqual({ kind: 'waiting' });
+});
+
+test('when the connection returns they go out oldest first, each with its own first key', async () => {
+  server.on('PUT', GENERAL, { hang: true });
+  server.on('PUT', MAINTENANCE, { hang: true });
+  const outbox = makeOutbox();
+  outbox.start();
+  await outbox.submit('general', 42, 1042, general(42));
+  const maintenance = {
+    OrderId: 41,
+    TotalAmount: 50,
+    paidTotalAmount: '50',
+    notesSalesman: '',
+    maintenanceItems: [],
+  };
+  await outbox.submit('maintenance', 41, 1041, maintenance);
+  const firstTries = server.requests.map((r) => [r.headers['idempotency-key'], r.body]);
+
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  server.on('PUT', MAINTENANCE, { json: { id: 41 } });
+  connection.report({ kind: 'wifi', connected: true });
+  await eventually(() => outbox.waiting.length === 0, 3000);
+
+  const resends = server.requests.slice(2);
+  expect(resends.map((r) => r.path)).toEqual([GENERAL, MAINTENANCE]);
+  // The same request again: same key, same body, so the server can answer it as the first.
+  expect(resends.map((r) => [r.headers['idempotency-key'], r.body])).toEqual(firstTries);
+  expect(JSON.parse(resends[1].body)).toEqual(maintenance);
+});
+
+test('a round stops at the first update that still cannot get through', async () => {
+  server.on('PUT', GENERAL, { hang: true });
+  const outbox = makeOutbox();
+  await outbox.submit('general', 42, 1042, general(42));
+  await outbox.submit('general', 43, 1043, general(43));
+  await outbox.flush();
+  expect(server.requests.map((r) => JSON.parse(r.body).orderId)).toEqual([42, 43, 42]);
+  expect(outbox.waiting.map((u) => u.orderId)).toEqual([42, 43]);
+});
+
+test('a refused resend is dropped and the next one still goes', async () => {
+  server.on('PUT', GENERAL, { hang: true });
+  const outbox = makeOutbox();
+  await outbox.submit('general', 42, 1042, general(42));
+  await outbox.submit('general', 43, 1043, general(43));
+  server.on('PUT', GENERAL, (request) =>
+    JSON.parse(request.body).orderId === 42 ? { status: 409, json: {} } : { json: { id: 43 } },
+  );
+  await outbox.flush();
+  expect(outbox.waiting).toEqual([]);
+  expect([outbox.wasRefused(42), outbox.wasRefused(43)]).toEqual([true, false]);
+});
+
+test('two rounds at once send each update once', async () => {
+  server.on('PUT', GENERAL, { hang: true });
+  const first = makeOutbox();
+  await first.submit('general', 42, 1042, general(42));
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  // Another controller over the same outbox, as after the screen that owned the first left.
+  const second = new SalesmanOutboxController(undefined, undefined, connection.state);
+  await Promise.all([first.flush(), second.flush(), first.flush()]);
+  expect(server.requests).toHaveLength(2);
+});
+
+test('waiting updates survive a restart and belong to their salesman only', async () => {
+  server.on('PUT', GENERAL, { hang: true });
+  await makeOutbox().submit('general', 42, 1042, general(42));
+  await restartApp();
+  registry.put(new WebServices(server.apiBase, 300));
+  const storage = registry.find(StorageRepo);
+  const outbox = new SalesmanOutboxController(undefined, undefined, connection.state);
+  expect(outbox.waiting.map((u) => [u.key, u.orderNo])).toEqual([['key-1', 1042]]);
+  storage.UserWriteStorge({ ...SALESMAN, id: 's-2' });
+  expect(outbox.waiting).toEqual([]);
+  storage.UserWriteStorge(SALESMAN);
+  expect(outbox.isWaiting(42)).toBe(true);
+});
+
+test('signing out keeps them unless the salesman confirmed they go', async () => {
+  server.on('PUT', GENERAL, { hang: true });
+  await makeOutbox().submit('general', 42, 1042, general(42));
+  const kept = () => registry.find(OutboxRepo, null).list('s-1').length;
+
+  clearSignedInUser();
+  expect(kept()).toBe(1);
+
+  registry.find(StorageRepo).UserWriteStorge(SALESMAN);
+  clearSignedInUser({ discardWaitingUpdates: true });
+  await eventually(async () => Object.keys(await savedOutbox()).length === 0);
+  expect(kept()).toBe(0);
+});
+
+test('the order screen hears a kept update as waiting, a refused one as before', async () => {
+  makeOutbox();
+  server.on('PUT', GENERAL, { hang: true });
+  expect(await new orderController().SaleManUpdateOrderAllStatus(42, 'cash', 100, 1042)).toEqual({
+    isSuccess: false,
+    message: UPDATE_WAITING,
+  });
+  server.on('PUT', GENERAL, { status: 409, json: {} });
+  expect(await new orderController().SaleManUpdateOrderAllStatus(43, 'cash', 100)).toEqual({
+    isSuccess: false,
+    message: 'No Internt Connaction',
+  });
+  expect(registry.find(SalesmanOutboxController).waiting.map((u) => u.orderId)).toEqual([42]);
+});

@@ -1,0 +1,78 @@
+import { SalesmanUpdateModel } from '../../model/order_model/salesman_update_model';
+import { isJsonObject } from '../../util/json_fields';
+import { Store, type Subscribable } from '../../util/store';
+import { getBox, type JsonValue, type KeyValueBox } from './key_value_box';
+
+/** The box entry of the salesman updates still to be sent, by the id of their salesman. */
+export const OUTBOX_KEY = 'salesman_outbox';
+
+/**
+ * The updates the server has not taken yet, kept in the key-value box per salesman so that
+ * another user signing in on the device neither sees nor sends them. Held for the whole app:
+ * it also knows which updates are on their way, so two senders never send one twice at once.
+ */
+export class OutboxRepo implements Subscribable<number> {
+  private readonly revision = new Store(0);
+  private readonly inFlight = new Set<string>();
+
+  constructor(private readonly box: KeyValueBox = getBox()) {}
+
+  subscribe = (listener: () => void): (() => void) => this.revision.subscribe(listener);
+
+  getSnapshot = (): number => this.revision.get();
+
+  /** The owner's waiting updates, oldest first; stored values that are not updates are skipped. */
+  list(owner: string): SalesmanUpdateModel[] {
+    const stored = this.owners()[owner];
+    if (!Array.isArray(stored)) return [];
+    return stored
+      .map((entry) => SalesmanUpdateModel.fromJson(entry))
+      .filter((update): update is SalesmanUpdateModel => update !== null)
+      .sort((a, b) => a.createdAt - b.createdAt);
+  }
+
+  /** Keeps an update; resolves once it is saved on the device, not only in memory. */
+  async add(owner: string, update: SalesmanUpdateModel): Promise<void> {
+    const others = this.list(owner).filter((kept) => kept.key !== update.key);
+    await this.save(owner, [...others, update]);
+  }
+
+  async remove(owner: string, key: string): Promise<void> {
+    const kept = this.list(owner);
+    if (!kept.some((update) => update.key === key)) return;
+    await this.save(
+      owner,
+      kept.filter((update) => update.key !== key),
+    );
+  }
+
+  /** Forgets every waiting update of the owner (logout). */
+  async clear(owner: string): Promise<void> {
+    await this.save(owner, []);
+  }
+
+  /** Marks an update as being sent; false when it is on its way already. */
+  claim(key: string): boolean {
+    if (this.inFlight.has(key)) return false;
+    this.inFlight.add(key);
+    return true;
+  }
+
+  release(key: string): void {
+    this.inFlight.delete(key);
+  }
+
+  private owners(): Record<string, JsonValue> {
+    const stored = this.box.read(OUTBOX_KEY);
+    return isJsonObject(stored) ? (stored as Record<string, JsonValue>) : {};
+  }
+
+  private async save(owner: string, updates: SalesmanUpdateModel[]): Promise<void> {
+    const owners = { ...this.owners() };
+    if (updates.length === 0) delete owners[owner];
+    else owners[owner] = updates.map((update) => SalesmanUpdateModel.toJson(update) as JsonValue);
+    this.box.write(OUTBOX_KEY, Object.keys(owners).length === 0 ? null : owners);
+    this.revision.update((n) => n + 1);
+    await this.box.flush();
+  }
+}

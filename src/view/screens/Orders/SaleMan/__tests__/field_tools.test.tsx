@@ -1,0 +1,188 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { orderController, UPDATE_WAITING } from '../../../../../controller/order_controller';
+import { SalesmanOutboxController } from '../../../../../controller/salesman_outbox_controller';
+import { OutboxRepo } from '../../../../../data/repository/outbox_repo';
+import { StorageRepo } from '../../../../../data/repository/storage_repo';
+import type { OrderModel } from '../../../../../model/order_model/Order_model';
+import { ResponseModel } from '../../../../../model/other_model/response_model';
+import { freshStores } from '../../../../../testing/fresh_stores';
+import { setDebugSink } from '../../../../../util/debug_log';
+import { registry } from '../../../../../util/registry';
+import {
+  flush,
+  MAINTENANCE_ORDER,
+  PURCHASE_ORDER,
+  pressUpdate,
+  resetOverlays,
+  showList,
+  showOrder,
+  signedInSalesman,
+  takeBar,
+  textOf,
+  type,
+} from './salesman_fixture';
+
+// Sending is replaced at the controllers' boundary; the outbox itself is tested over HTTP.
+
+const FAR: OrderModel = { ...MAINTENANCE_ORDER, id: 1, latitude: '30.5085', longitude: '47.7804' };
+const NEAR: OrderModel = { ...PURCHASE_ORDER, id: 2, latitude: '33.31', longitude: '44.41' };
+const NOWHERE: OrderModel = { ...PURCHASE_ORDER, id: 3, latitude: undefined, longitude: undefined };
+
+let shared: orderController;
+let flushOutbox: jest.SpyInstance;
+let load: jest.SpyInstance;
+let canOpen: jest.SpyInstance;
+let open: jest.SpyInstance;
+
+beforeAll(() => setDebugSink(() => undefined));
+
+beforeEach(async () => {
+  await freshStores();
+  ({ shared } = signedInSalesman([FAR, NOWHERE, NEAR]));
+  flushOutbox = jest.spyOn(SalesmanOutboxController.prototype, 'flush').mockResolvedValue();
+  load = jest.spyOn(orderController.prototype, 'GetSaleManOrder').mockResolvedValue();
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // Linking is a mock already in this environment: spying returns it with its earlier calls.
+  canOpen.mockClear();
+  open.mockClear();
+});
+
+afterEach(() => {
+  resetOverlays();
+  jest.restoreAllMocks();
+});
+
+const rowIds = () =>
+  screen.getAllByTestId(/^salesman-order-\d+$/).map((row) => Number(row.props.testID.slice(15)));
+const textIn = (testID: string) => screen.getByTestId(testID).props.children;
+
+function stand(latitude: string, longitude: string) {
+  act(() => {
+    shared.latitude.value = latitude;
+    shared.longitude.value = longitude;
+  });
+}
+
+describe('the day route', () => {
+  test('nearest first sorts by distance from the device, orders without a position last', async () => {
+    await showList();
+    expect(rowIds()).toEqual([1, 3, 2]);
+    fireEvent.press(screen.getByLabelText(textOf('Nearest_first')));
+    // No position yet: the server's order stays, and the salesman is told why.
+    expect(rowIds()).toEqual([1, 3, 2]);
+    expect(screen.getByTestId('salesman-position-wait')).toBeOnTheScreen();
+
+    stand('33.3', '44.4');
+    expect(rowIds()).toEqual([2, 1, 3]);
+    expect(screen.queryByTestId('salesman-position-wait')).toBeNull();
+    // Kilometres with one decimal, in Arabic digits; route numbers only for stops on the map.
+    expect(screen.getByTestId('salesman-distance-2')).toHaveTextContent(/^[٠-٩]+٫[٠-٩] كم$/);
+    expect(screen.getByTestId('salesman-distance-1')).toHaveTextContent('٤٤٥٫١ كم');
+    expect(screen.getByTestId('salesman-distance-3')).toHaveTextContent(textOf('Distance_unknown'));
+    expect([textIn('salesman-stop-2'), textIn('salesman-stop-1')]).toEqual(['١', '٢']);
+    expect(screen.queryByTestId('salesman-stop-3')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText(textOf('Server_order')));
+    expect(rowIds()).toEqual([1, 3, 2]);
+  });
+
+  test('the route button opens the stops in route order; a failure says so', async () => {
+    stand('33.3', '44.4');
+    await showList();
+    fireEvent.press(screen.getByLabelText(textOf('Nearest_first')));
+    fireEvent.press(screen.getByLabelText(textOf('Open_route')));
+    await flush();
+    const address = new URL(open.mock.calls[0][0]);
+    expect(address.origin).toBe('https://www.google.com');
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({
+      origin: '33.3,44.4',
+      waypoints: '33.31,44.41',
+      destination: '30.5085,47.7804',
+    });
+
+    canOpen.mockResolvedValue(false);
+    fireEvent.press(screen.getByLabelText(textOf('Open_route')));
+    await flush();
+    expect(takeBar()).toEqual({ text: textOf('route_cannot_open'), isError: true });
+  });
+
+  test('the map view numbers the stops; the list comes back', async () => {
+    await showList();
+    fireEvent.press(screen.getByLabelText(textOf('Show_map')));
+    expect(screen.getByTestId('salesman-route-map')).toBeOnTheScreen();
+    expect(screen.queryByTestId('salesman-orders')).toBeNull();
+    fireEvent.press(screen.getByLabelText(textOf('Show_list')));
+    expect(screen.getByTestId('salesman-orders')).toBeOnTheScreen();
+  });
+});
+
+describe('updates that wait for the network', () => {
+  const keep = (orderId: number) =>
+    registry.find(OutboxRepo, null).add('s-1', {
+      key: `k-${orderId}`,
+      kind: 'general',
+      orderId,
+      orderNo: 1000 + orderId,
+      body: { orderId },
+      createdAt: orderId,
+    });
+
+  test('a row says its update waits; waiting ones go out before the list loads', async () => {
+    await keep(3);
+    await showList();
+    expect(screen.getByTestId('salesman-update-state-3')).toHaveTextContent(
+      textOf('waiting_to_send'),
+    );
+    expect(screen.queryByTestId('salesman-update-state-1')).toBeNull();
+    expect(flushOutbox.mock.invocationCallOrder[0]).toBeLessThan(load.mock.invocationCallOrder[0]);
+  });
+
+  test('an update kept for later is said so, and the screen keeps it waiting', async () => {
+    jest
+      .spyOn(orderController.prototype, 'SaleManUpdateOrderAllStatus')
+      .mockImplementation(async () => {
+        await keep(42);
+        return new ResponseModel(false, UPDATE_WAITING);
+      });
+    await showOrder({ ...PURCHASE_ORDER });
+    type('paid', '75');
+    pressUpdate();
+    await flush();
+    expect(takeBar()).toEqual({ text: textOf('update_kept_offline'), isError: false });
+    expect(screen.getByTestId('salesman-update-waiting')).toBeOnTheScreen();
+    // One update per order: a second could only be refused once the first is in.
+    expect(screen.getByTestId('salesman-update').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: false,
+    });
+  });
+});
+
+describe('on my way', () => {
+  test('opens WhatsApp with the customer in international form and a message naming both', async () => {
+    registry.find(StorageRepo).UserWriteStorge({ id: 's-1', name: 'Salim', roleName: 'Salesman' });
+    await showOrder({ ...PURCHASE_ORDER, oPhone: '07701234567' }, undefined, 'en');
+    fireEvent.press(screen.getByLabelText(textOf('On_my_way', 'en')));
+    await flush();
+    const address = new URL(open.mock.calls[0][0]);
+    expect(`${address.origin}${address.pathname}`).toBe('https://wa.me/9647701234567');
+    expect(address.searchParams.get('text')).toBe(
+      textOf('on_my_way_message', 'en').replace('{name}', 'Salim').replace('{orderNo}', '1042'),
+    );
+  });
+
+  test.each<[string, Partial<OrderModel>, boolean]>([
+    ['without a number', { oPhone: undefined }, true],
+    ['where WhatsApp cannot be opened', {}, false],
+  ])('%s the message bar says so', async (_, changes, canOpenIt) => {
+    canOpen.mockResolvedValue(canOpenIt);
+    await showOrder({ ...PURCHASE_ORDER, ...changes });
+    fireEvent.press(screen.getByLabelText(textOf('On_my_way')));
+    await flush();
+    expect(takeBar()).toEqual({ text: textOf('whatsapp_cannot_open'), isError: true });
+    expect(open).not.toHaveBeenCalled();
+  });
+});
