@@ -1,6 +1,6 @@
 // The sign-in screens and the account tab from the keyboard alone: links follow on Enter, check
-// boxes and switches turn on Space, the focused control shows a ring, and the password's eye
-// button is named for what it does.
+// boxes and switches turn on Space, the focused control shows a ring, a focused tab shows its
+// name, and the password's eye button is named for what it does.
 import type { Locator, Page } from '@playwright/test';
 
 import { expectLogin, onView, shown, startAndPassIntro, texts } from '../support/accounts';
@@ -65,6 +65,11 @@ test('the login screen from the keyboard', async ({ page }) => {
 
 test('the account switches from the keyboard', async ({ page }) => {
   await signIn(page);
+  // The tab icons carry no text: focusing a tab shows its name over it.
+  const hint = shown(page.getByText(t.tab_orders, { exact: true }));
+  await expect(hint).toHaveCount(0);
+  await tabTo(page, shown(page.getByRole('tab', { name: t.tab_orders, exact: true })));
+  await expect(hint).toBeVisible();
   await accountTab(page, t);
   const dark = shown(page.getByRole('switch', { name: t._theme, exact: true }));
   await expect(dark).toHaveAttribute('aria-checked', 'false');

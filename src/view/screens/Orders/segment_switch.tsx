@@ -91,6 +91,13 @@ const styles = StyleSheet.create({
     padding: PADDING,
   },
   thumb: { borderRadius: 11 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  // A segment takes the track's whole height, so a 44-point track gives 44-point targets.
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    marginVertical: -PADDING,
+  },
   label: { fontFamily: fontFamilies.notoKufi400, fontSize: 15 },
 });
