@@ -17,6 +17,26 @@ const credentialLogRule = [
   },
 ];
 
+// Package roots that bring far more than the one piece asked for into the web bundle.
+const bundleWeightRule = [
+  'error',
+  {
+    paths: [
+      {
+        name: '@expo/vector-icons',
+        message: "Import the one set by its path: '@expo/vector-icons/MaterialIcons'.",
+      },
+      { name: 'date-fns', message: "Import each function by its path: 'date-fns/format'." },
+    ],
+    patterns: [
+      {
+        group: ['@expo/vector-icons/MaterialCommunityIcons'],
+        message: 'The app loads one icon font: MaterialIcons, or a glyph of line_icons.tsx.',
+      },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,6 +48,10 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': credentialLogRule,
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': bundleWeightRule },
   },
   {
     // Playwright's fixtures: `use` is not React's hook, and `async ({}, use)` is their idiom.

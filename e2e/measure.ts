@@ -1,60 +1,117 @@
-// Download size and start-up time of the app next to a blank Expo app built in the same run,
-// as ratios (the machine's speed cancels out). npm test runs it after the flows and hands it
-// their build; alone it exports the app itself:
-//   npx tsx e2e/measure.ts
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+// Download size and start-up of the app next to a blank Expo app built in the same run, as
+// ratios (the machine's speed cancels out), each a median of cold loads taken in turns. npm test
+// runs it after the flows and hands it their build; alone it exports the app itself:
+//   npx tsx e2e/measure.ts            (KELVO_MEASURE_RUNS=9 for more loads; never fewer than 5)
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { freePort } from '../scripts/lib/processes.cjs';
-import { appBuildDir, BUILD_DIR_VARIABLE, blankBuildDir } from './support/build_settings';
 import { startBackend, type Backend } from './support/backend';
-import { chromiumLaunchOptions, PHONE_VIEWPORT } from './support/chromium';
+import { appBuildDir, BUILD_DIR_VARIABLE, blankBuildDir } from './support/build_settings';
+import { chromiumLaunchOptions } from './support/chromium';
 import { firstDrawn, watchFirstDrawn } from './support/first_drawn';
-import { guardContext } from './support/guard';
+import {
+  CPU_SLOWDOWN,
+  kib,
+  median,
+  ms,
+  ratioLine,
+  RUNS,
+  withColdLoad,
+} from './support/measure_kit';
+import { readyStamp, watchReady, type ReadyWhen } from './support/start_figures';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { texts } from './support/texts';
-import { brotliJsBytes, exportApp, exportBlank } from './support/web_build';
+import { brotliBytes, brotliJsBytes, exportApp, exportBlank } from './support/web_build';
 
-const CPU_SLOWDOWN = 4;
-const RUNS = 3;
 const BLANK_APP_TEXT = 'Blank Expo app'; // what perf/baseline/App.tsx shows
 
-async function firstScreenDrawnOnce(
-  browser: Browser,
-  backend: Backend,
-  url: string,
-  marker: string,
-) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  await guardContext(context, backend.url);
-  // tsx keeps function names through a helper of its own, which the page script then calls.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await watchFirstDrawn(page, marker);
-    await page.goto(url, { waitUntil: 'commit' });
-    return (await firstDrawn(page, { timeout: 60000 })).ms;
-  } finally {
-    await context.close();
-  }
+/** A slow mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+interface Build {
+  name: 'app' | 'blank';
+  dir: string;
+  url: string;
+  /** The first screen's title (and logo). */
+  title: { text: string; image?: string };
+  /** The first screen that takes input. */
+  ready: ReadyWhen;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+interface StartRun {
+  titleMs: number;
+  blockingMs: number;
+  firstScriptBytes: number;
 }
 
-function ratioLine(label: string, app: number, blank: number, format: (value: number) => string) {
-  return `${label}: app ${format(app)} / blank ${format(blank)} = ${(app / blank).toFixed(2)}x`;
+/** Milliseconds, or the limit a load did not finish within. */
+const msOrLimit = (value: number) =>
+  Number.isFinite(value) ? ms(value) : `over ${ms(SLOW_NETWORK_LIMIT_MS)} (not drawn)`;
+
+const brotliCache = new Map<string, Promise<number>>();
+
+/** Brotli bytes of the files a page fetched, read from the build it was served from. */
+async function scriptBytes(build: Build, scripts: string[]): Promise<number> {
+  const sizes = await Promise.all(
+    [...new Set(scripts)].map((pathname) => {
+      const file = path.join(build.dir, decodeURIComponent(pathname));
+      if (!brotliCache.has(file)) brotliCache.set(file, brotliBytes(readFileSync(file)));
+      return brotliCache.get(file)!;
+    }),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
+async function startOnce(browser: Browser, backend: Backend, build: Build): Promise<StartRun> {
+  return withColdLoad(browser, backend, async ({ context, page }) => {
+    // A returning user: the intro has been seen, so the start leads to the login screen.
+    if (build.name === 'app') {
+      await context.addInitScript({
+        content:
+          "localStorage.getItem('intro') === null && localStorage.setItem('intro', 'false');",
+      });
+    }
+    await watchFirstDrawn(page, build.title.text, { image: build.title.image });
+    await watchReady(page, build.ready);
+    await page.goto(build.url, { waitUntil: 'commit' });
+    const title = await firstDrawn(page, { timeout: 60000 });
+    const ready = await readyStamp(page, { timeout: 60000 });
+    return {
+      titleMs: title.ms,
+      blockingMs: ready.blockingMs,
+      firstScriptBytes: await scriptBytes(build, ready.scripts),
+    };
+  });
+}
+
+/** A slow load that never drew its title counts as this long, and the line says so. */
+const SLOW_NETWORK_LIMIT_MS = 120000;
+
+async function slowNetworkTitle(browser: Browser, backend: Backend, build: Build): Promise<number> {
+  return withColdLoad(browser, backend, async ({ page, cdp }) => {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await watchFirstDrawn(page, build.title.text, { image: build.title.image });
+    await page.goto(build.url, { waitUntil: 'commit' });
+    try {
+      return (await firstDrawn(page, { timeout: SLOW_NETWORK_LIMIT_MS })).ms;
+    } catch {
+      return Infinity;
+    }
+  });
+}
+
+type Series = Record<Build['name'], number[]>;
+const series = (): Series => ({ app: [], blank: [] });
 
 async function main(): Promise<void> {
   const given = process.env[BUILD_DIR_VARIABLE];
@@ -78,30 +135,57 @@ async function main(): Promise<void> {
       brotliJsBytes(appDir),
       brotliJsBytes(blankDir),
     ]);
-    console.log(ratioLine('JS size (brotli)', appBytes, blankBytes, kib));
+    console.log(ratioLine('All JavaScript of the export (brotli)', appBytes, blankBytes, kib));
 
-    const app = await serveStatic(appDir, await freePort());
-    servers.push(app);
-    const blank = await serveStatic(blankDir, await freePort());
-    servers.push(blank);
+    const appServer = await serveStatic(appDir, await freePort());
+    servers.push(appServer);
+    const blankServer = await serveStatic(blankDir, await freePort());
+    servers.push(blankServer);
+    const builds: Build[] = [
+      {
+        name: 'app',
+        dir: appDir,
+        url: appServer.url,
+        title: { text: texts.ar['KELVO APP'], image: 'kelvoappbar' },
+        ready: { inputPlaceholder: texts.ar.enter_password },
+      },
+      {
+        name: 'blank',
+        dir: blankDir,
+        url: blankServer.url,
+        title: { text: BLANK_APP_TEXT },
+        ready: { text: BLANK_APP_TEXT },
+      },
+    ];
     // The app starts as it does for a user: its server answers the start-up check.
-    backend = await startBackend(new URL(app.url).origin);
+    backend = await startBackend(new URL(appServer.url).origin);
     browser = await chromium.launch(chromiumLaunchOptions());
+
+    const title = series();
+    const blocking = series();
+    const firstScripts = series();
+    const slowTitle = series();
     // App and blank take turns, so both see the same machine load.
-    const times: { app: number[]; blank: number[] } = { app: [], blank: [] };
     for (let run = 0; run < RUNS; run++) {
-      // The splash screen's title.
-      times.app.push(await firstScreenDrawnOnce(browser, backend, app.url, texts.ar['KELVO APP']));
-      times.blank.push(await firstScreenDrawnOnce(browser, backend, blank.url, BLANK_APP_TEXT));
+      for (const build of builds) {
+        const start = await startOnce(browser, backend, build);
+        title[build.name].push(start.titleMs);
+        blocking[build.name].push(start.blockingMs);
+        firstScripts[build.name].push(start.firstScriptBytes);
+        slowTitle[build.name].push(await slowNetworkTitle(browser, backend, build));
+      }
     }
-    console.log(
-      ratioLine(
-        `First screen drawn (${CPU_SLOWDOWN}x CPU)`,
-        median(times.app),
-        median(times.blank),
-        ms,
-      ),
+    const line = (label: string, values: Series, format: (value: number) => string) =>
+      console.log(ratioLine(label, median(values.app), median(values.blank), format));
+    line('First JavaScript before the first screen takes input (brotli)', firstScripts, kib);
+    line(`Splash logo and title drawn (${CPU_SLOWDOWN}x CPU)`, title, ms);
+    line(`Blocking time until the login screen takes input (${CPU_SLOWDOWN}x CPU)`, blocking, ms);
+    line(
+      `Splash title on a slow network (150 ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}x CPU)`,
+      slowTitle,
+      msOrLimit,
     );
+    console.log(`(each a median of ${RUNS} cold loads of the app and of the blank app, in turns)`);
   } finally {
     await browser?.close();
     await backend?.stop();

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { StorageRepo } from './data/repository/storage_repo';
 import { openBox } from './data/repository/key_value_box';
 import { installTestHooks } from './e2e_hooks';
 import { foregroundNotificationApp } from './notification_wiring';
+import { useAppFonts } from './platform/app_fonts';
 import {
   createNotificationChannel,
   initializePush,
@@ -17,7 +17,6 @@ import {
 } from './platform/push_messaging';
 import { pushOptionsFor, UnsupportedPlatformError } from './push_options';
 import { debugLog } from './util/debug_log';
-import { fontAssets } from './util/fonts';
 import { loadTables, type TranslationTables } from './util/language';
 import { NotificationHelper, notificationHandle } from './util/notification_helper';
 import { registry } from './util/registry';
@@ -87,7 +86,7 @@ export function Root() {
   const [started, setStarted] = useState<StartedApp | null>(null);
   const [failure, setFailure] = useState<StartFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useAppFonts();
   useEffect(() => {
     let alive = true;
     main().then(
@@ -117,6 +116,6 @@ export function Root() {
       />
     );
   }
-  if (!started || (!fontsLoaded && !fontError)) return <View style={{ flex: 1 }} />;
+  if (!started || !fontsReady) return <View style={{ flex: 1 }} />;
   return <KelvoApp tables={started.tables} />;
 }

@@ -18,7 +18,15 @@ declare global {
   }
 }
 
-function stampFirstFrameWithText(marker: string): void {
+function stampFirstFrameWithText({ marker, image }: { marker: string; image?: string }): void {
+  // An image counts once it has decoded; react-native-web draws it as a background and keeps its
+  // <img> transparent, so its visibility says nothing.
+  const imageReady = () =>
+    image === undefined ||
+    Array.from(document.images).some(
+      (element) =>
+        element.currentSrc.includes(image) && element.complete && element.naturalWidth > 0,
+    );
   const visible = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     element.getBoundingClientRect().width > 0;
@@ -34,7 +42,7 @@ function stampFirstFrameWithText(marker: string): void {
     return null;
   };
   const tick = () => {
-    const element = find();
+    const element = imageReady() ? find() : null;
     if (element === null) {
       requestAnimationFrame(tick);
       return;
@@ -50,9 +58,16 @@ function stampFirstFrameWithText(marker: string): void {
   requestAnimationFrame(tick);
 }
 
-/** Call before page.goto: starts watching for `text`. */
-export async function watchFirstDrawn(page: Page, text: string): Promise<void> {
-  await page.addInitScript(stampFirstFrameWithText, text);
+/**
+ * Call before page.goto: starts watching for `text` (and, with `image`, for a decoded picture
+ * whose address contains it).
+ */
+export async function watchFirstDrawn(
+  page: Page,
+  text: string,
+  { image }: { image?: string } = {},
+): Promise<void> {
+  await page.addInitScript(stampFirstFrameWithText, { marker: text, image });
 }
 
 /** Waits for the stamp taken at the first frame that showed the text. */

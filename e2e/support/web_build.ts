@@ -105,15 +105,18 @@ export function exportBlank(outDir: string): Promise<{ ms: number }> {
 
 const brotli = promisify(brotliCompress);
 
-/** Brotli size (quality 11) of all web JavaScript, file by file as a browser fetches it. */
+/** Brotli size at quality 11, as a host would serve it precompressed. */
+export async function brotliBytes(content: Buffer): Promise<number> {
+  const compressed = await brotli(content, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+  });
+  return compressed.length;
+}
+
+/** Brotli size of all web JavaScript, file by file as a browser fetches it. */
 export async function brotliJsBytes(distDir: string): Promise<number> {
   const sizes = await Promise.all(
-    jsFiles(path.join(distDir, '_expo/static/js')).map(async (file) => {
-      const compressed = await brotli(readFileSync(file), {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
-      });
-      return compressed.length;
-    }),
+    jsFiles(path.join(distDir, '_expo/static/js')).map((file) => brotliBytes(readFileSync(file))),
   );
   return sizes.reduce((sum, size) => sum + size, 0);
 }

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
+import { paperTheme } from '../theme/paper_theme';
 import { ThemeContext } from '../theme/theme_context';
 import { I18nContext, makeI18n } from '../util/i18n_context';
 import { loadTables } from '../util/language';
@@ -45,7 +46,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     <SafeAreaProvider>
       <ThemeContext.Provider value={theme}>
         <I18nContext.Provider value={i18n}>
-          <PaperProvider theme={theme.paper}>
+          <PaperProvider theme={paperTheme(theme)}>
             <View style={{ flex: 1 }}>
               <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>

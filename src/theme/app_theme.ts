@@ -1,5 +1,3 @@
-import type { MD3Theme } from 'react-native-paper';
-
 export interface AppColors {
   primary: string;
   /** Text on primary surfaces. */
@@ -15,7 +13,7 @@ export interface AppColors {
   hintText: string;
   /** Text and icons on the page or a card (links, outlined icons). */
   accent: string;
-  /** The toolkit's default page and text colours for the brightness. */
+  /** The toolkit's default page and text colours for the brightness (src/theme/paper_theme.ts). */
   surface: string;
   text: string;
 }
@@ -23,7 +21,6 @@ export interface AppColors {
 export interface AppTheme {
   dark: boolean;
   colors: AppColors;
-  paper: MD3Theme;
 }
 
 /** Converts an AARRGGBB hex colour to a CSS rgba() string. */

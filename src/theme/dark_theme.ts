@@ -1,5 +1,3 @@
-import { MD3DarkTheme } from 'react-native-paper';
-
 import { type AppColors, type AppTheme, argb } from './app_theme';
 
 const colors: AppColors = {
@@ -15,15 +13,11 @@ const colors: AppColors = {
   // Lighter than the hint grey, which reads on the page but not on the cards.
   hintText: argb('FFE0E0E0'),
   accent: argb('FFE0E0E0'),
-  surface: MD3DarkTheme.colors.background,
-  text: MD3DarkTheme.colors.onBackground,
+  surface: 'rgba(28, 27, 31, 1)',
+  text: 'rgba(230, 225, 229, 1)',
 };
 
 export const darkTheme: AppTheme = {
   dark: true,
   colors,
-  paper: {
-    ...MD3DarkTheme,
-    colors: { ...MD3DarkTheme.colors, primary: colors.primary, error: colors.error },
-  },
 };

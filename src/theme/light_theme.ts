@@ -1,5 +1,3 @@
-import { MD3LightTheme } from 'react-native-paper';
-
 import { type AppColors, type AppTheme, argb } from './app_theme';
 
 const colors: AppColors = {
@@ -15,15 +13,11 @@ const colors: AppColors = {
   // The hint's grey, darkened until it reads on white.
   hintText: argb('FF6F6B6B'),
   accent: argb('FF38475B'),
-  surface: MD3LightTheme.colors.background,
-  text: MD3LightTheme.colors.onBackground,
+  surface: 'rgba(255, 251, 254, 1)',
+  text: 'rgba(28, 27, 31, 1)',
 };
 
 export const lightTheme: AppTheme = {
   dark: false,
   colors,
-  paper: {
-    ...MD3LightTheme,
-    colors: { ...MD3LightTheme.colors, primary: colors.primary, error: colors.error },
-  },
 };

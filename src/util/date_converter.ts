@@ -1,4 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
+// One path per function: the package root would bring every function and locale.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 // Hours and minutes at the start; whatever follows (seconds, fractions) is ignored.
 const HOURS_MINUTES = /^\d{1,2}:\d{1,2}/;

@@ -2,12 +2,11 @@ import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationController } from '../controller/localization_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { hideStaticSplash } from '../platform/static_splash';
 import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
 import { ThemeContext } from '../theme/theme_context';
@@ -17,10 +16,10 @@ import { Messages } from '../util/messages';
 import { goBack, navigationRef, onNavigationStateChange } from '../util/navigation';
 import { useShared } from '../util/use_shared';
 import { AppNavigator } from './app_navigator';
+import { AppRootView } from './app_root_view';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
-import { paperIcon } from './base/paper_icon';
 import { appLinking } from './linking';
 import { useRootDirection } from './root_direction';
 
@@ -56,35 +55,33 @@ export function KelvoApp({ tables }: Props) {
   }, [theme]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView>
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
           <I18nContext.Provider value={i18n}>
-            <PaperProvider theme={theme.paper} settings={PAPER_SETTINGS}>
-              <View style={[styles.fill, directionStyle]}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={appLinking}
-                  theme={navigationTheme}
-                  direction={direction}
-                  onStateChange={onNavigationStateChange}
-                  documentTitle={{ enabled: false }}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
-                <DialogHost />
-                <SnackBarHost />
-                <InAppMessageBar />
-              </View>
-              <StatusBar style={theme.dark ? 'light' : 'dark'} />
-            </PaperProvider>
+            <View style={[styles.fill, directionStyle]}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={appLinking}
+                // Whatever the first screen is, the page's own splash must not stay over it.
+                onReady={hideStaticSplash}
+                theme={navigationTheme}
+                direction={direction}
+                onStateChange={onNavigationStateChange}
+                documentTitle={{ enabled: false }}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+              <DialogHost />
+              <SnackBarHost />
+              <InAppMessageBar />
+            </View>
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
           </I18nContext.Provider>
         </ThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
-
-const PAPER_SETTINGS = { icon: paperIcon };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,32 +1,44 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 
 import type { RootStackParamList } from '../util/routes';
-import { ChangePassword } from './screens/auth/changePassword/ChangePassword';
-import { ForgetPassowrd } from './screens/auth/changePassword/ForgetPassword';
-import { OTPForgetPassword } from './screens/auth/changePassword/OTPForgetPassword';
+import { ScreenFallback } from './base/screen_fallback';
 import { Login } from './screens/auth/Login';
-import { RCOTPScreen } from './screens/auth/OTPScreen';
-import { Register } from './screens/auth/Register';
-import { Contact_Us } from './screens/accountsetting/Contactus';
-import { EditProfileScreen } from './screens/accountsetting/EditProfile';
-import { MainScreen } from './screens/dashbord/MainScreen';
-import { contractrenewal } from './screens/Orders/Main_order/Contractrenewal';
-import { MaintenanceOrders } from './screens/Orders/Main_order/MaintenanceOrders';
-import { Payment_in_installments } from './screens/Orders/Main_order/Paymentininstallments';
-import { purchaseDialog } from './screens/Orders/Main_order/purchase_order';
-import { SalemanOrederdetails } from './screens/Orders/SaleMan/SalemanOrederdetails';
-import { stepscreen } from './screens/Orders/StepOrder';
-import { Fullscreenbanner } from './screens/product/Fullscreenbanner';
-import { ProductInfo } from './screens/product/ProductInfo';
 import { SplashScreen } from './screens/splash/splash';
 import { WalkThrough } from './screens/WalkThrough/WalkThrough';
+
+// Only the screens of a start are in the first bundle; the others come with the first of them.
+const later = () => import('./later_screens');
+
+const MainScreen = lazy(() => later().then((m) => ({ default: m.MainScreen })));
+const ProductInfo = lazy(() => later().then((m) => ({ default: m.ProductInfo })));
+const Fullscreenbanner = lazy(() => later().then((m) => ({ default: m.Fullscreenbanner })));
+const EditProfileScreen = lazy(() => later().then((m) => ({ default: m.EditProfileScreen })));
+const Contact_Us = lazy(() => later().then((m) => ({ default: m.Contact_Us })));
+const purchaseDialog = lazy(() => later().then((m) => ({ default: m.purchaseDialog })));
+const MaintenanceOrders = lazy(() => later().then((m) => ({ default: m.MaintenanceOrders })));
+const contractrenewal = lazy(() => later().then((m) => ({ default: m.contractrenewal })));
+const Payment_in_installments = lazy(() =>
+  later().then((m) => ({ default: m.Payment_in_installments })),
+);
+const stepscreen = lazy(() => later().then((m) => ({ default: m.stepscreen })));
+const SalemanOrederdetails = lazy(() => later().then((m) => ({ default: m.SalemanOrederdetails })));
+const Register = lazy(() => later().then((m) => ({ default: m.Register })));
+const RCOTPScreen = lazy(() => later().then((m) => ({ default: m.RCOTPScreen })));
+const ForgetPassowrd = lazy(() => later().then((m) => ({ default: m.ForgetPassowrd })));
+const OTPForgetPassword = lazy(() => later().then((m) => ({ default: m.OTPForgetPassword })));
+const ChangePassword = lazy(() => later().then((m) => ({ default: m.ChangePassword })));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The one navigation stack; the splash screen is always first. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <Suspense fallback={<ScreenFallback />}>{children}</Suspense>}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="WalkThrough" component={WalkThrough} />
       <Stack.Screen name="MainScreen" component={MainScreen} />

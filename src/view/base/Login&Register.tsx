@@ -17,9 +17,9 @@ import { keyActivation } from './key_activation';
 // translation key; a text that is no key is shown as it is.
 
 // The headings' grey, dark enough to read on white (5.3:1).
-const GREY = '#6B6B6B';
+export const GREY = '#6B6B6B';
 // The grey does not read on the dark theme's pages and cards.
-const GREY_ON_DARK = '#BEBEBE';
+export const GREY_ON_DARK = '#BEBEBE';
 
 /** The headings' grey for the theme on view, for other grey texts of the sign-in screens. */
 export function useHeadingGrey(): string {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 interface Props {
@@ -20,8 +20,8 @@ export function CheckMark({ checked, color, uncheckedColor = color }: Props) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={checked ? color : uncheckedColor}
         selectable={false}

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '../../platform/native_driver';
@@ -23,6 +22,7 @@ import {
   swipeAway,
   SWIPE_OUT_MS,
 } from './snackbar_queue';
+import { SwipeArea } from './swipe_area';
 
 // A red and a green deep enough for the bar's white text (5.0:1 and 5.1:1).
 export const ERROR_COLOUR = '#D32F2F';
@@ -91,27 +91,25 @@ function SnackBar({ state }: { state: SnackBarState }) {
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(entry.message);
   }, [entry.message]);
 
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-10, 10])
-    .onUpdate((event) => dragX.setValue(event.translationX))
-    .onEnd((event) => {
-      const far = Math.abs(event.translationX) > screenWidth / 4;
-      const fast = Math.abs(event.velocityX) > 800;
-      if (far || fast) {
-        swipeAway(entry.id, (event.translationX || event.velocityX) < 0 ? -1 : 1);
-      } else {
-        Animated.spring(dragX, { toValue: 0, useNativeDriver }).start();
-      }
-    })
-    .withTestId('snackbar-swipe');
+  const release = (translationX: number, velocityX: number) => {
+    const far = Math.abs(translationX) > screenWidth / 4;
+    const fast = Math.abs(velocityX) > 800;
+    if (far || fast) {
+      swipeAway(entry.id, (translationX || velocityX) < 0 ? -1 : 1);
+    } else {
+      Animated.spring(dragX, { toValue: 0, useNativeDriver }).start();
+    }
+  };
 
   const hiddenOffset = height + MARGIN + insets.bottom;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
 
   return (
-    <GestureDetector gesture={swipe}>
+    <SwipeArea
+      onMove={(translationX) => dragX.setValue(translationX)}
+      onRelease={release}
+      testID="snackbar-swipe"
+    >
       <Animated.View
         testID="snackbar"
         accessible
@@ -130,7 +128,7 @@ function SnackBar({ state }: { state: SnackBarState }) {
       >
         <Text style={styles.text}>{entry.message}</Text>
       </Animated.View>
-    </GestureDetector>
+    </SwipeArea>
   );
 }
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,7 +49,7 @@ function Bar({ message }: { message: InAppMessage }) {
         { backgroundColor: theme.colors.primary, marginTop: MARGIN + insets.top },
       ]}
     >
-      <MaterialCommunityIcons name="bell-ring-outline" size={24} color={foreground} />
+      <MaterialIcons name="notifications-active" size={24} color={foreground} />
       <View style={styles.texts}>
         <Text style={[tajwalBold, styles.title, { color: foreground }]} numberOfLines={1}>
           {message.title}
@@ -66,7 +66,7 @@ function Bar({ message }: { message: InAppMessage }) {
         onPress={() => dismissInAppMessage(message.id)}
         style={styles.dismiss}
       >
-        <MaterialCommunityIcons name="close" size={22} color={foreground} />
+        <MaterialIcons name="close" size={22} color={foreground} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hideStaticSplash } from '../../platform/static_splash';
 import { lightTheme } from '../../theme/light_theme';
 import { tajawal } from '../../util/fonts';
 import { makeI18n } from '../../util/i18n_context';
@@ -24,6 +26,7 @@ export interface StartFailureProps {
 
 /** Shown in place of the app when start-up failed; the app starts in Arabic, so does this. */
 export function StartFailureScreen({ tables, onRetry, retrying }: StartFailureProps) {
+  useEffect(hideStaticSplash, []);
   let texts = FALLBACK;
   if (tables !== null) {
     const { t } = makeI18n(new Messages(tables), { languageCode: 'ar' });

@@ -16,6 +16,7 @@ import { useT } from '../../../util/i18n_context';
 import { push } from '../../../util/navigation';
 import type { TranslationKey } from '../../../util/translation_keys';
 import { useShared } from '../../../util/use_shared';
+import { INTRO_PICTURES } from './intro_pictures';
 import { T6Button } from './T6Button';
 import { WalkWidget } from './WalkWidget';
 
@@ -25,9 +26,9 @@ interface Page {
 }
 
 const PAGES: readonly Page[] = [
-  { image: require('../../../../assets/image/WalkThrough1.png'), text: 'WalkWidget_t1' },
-  { image: require('../../../../assets/image/WalkThrough2.png'), text: 'WalkWidget_t2' },
-  { image: require('../../../../assets/image/WalkThrough3.png'), text: 'WalkWidget_t3' },
+  { image: INTRO_PICTURES[0], text: 'WalkWidget_t1' },
+  { image: INTRO_PICTURES[1], text: 'WalkWidget_t2' },
+  { image: INTRO_PICTURES[2], text: 'WalkWidget_t3' },
 ];
 
 /** The intro pages of the first run; "Get_Started" leaves them for good. */
@@ -37,12 +38,15 @@ export function WalkThrough() {
   const { width } = useWindowDimensions();
   const controller = useShared(SplashController);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // A page's picture is fetched once the page before it is on view, not all three at once.
+  const [reached, setReached] = useState(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Right-to-left scroll offsets are negative on some platforms.
     const offset = Math.abs(event.nativeEvent.contentOffset.x);
     const index = Math.min(PAGES.length - 1, Math.max(0, Math.round(offset / width)));
     if (index !== currentIndex) setCurrentIndex(index);
+    if (index > reached) setReached(index);
   };
 
   const getStarted = () => {
@@ -61,7 +65,9 @@ export function WalkThrough() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(page) => page.text}
-        renderItem={({ item }) => <WalkWidget image={item.image} text={t(item.text)} />}
+        renderItem={({ item, index }) => (
+          <WalkWidget image={index <= reached + 1 ? item.image : null} text={t(item.text)} />
+        )}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={16}

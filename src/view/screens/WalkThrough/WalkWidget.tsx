@@ -10,7 +10,8 @@ import {
 import { tajawal } from '../../../util/fonts';
 
 export interface WalkWidgetProps {
-  image: ImageSourcePropType;
+  /** Null until the page is near: its box is kept, empty. */
+  image: ImageSourcePropType | null;
   /** Already translated. */
   text: string;
 }
@@ -20,12 +21,16 @@ export function WalkWidget({ image, text }: WalkWidgetProps) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={{ width }}>
-      <Image
-        source={image}
-        style={{ width, height: height / 2 }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {image === null ? (
+        <View style={{ width, height: height / 2 }} />
+      ) : (
+        <Image
+          source={image}
+          style={{ width, height: height / 2 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      )}
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -151,6 +151,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
+  // The size of the toolkit's check box, which this one stands in for.
   page: { flex: 1 },
   content: { paddingVertical: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
   logoBox: { marginHorizontal: 10 },

@@ -1,11 +1,47 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CountryPicker, countryCodes, type CountryItem } from 'react-native-country-codes-picker';
+import type { CountryItem } from 'react-native-country-codes-picker';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { useDialogName } from '../../base/dialog_name';
+import { IRAQ_DIAL_CODE } from '../../../util/phone_number';
+
+type CountryList = typeof import('./country_list');
+
+// The home country's flag is known at once; any other comes with the list.
+/**
+ * The list's lines and fields in the toolkit's outline-variant and surface-variant colours,
+ * without loading the toolkit on the login screen (src/theme/paper_theme.ts).
+ */
+export const LIST_COLOURS = {
+  light: { line: 'rgba(202, 196, 208, 1)', field: 'rgba(231, 224, 236, 1)' },
+  dark: { line: 'rgba(73, 69, 79, 1)', field: 'rgba(73, 69, 79, 1)' },
+} as const;
+
+export const KNOWN_FLAGS: Readonly<Record<string, string>> = {
+  [IRAQ_DIAL_CODE]: '\u{1F1EE}\u{1F1F6}',
+};
+
+let loading: Promise<CountryList> | null = null;
+/** Once it has arrived, later screens draw with it at once. */
+let arrived: CountryList | null = null;
+
+/** Fetches the country list once; a failed fetch is tried again on the next call. */
+export function loadCountryList(): Promise<CountryList> {
+  loading ??= import('./country_list').then(
+    (list) => {
+      arrived = list;
+      return list;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 interface Props {
   dialCode: string;
@@ -19,11 +55,29 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
   const { t, locale, isRTL } = useT();
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<CountryItem | null>(null);
+  const [list, setList] = useState<CountryList | null>(() => arrived);
+  const known = KNOWN_FLAGS[dialCode];
+  // Another country's flag waits for the list; the screen does not.
+  useEffect(() => {
+    if (known !== undefined || list !== null) return;
+    let alive = true;
+    loadCountryList().then(
+      (module) => {
+        if (alive) setList(module);
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [known, list]);
   // Several countries share a dial code: the one picked here, else the first in the list.
   const country =
     picked?.dial_code === dialCode
       ? picked
-      : countryCodes.find((item) => item.dial_code === dialCode);
+      : list?.countryCodes.find((item) => item.dial_code === dialCode);
+  const CountryPicker = list?.CountryPicker;
+  const listColours = LIST_COLOURS[theme.dark ? 'dark' : 'light'];
 
   useDialogName(open, t('search_country'));
 
@@ -39,16 +93,20 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
         testID="dial-code-picker"
         accessibilityRole="button"
         accessibilityLabel={`${t('phone')} ${dialCode}`}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          // The list comes with its first use (or again, after a failed fetch).
+          if (list === null) loadCountryList().then(setList, () => {});
+        }}
         style={styles.face}
       >
-        <Text style={styles.flag}>{country?.flag ?? ''}</Text>
+        <Text style={styles.flag}>{country?.flag ?? known ?? ''}</Text>
         {/* A dial code reads left to right in both languages. */}
         <Text style={[styles.code, { color: theme.colors.text }]}>{`\u2066${dialCode}\u2069`}</Text>
       </Pressable>
       {/* Mounted only while open: the list runs its closing slide when it mounts and after
           each close, and the end of that slide would hide a list opened meanwhile for good. */}
-      {open && (
+      {open && CountryPicker !== undefined && (
         <CountryPicker
           show
           lang={locale.languageCode === 'ar' ? 'ar' : 'en'}
@@ -61,15 +119,15 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
           // line up with the Arabic ones.
           style={{
             modal: { height: '90%', backgroundColor: theme.colors.surface },
-            line: { backgroundColor: theme.paper.colors.outlineVariant },
+            line: { backgroundColor: listColours.line },
             textInput: {
               fontFamily: tajawal(400),
               color: theme.colors.text,
-              backgroundColor: theme.paper.colors.surfaceVariant,
+              backgroundColor: listColours.field,
               textAlign: isRTL ? 'right' : 'left',
               writingDirection: isRTL ? 'rtl' : 'ltr',
             },
-            countryButtonStyles: { backgroundColor: theme.paper.colors.surfaceVariant },
+            countryButtonStyles: { backgroundColor: listColours.field },
             countryName: {
               fontFamily: tajawal(400),
               color: theme.colors.text,
@@ -92,6 +150,7 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 44 },
-  flag: { fontSize: 22, marginEnd: 6 },
+  // Its width is kept while the flag is on its way, so the code does not move.
+  flag: { fontSize: 22, marginEnd: 6, minWidth: 30 },
   code: { fontSize: 16, fontFamily: tajawal(500) },
 });

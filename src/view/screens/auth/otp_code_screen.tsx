@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useT } from '../../../util/i18n_context';
 import { maskedPhone } from '../../../util/masked_phone';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { LineIcon } from '../../base/line_icons';
 import { AuthPage } from './auth_page';
 import { codeFromDigits, EMPTY_DIGITS, OtpFields, type OtpDigits } from './otp_fields';
 import { CODE_COUNTDOWN_SECONDS, useCountdown } from './use_countdown';
@@ -116,7 +117,7 @@ export function OtpCodeScreen({ phone, smsMark, requestCode, verify }: OtpCodeSc
 
       <View style={styles.channels}>
         <Text style={[styles.channel, textColour]}>WhatsApp</Text>
-        <MaterialCommunityIcons name="whatsapp" size={22} color={WHATSAPP_GREEN} />
+        <LineIcon name="whatsapp" size={22} color={WHATSAPP_GREEN} />
         <View style={styles.channelGap} />
         <Text style={[styles.channel, textColour]}>SMS</Text>
         <MaterialIcons
@@ -142,7 +143,7 @@ export function OtpCodeScreen({ phone, smsMark, requestCode, verify }: OtpCodeSc
           ) : (
             <>
               <Text style={[styles.resendText, linkColour]}>{t('Resend_Link')}</Text>
-              <MaterialCommunityIcons name="whatsapp" size={20} color={WHATSAPP_GREEN} />
+              <LineIcon name="whatsapp" size={20} color={WHATSAPP_GREEN} />
             </>
           )}
         </Pressable>

@@ -1,6 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { useT } from '../../../util/i18n_context';
@@ -37,11 +37,8 @@ export function PasswordInput({ value, onChangeText, placeholder, label, testID 
         submitBehavior="submit"
         blurOnSubmit={false}
       />
-      <IconButton
-        icon={hidden ? 'eye-off' : 'eye'}
-        iconColor={theme.colors.hintText}
-        size={22}
-        style={styles.eye}
+      <Pressable
+        accessibilityRole="button"
         // Not the field's own name: the button shows what the field holds.
         accessibilityLabel={`${t('show_password')}: ${label}`}
         accessibilityState={{ checked: !hidden }}
@@ -49,9 +46,20 @@ export function PasswordInput({ value, onChangeText, placeholder, label, testID 
         aria-pressed={!hidden}
         testID={testID ? `${testID}-eye` : undefined}
         onPress={() => setHidden((isHidden) => !isHidden)}
-      />
+        style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
+      >
+        <MaterialIcons
+          name={hidden ? 'visibility-off' : 'visibility'}
+          size={22}
+          color={theme.colors.hintText}
+        />
+      </Pressable>
     </>
   );
 }
 
-const styles = StyleSheet.create({ eye: { width: 44, height: 44, margin: 0 } });
+// A full-size tap target; the other fields' end icons share it.
+const styles = StyleSheet.create({
+  eye: { width: 44, height: 44, margin: 4, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

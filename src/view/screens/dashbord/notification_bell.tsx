@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Badge } from 'react-native-paper';
 import { NotificationController } from '../../../controller/notification_controller';
 import { useNativeDriver } from '../../../platform/native_driver';
 import { useShared } from '../../../util/use_shared';
+import { LineIcon } from '../../base/line_icons';
 
 const BADGE_RED = '#F44336';
 const SLIDE_MS = 500;
@@ -21,7 +21,7 @@ export function NotificationBell({ size, color }: NotificationBellProps) {
   const count = notifications.ReadCountNOTIF();
   return (
     <View>
-      <MaterialCommunityIcons name="bell-ring-outline" size={size} color={color} />
+      <LineIcon name="bell-ring-outline" size={size} color={color} />
       {count >= 1 ? <SlidingBadge count={count} /> : null}
     </View>
   );

@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { TranslationKey } from '../../../util/translation_keys';
+import { LineIcon } from '../../base/line_icons';
 import { NotificationBell } from './notification_bell';
 import type { TabId } from './tab_sets';
 
@@ -10,13 +11,13 @@ const ICON_SIZE = 30;
 export function TabIcon({ tab, color }: { tab: TabId; color: string }) {
   switch (tab) {
     case 'home':
-      return <MaterialCommunityIcons name="home-outline" size={ICON_SIZE} color={color} />;
+      return <LineIcon name="home-outline" size={ICON_SIZE} color={color} />;
     case 'notifications':
       return <NotificationBell size={ICON_SIZE} color={color} />;
     case 'orders':
-      return <MaterialCommunityIcons name="cart-plus" size={ICON_SIZE} color={color} />;
+      return <MaterialIcons name="add-shopping-cart" size={ICON_SIZE} color={color} />;
     case 'account':
-      return <MaterialCommunityIcons name="account-cog-outline" size={ICON_SIZE} color={color} />;
+      return <LineIcon name="account-cog-outline" size={ICON_SIZE} color={color} />;
     case 'salesmanOrders':
       return <MaterialIcons name="assessment" size={ICON_SIZE} color={color} />;
   }

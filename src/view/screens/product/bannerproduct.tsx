@@ -21,10 +21,9 @@ import { CustomImage } from '../../base/coustom_image';
 import { EmptyNotice } from '../../base/empty_notice';
 import { leftToRight } from '../../base/left_to_right';
 import { useReducedMotion } from '../../base/use_reduced_motion';
+import { BANNER_AREA_HEIGHT } from './banner_area';
 import { bannersPlay, type PlayChoice, playsWhenIdle } from './banner_motion';
 
-/** Height of the banner area on the home page. */
-export const BANNER_AREA_HEIGHT = 220;
 const SLIDER_HEIGHT = 200;
 const VIEWPORT = 0.8;
 const PAGE_CHANGE_MS = 3000;

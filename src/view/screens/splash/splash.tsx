@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
 import { connectionState } from '../../../platform/connection_state';
 import { useNativeDriver } from '../../../platform/native_driver';
+import { hideStaticSplash } from '../../../platform/static_splash';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
@@ -28,7 +29,7 @@ function bounceInOut(t: number): number {
 
 // A 10-second animation that starts at 0.6 has 40 % of its run, 4 seconds, left. The value is
 // the scale itself, so the native driver can run it: time maps to the curve from 0.6 onwards.
-const SCALE_FROM = bounceInOut(LOGO_START);
+export const SCALE_FROM = bounceInOut(LOGO_START);
 const LOGO_RUN_MS = LOGO_ANIMATION_MS * (1 - LOGO_START);
 const logoEasing = (time: number) =>
   (bounceInOut(LOGO_START + (1 - LOGO_START) * time) - SCALE_FROM) / (1 - SCALE_FROM);
@@ -47,6 +48,9 @@ export function SplashScreen() {
   // With less motion asked for, the logo stands at its full size.
   const logoScale = reducedMotion ? 1 : scale;
   const firstEvent = useRef(true);
+
+  // Before this screen's first paint: the page's own splash, drawn the same, goes unseen.
+  useLayoutEffect(hideStaticSplash, []);
 
   useEffect(() => {
     if (!bounces.current) return;

@@ -2,6 +2,11 @@ import { AuthController } from '../../../controller/auth_controller';
 import type { SplashController } from '../../../controller/splash_controller';
 import { push } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
+import { preloadPicture } from '../../base/preload_picture';
+import { INTRO_PICTURES } from '../WalkThrough/intro_pictures';
+
+/** How long the intro may wait for its first picture before it shows without it. */
+export const INTRO_PICTURE_WAIT_MS = 3000;
 
 /**
  * Checks that the server answers, then opens the intro on the first run, the main screen
@@ -11,6 +16,8 @@ import { registry } from '../../../util/registry';
 export async function startRouting(controller: SplashController): Promise<void> {
   if (!(await controller.CheckConnaction())) return;
   if (await controller.showIntro()) {
+    // The first page shows with its picture; the next pages' come as they are reached.
+    await preloadPicture(INTRO_PICTURES[0], INTRO_PICTURE_WAIT_MS);
     push('WalkThrough');
     return;
   }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Image, Text } from 'react-native';
 
 import { getPreference } from '../../../../platform/preferences';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
 import { lightTheme } from '../../../../theme/light_theme';
+import { INTRO_PICTURES } from '../intro_pictures';
 import { WalkThrough } from '../WalkThrough';
 
 type MemoryModule = typeof import('../../../../platform/__tests__/memory_secure_store');
@@ -61,6 +62,29 @@ describe('intro pages', () => {
     expect(currentDots()).toEqual([1]);
     swipeTo(width * 0.4);
     expect(currentDots()).toEqual([0]);
+  });
+
+  it('fetches a page picture once the page before it is on view, and keeps it', () => {
+    const { width } = Dimensions.get('window');
+    const drawn = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((image) => INTRO_PICTURES.indexOf(image.props.source))
+        .sort();
+    expect(drawn()).toEqual([0, 1]);
+    const pager = screen.getByTestId('walkthrough-pager');
+    const swipeTo = (x: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width, height: 600 },
+          contentSize: { width: width * 3, height: 600 },
+        },
+      });
+    swipeTo(width);
+    expect(drawn()).toEqual([0, 1, 2]);
+    swipeTo(0);
+    expect(drawn()).toEqual([0, 1, 2]);
   });
 
   it('"Get_Started" on the first page leaves the intro for good and opens the login screen', async () => {

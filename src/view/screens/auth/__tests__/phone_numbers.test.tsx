@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { goBack } from '../../../../util/navigation';
 import { ForgetPassowrd } from '../changePassword/ForgetPassword';
 import { Login } from '../Login';
+import { loadCountryList } from '../dial_code_picker';
 import { Register } from '../Register';
 import {
   type AuthFixture,
@@ -85,6 +86,10 @@ function pickCountry(dialCode: string) {
 
 // Screens beneath the top one are hidden from queries, so this is the top screen's picker.
 const shownDialCode = () => screen.getByTestId('dial-code-picker');
+
+// The country list has arrived by the time these screens open (dial_code_picker.test.tsx
+// covers a press before it has).
+beforeAll(() => loadCountryList());
 
 setUpAuthTests((fixture) => {
   f = fixture;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProductsController } from '../../../../controller/products_controller';
@@ -8,8 +8,13 @@ import { useT } from '../../../../util/i18n_context';
 import { addBackHandler } from '../../../../util/navigation';
 import { useShared } from '../../../../util/use_shared';
 import { PullToRefresh } from '../../../base/pull_to_refresh';
-import { BANNER_AREA_HEIGHT, Bannerproduct } from '../../product/bannerproduct';
+import { BANNER_AREA_HEIGHT } from '../../product/banner_area';
 import { ProductCard } from '../../product/cardproduct';
+
+// The carousel and its animation library come with the first banners, apart from the tab.
+const Bannerproduct = lazy(() =>
+  import('../../product/bannerproduct').then((m) => ({ default: m.Bannerproduct })),
+);
 
 /**
  * The home tab: the banner carousel above the product grid. Both lists are loaded each time
@@ -60,7 +65,9 @@ export function HomeScreen() {
       testID="home-scroll"
     >
       <View style={styles.banners}>
-        <Bannerproduct />
+        <Suspense fallback={null}>
+          <Bannerproduct />
+        </Suspense>
       </View>
       <View style={styles.line} />
       <ProductCard onRetry={loadproducts} />

@@ -1,0 +1,2 @@
+// Resolved by Metro to the .native or .web twin; this file types the shared surface for tsc.
+export * from './app_logo_source.native';

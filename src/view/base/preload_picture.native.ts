@@ -1,0 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's own pictures are files on the device: nothing to wait for. */
+export async function preloadPicture(_source: ImageSourcePropType, _withinMs: number) {}
