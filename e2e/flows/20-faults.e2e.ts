@@ -202,8 +202,10 @@ const screens: Record<string, Screen> = {
     },
     recovers: async (page, products) => {
       const retry = shown(page.getByTestId('products-failed-retry'));
-      if ((await retry.count()) > 0) await retry.click();
-      else await showTabAgain(page, 0);
+      if ((await retry.count()) > 0) {
+        // The home may load again on its own meanwhile; then the button is gone, not stuck.
+        await retry.click({ timeout: 5000 }).catch(() => expect(retry).toHaveCount(0));
+      } else await showTabAgain(page, 0);
       await expectHome(page, products);
     },
   },
