@@ -125,7 +125,7 @@ test('the list sorts nearest first from the browser position and shows the route
 
   await shown(page.getByRole('button', { name: t.Show_map, exact: true })).click();
   const map = shown(page.getByTestId('salesman-route-map'));
-  await expect(map.locator('.route-map-stop')).toHaveText(['1', '2']);
+  await expect(map.locator('.route-map-stop')).toHaveText(['١', '٢']);
   await expect(map.locator('.route-map-origin')).toHaveCount(1);
   await shown(page.getByRole('button', { name: t.Show_list, exact: true })).click();
   await expect(shown(page.getByTestId(`salesman-order-${near.id}`))).toBeVisible();
@@ -232,6 +232,8 @@ test('a kept update goes out by itself when the connection comes back', async ({
       timeout: 15000,
     })
     .toBe(4);
+  // The list follows by itself: the order is done and leaves it.
+  await expect(shown(page.getByTestId(`salesman-order-${order.id}`))).toHaveCount(0);
   await expect(page.getByTestId(`salesman-update-state-${order.id}`)).toHaveCount(0);
   expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR, /ERR_INTERNET_DISCONNECTED/] });
 });

@@ -36,7 +36,7 @@ export class SalesmanOutboxController extends BaseController {
   /** Orders whose update the server refused during this run; their rows say so. */
   private readonly refused = new Set<number>();
   private stopWatching: (() => void) | null = null;
-  private flushing: Promise<void> | null = null;
+  private flushing: Promise<boolean> | null = null;
 
   constructor(
     private readonly outbox: OutboxRepo = registry.find(OutboxRepo, null),
@@ -47,7 +47,24 @@ export class SalesmanOutboxController extends BaseController {
     private readonly newKey: () => string = randomUuid,
   ) {
     super();
-    outbox.subscribe(() => this.notify());
+    // The outbox lives as long as the app: it is heard only while someone listens here, so a
+    // controller let go at sign-out is not kept alive by it.
+    const subscribe = this.subscribe;
+    let listeners = 0;
+    let unhook: (() => void) | null = null;
+    this.subscribe = (listener) => {
+      if (listeners === 0) unhook = outbox.subscribe(() => this.notify());
+      listeners += 1;
+      const off = subscribe(listener);
+      let subscribed = true;
+      return () => {
+        if (!subscribed) return;
+        subscribed = false;
+        off();
+        listeners -= 1;
+        if (listeners === 0) unhook?.();
+      };
+    };
   }
 
   /** The signed-in salesman's updates still to be sent, oldest first. */
@@ -87,20 +104,27 @@ export class SalesmanOutboxController extends BaseController {
 
   /**
    * Sends the waiting updates oldest first, one at a time. The first one that cannot reach the
-   * server ends the round: the rest would not get through either and keep their order.
+   * server ends the round: the rest would not get through either and keep their order. True
+   * when the server answered at least one.
    */
-  flush(): Promise<void> {
+  flush(): Promise<boolean> {
     this.flushing ??= this.flushAll().finally(() => {
       this.flushing = null;
     });
     return this.flushing;
   }
 
-  /** Sends the waiting updates whenever the device reports a connection. */
-  start(): void {
+  /**
+   * Sends the waiting updates whenever the device reports a connection; `afterAnswers` runs
+   * when the server has taken or refused some of them (the list has changed then).
+   */
+  start(afterAnswers?: () => void): void {
     if (this.stopWatching !== null) return;
     this.stopWatching = this.connection.watch((sample) => {
-      if (sample.connected && this.waiting.length > 0) void this.flush();
+      if (!sample.connected || this.waiting.length === 0) return;
+      void this.flush().then((answered) => {
+        if (answered) afterAnswers?.();
+      });
     });
   }
 
@@ -114,12 +138,16 @@ export class SalesmanOutboxController extends BaseController {
     await this.outbox.clear(this.owner());
   }
 
-  private async flushAll(): Promise<void> {
+  /** True when the server answered at least one of them. */
+  private async flushAll(): Promise<boolean> {
     const owner = this.owner();
+    let answered = false;
     for (const update of this.outbox.list(owner)) {
       const outcome = await this.send(owner, update);
-      if (outcome?.kind === 'waiting') return;
+      if (outcome?.kind === 'waiting') break;
+      if (outcome !== null) answered = true;
     }
+    return answered;
   }
 
   /** One attempt; null when the update is on its way already (another sender has it). */

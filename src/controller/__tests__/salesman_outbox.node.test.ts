@@ -130,7 +130,8 @@ test('when the connection returns they go out oldest first, each with its own fi
   server.on('PUT', GENERAL, { hang: true });
   server.on('PUT', MAINTENANCE, { hang: true });
   const outbox = makeOutbox();
-  outbox.start();
+  const afterAnswers = jest.fn();
+  outbox.start(afterAnswers);
   await outbox.submit('general', 42, 1042, general(42));
   const maintenance = {
     OrderId: 41,
@@ -141,13 +142,20 @@ test('when the connection returns they go out oldest first, each with its own fi
   };
   await outbox.submit('maintenance', 41, 1041, maintenance);
   const firstTries = server.requests.map((r) => [r.headers['idempotency-key'], r.body]);
+  // A connection that does not reach the server yet: the round ends unanswered.
+  connection.report({ kind: 'cellular', connected: true });
+  await eventually(() => server.requests.length === 3);
+  await outbox.flush();
+  expect(afterAnswers).not.toHaveBeenCalled();
 
   server.on('PUT', GENERAL, { json: { id: 42 } });
   server.on('PUT', MAINTENANCE, { json: { id: 41 } });
   connection.report({ kind: 'wifi', connected: true });
   await eventually(() => outbox.waiting.length === 0, 3000);
+  // The list is loaded again once the server has answered, not while nothing got through.
+  await eventually(() => afterAnswers.mock.calls.length === 1);
 
-  const resends = server.requests.slice(2);
+  const resends = server.requests.slice(3);
   expect(resends.map((r) => r.path)).toEqual([GENERAL, MAINTENANCE]);
   // The same request again: same key, same body, so the server can answer it as the first.
   expect(resends.map((r) => [r.headers['idempotency-key'], r.body])).toEqual(firstTries);
@@ -229,4 +237,18 @@ test('the order screen hears a kept update as waiting, a refused one as before',
     message: 'No Internt Connaction',
   });
   expect(registry.find(SalesmanOutboxController).waiting.map((u) => u.orderId)).toEqual([42]);
+});
+
+test('a screen on one controller hears updates kept through another, until it stops listening', async () => {
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  const listened = new SalesmanOutboxController(undefined, undefined, connection.state);
+  const heard = jest.fn();
+  const stop = listened.subscribe(heard);
+  await makeOutbox().submit('general', 42, 1042, general(42));
+  // Kept, then taken.
+  expect(heard.mock.calls.length).toBeGreaterThanOrEqual(2);
+  stop();
+  heard.mockClear();
+  await makeOutbox().submit('general', 43, 1043, general(43));
+  expect(heard).not.toHaveBeenCalled();
 });

@@ -12,7 +12,7 @@ const PIN = 28;
 const ORIGIN = 16;
 
 // Drawn markers, like the order map's pin: no image files, and they show without tiles.
-function numberedIcon(colour: string, number: number): L.DivIcon {
+function numberedIcon(colour: string, number: string): L.DivIcon {
   return L.divIcon({
     className: 'route-map-stop',
     html:

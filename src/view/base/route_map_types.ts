@@ -6,8 +6,8 @@ import type { MapPosition } from './order_map_types';
 export interface RouteMapStop {
   key: string;
   position: MapPosition;
-  /** Its place in the route, from 1. */
-  number: number;
+  /** Its place in the route, from 1, written in the language's digits. */
+  number: string;
   /** Accessible name of the marker (already translated). */
   label: string;
 }

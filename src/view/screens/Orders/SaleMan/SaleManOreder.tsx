@@ -55,7 +55,7 @@ export function SaleManOreder() {
   useEffect(() => {
     mounted.current = true;
     // While the list is shown, kept updates go out as soon as the connection is back.
-    outbox.start();
+    outbox.start(() => void reloadSalesmanOrders(orders).catch(() => undefined));
     void reloadSalesmanOrders(orders, outbox).catch(() => undefined);
     return () => {
       mounted.current = false;
@@ -133,7 +133,7 @@ export function SaleManOreder() {
       {
         key: String(stop.order.id ?? `index-${index}`),
         position: stop.position,
-        number,
+        number: digits(number),
         label: `${digits(number)}. ${name}`,
       },
     ];

@@ -41,7 +41,7 @@ beforeAll(() => setDebugSink(() => undefined));
 beforeEach(async () => {
   await freshStores();
   ({ shared } = signedInSalesman([FAR, NOWHERE, NEAR]));
-  flushOutbox = jest.spyOn(SalesmanOutboxController.prototype, 'flush').mockResolvedValue();
+  flushOutbox = jest.spyOn(SalesmanOutboxController.prototype, 'flush').mockResolvedValue(false);
   load = jest.spyOn(orderController.prototype, 'GetSaleManOrder').mockResolvedValue();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
