@@ -1,4 +1,5 @@
 import { configDefaults, DEMO_BACKEND_PORT } from '../src/config_defaults';
+import { MAX_PRODUCT_COUNT } from './bulk_products';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { DEFAULT_CORS_ORIGINS, type ServerOptions } from './options';
 import { DEFAULT_DEMO_PASSWORDS } from './seed';
@@ -67,6 +68,15 @@ function pushServiceUrl(raw: string | undefined): string {
   return raw;
 }
 
+function productCount(raw: string | undefined): number | undefined {
+  if (raw === undefined) return undefined;
+  const value = Number(raw);
+  if (!/^\d{1,6}$/.test(raw) || value > MAX_PRODUCT_COUNT) {
+    throw new Error(`BACKEND_PRODUCT_COUNT is not a count from 0 to ${MAX_PRODUCT_COUNT}: ${raw}`);
+  }
+  return value;
+}
+
 export function readEnvSettings(env: Env): EnvSettings {
   const customer = setting(env, 'DEMO_CUSTOMER_PASSWORD');
   const salesman = setting(env, 'DEMO_SALESMAN_PASSWORD');
@@ -95,6 +105,7 @@ export function readEnvSettings(env: Env): EnvSettings {
         salesman: salesman ?? DEFAULT_DEMO_PASSWORDS.salesman,
       },
       limits: limits(env),
+      productCount: productCount(setting(env, 'BACKEND_PRODUCT_COUNT')),
     },
     customPasswords: { customer: customer !== undefined, salesman: salesman !== undefined },
   };

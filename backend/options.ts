@@ -28,11 +28,16 @@ export interface ServerOptions {
   log?: (line: string) => void;
   // Stands in for WhatsApp and SMS.
   deliverCode?: (delivery: CodeDelivery) => void;
+  // Serves that many generated products instead of the seeded catalogue (list measurements).
+  productCount?: number;
 }
 
-export type ResolvedOptions = Required<Omit<ServerOptions, 'demoPasswords' | 'limits'>> & {
+export type ResolvedOptions = Required<
+  Omit<ServerOptions, 'demoPasswords' | 'limits' | 'productCount'>
+> & {
   demoPasswords: DemoPasswords;
   limits: Limits;
+  productCount: number | undefined;
 };
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -59,5 +64,6 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     pushServiceUrl: options.pushServiceUrl ?? '',
     log: options.log ?? (() => {}),
     deliverCode: options.deliverCode ?? printCodeToConsole,
+    productCount: options.productCount,
   };
 }

@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify from 'fastify';
 
+import { withProductCount } from './bulk_products';
 import type { ServerContext } from './context';
 import { installErrorHandling } from './errors';
 import { IdempotencyKeys } from './idempotency';
@@ -49,7 +50,8 @@ function acceptEmptyJson(app: App): void {
 export function buildServer(options: ServerOptions = {}): App {
   const resolved = resolveOptions(options);
   const store = new Store(
-    () => buildSeed(resolved.clock(), resolved.demoPasswords),
+    () =>
+      withProductCount(buildSeed(resolved.clock(), resolved.demoPasswords), resolved.productCount),
     resolved.clock,
   );
   const ctx: ServerContext = {

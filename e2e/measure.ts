@@ -12,6 +12,7 @@ import { freePort } from '../scripts/lib/processes.cjs';
 import { startBackend, type Backend } from './support/backend';
 import { appBuildDir, BUILD_DIR_VARIABLE, blankBuildDir } from './support/build_settings';
 import { chromiumLaunchOptions } from './support/chromium';
+import { measureLists } from './measure_lists';
 import { firstDrawn, watchFirstDrawn } from './support/first_drawn';
 import {
   CPU_SLOWDOWN,
@@ -186,6 +187,7 @@ async function main(): Promise<void> {
       msOrLimit,
     );
     console.log(`(each a median of ${RUNS} cold loads of the app and of the blank app, in turns)`);
+    await measureLists(browser, appServer.url, { runs: RUNS });
   } finally {
     await browser?.close();
     await backend?.stop();

@@ -15,6 +15,7 @@ test('an empty environment gives the documented defaults', () => {
       demoPasswords: DEFAULT_DEMO_PASSWORDS,
       limits: DEFAULT_LIMITS,
       pushServiceUrl: '',
+      productCount: undefined,
     },
     customPasswords: { customer: false, salesman: false },
   });
@@ -88,3 +89,15 @@ test.each(['push.example.test', 'file:///etc/passwd', 'ftp://push.example.test']
     );
   },
 );
+
+test.each([
+  ['0', 0],
+  ['1000', 1000],
+  [' 10000 ', 10000],
+])('BACKEND_PRODUCT_COUNT=%j serves %d generated products', (value, count) => {
+  expect(readEnvSettings({ BACKEND_PRODUCT_COUNT: value }).server.productCount).toBe(count);
+});
+
+test.each(['many', '-5', '2.5', '100001'])('BACKEND_PRODUCT_COUNT=%s is refused', (value) => {
+  expect(() => readEnvSettings({ BACKEND_PRODUCT_COUNT: value })).toThrow('BACKEND_PRODUCT_COUNT');
+});

@@ -133,7 +133,7 @@ async function shootGuestDialog(
 ): Promise<void> {
   await button(page, `${t.continue_as} ${t.guest}`).click();
   await expectMainScreen(page, t);
-  await page.getByTestId('products-grid').getByRole('button').first().click({ timeout: 5000 });
+  await page.getByTestId('product-tile').first().click({ timeout: 5000 });
   await button(page, t.purchase_order).click({ timeout: 5000 });
   await button(page, t.submit).click({ timeout: 5000 });
   await expect(dialog(page).getByText(t.GuestAlert)).toBeVisible({ timeout: 5000 });

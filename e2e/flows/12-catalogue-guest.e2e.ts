@@ -33,7 +33,7 @@ test('a guest sees the whole catalogue', async ({ page, backend }) => {
   ]);
   await expectHome(page, products);
   await expect(
-    page.getByTestId('products-grid').filter({ visible: true }).getByRole('button'),
+    page.getByTestId('products-grid').filter({ visible: true }).getByTestId('product-tile'),
     'every product, in server order',
   ).toHaveText(products.map((product) => product.name));
   await expect

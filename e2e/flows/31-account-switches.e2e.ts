@@ -70,7 +70,7 @@ test('the language menu and the theme switch change the whole app at once', asyn
   const dark = await pageColour(page, 'page-account');
   // Every screen follows: the home tab is drawn dark too.
   await shown(page.getByRole('tab', { name: ar.tab_home, exact: true })).click();
-  expect(await pageColour(page, 'home-scroll')).toBe(dark);
+  expect(await pageColour(page, 'page-home')).toBe(dark);
   expect(await page.evaluate(() => window.__samePage), 'the page was not reloaded').toBe(true);
 
   // A restart keeps the theme and starts in Arabic again.

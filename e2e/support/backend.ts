@@ -83,7 +83,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 
 type Group = ReturnType<typeof startGroup>;
 
-async function launch(port: number, corsOrigin: string): Promise<Group> {
+async function launch(port: number, corsOrigin: string, env: BackendEnv): Promise<Group> {
   let announce = () => {};
   // Another backend on the same port would answer the address too: wait for our own.
   const announced = new Promise<void>((resolve) => (announce = resolve));
@@ -93,6 +93,7 @@ async function launch(port: number, corsOrigin: string): Promise<Group> {
       BACKEND_PORT: String(port),
       BACKEND_DEV_ROUTES: '1',
       BACKEND_CORS_ORIGINS: corsOrigin,
+      ...env,
     },
     // Kept in the tail, shown when something fails.
     onLine: (line: string) => {
@@ -115,8 +116,11 @@ async function launch(port: number, corsOrigin: string): Promise<Group> {
   return group;
 }
 
+/** More of the backend's settings, such as BACKEND_PRODUCT_COUNT for the measurements. */
+export type BackendEnv = Record<string, string>;
+
 /** Starts a backend that lets `corsOrigin` (the app's address) call it. */
-export async function startBackend(corsOrigin: string): Promise<Backend> {
+export async function startBackend(corsOrigin: string, env: BackendEnv = {}): Promise<Backend> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   let group: Group | null = null;
@@ -139,7 +143,7 @@ export async function startBackend(corsOrigin: string): Promise<Backend> {
     },
     start() {
       if (group !== null) return Promise.resolve();
-      starting ??= launch(port, corsOrigin)
+      starting ??= launch(port, corsOrigin, env)
         .then((started) => {
           group = started;
           last = started;

@@ -13,6 +13,12 @@ export function PullToRefreshList<T>({
   renderItem,
   keyOf,
   windowSize,
+  initialNumToRender,
+  numColumns,
+  columnWrapperStyle,
+  header,
+  footer,
+  empty,
   testID,
   contentContainerStyle,
 }: PullToRefreshListProps<T>) {
@@ -29,6 +35,12 @@ export function PullToRefreshList<T>({
           renderItem={({ item, index }) => renderItem(item, index)}
           keyExtractor={keyOf}
           windowSize={windowSize}
+          initialNumToRender={initialNumToRender}
+          numColumns={numColumns}
+          columnWrapperStyle={columnWrapperStyle}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
           contentContainerStyle={contentContainerStyle}
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -20,6 +20,15 @@ export interface PullToRefreshListProps<T> {
   keyOf: (item: T, index: number) => string;
   /** How many screens' worth of rows are kept drawn around the visible ones. */
   windowSize?: number;
+  /** Rows drawn at once when the list appears, before the rest follows in batches. */
+  initialNumToRender?: number;
+  /** Items side by side in a row (a grid); rows are styled with `columnWrapperStyle`. */
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** Scrolls with the rows, above and below them; `empty` shows while there are none. */
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  empty?: ReactElement | null;
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }

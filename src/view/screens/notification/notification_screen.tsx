@@ -8,6 +8,7 @@ import { useShared } from '../../../util/use_shared';
 import { EmptyNotice } from '../../base/empty_notice';
 import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { PullToRefresh } from '../../base/pull_to_refresh';
+import { PullToRefreshList } from '../../base/pull_to_refresh_list';
 import { NotificationCard } from './notification_card';
 import { useT } from '../../../util/i18n_context';
 
@@ -81,16 +82,17 @@ export function NotificationScreen() {
     );
   }
   return (
-    <PullToRefresh
+    <PullToRefreshList
       refreshing={refreshing}
       onRefresh={() => void refresh()}
       testID="notifications-list"
+      data={list}
+      // The records carry no id; a reload replaces the whole list anyway.
+      keyOf={(_, index) => String(index)}
+      renderItem={(notification) => <NotificationCard notification={notification} />}
       contentContainerStyle={styles.list}
-    >
-      {list.map((notification, index) => (
-        <NotificationCard key={index} notification={notification} />
-      ))}
-    </PullToRefresh>
+      windowSize={7}
+    />
   );
 }
 

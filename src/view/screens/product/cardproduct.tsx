@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProductsController } from '../../../controller/products_controller';
 import type { ProductsModel } from '../../../model/Products_model/Products_model';
@@ -11,41 +12,54 @@ import { tajwalMedium } from '../../../util/styles';
 import { useShared } from '../../../util/use_shared';
 import { CustomImage } from '../../base/coustom_image';
 import { LoadFailedNotice } from '../../base/load_failed_notice';
+import { PullToRefreshList } from '../../base/pull_to_refresh_list';
 import { useProductName } from './product_name';
 import { productsShimmer } from './products_shimmer';
 
-const GRID_HEIGHT = 420;
 const GAP = 15;
+const SIDE = 10;
 const HEADING_BLUE = '#2196F3';
+// Rows drawn when the grid appears and kept drawn around the visible ones: a catalogue may hold
+// thousands of products, and each visit of the home tab builds the grid again.
+const FIRST_ROWS = 6;
+const WINDOW_SCREENS = 3;
 
 export interface ProductCardProps {
+  /** Scrolls above the heading, with the grid (the banners). */
+  header?: ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
   /** Loads the catalogue again, from the notice a failed first load shows. */
   onRetry?: () => Promise<unknown>;
 }
 
-/** The heading and the two-column product grid of the shared catalogue. */
-export function ProductCard({ onRetry }: ProductCardProps) {
-  const { t } = useT();
-  const theme = useAppTheme();
+const keyOf = (product: ProductsModel, index: number) =>
+  product.id === undefined ? `i${index}` : String(product.id);
+
+/**
+ * The heading and the two-column product grid of the shared catalogue. The grid is the page's
+ * scroll: only the rows on and near the screen are drawn.
+ */
+export function ProductCard({ header, refreshing, onRefresh, onRetry }: ProductCardProps) {
   const controller = useShared(ProductsController);
+  const nameOf = useProductName();
   const list = controller.productList;
   return (
-    <View>
-      <View style={styles.spacer} />
-      <View style={styles.headingLine}>
-        <View style={styles.headingLabel}>
-          <Text
-            accessibilityRole="header"
-            style={[styles.heading, { color: theme.colors.primary }]}
-          >
-            {t('_Products')}
-          </Text>
+    <PullToRefreshList
+      testID="products-grid"
+      data={list ?? []}
+      numColumns={2}
+      keyOf={keyOf}
+      renderItem={(product) => <ProductTile product={product} name={nameOf(product)} />}
+      header={
+        <View>
+          {header}
+          <Heading />
         </View>
-      </View>
-      <View style={styles.area}>
-        {list !== undefined ? (
-          <ProductGrid products={list} />
-        ) : controller.productsLoadFailed ? (
+      }
+      // Placeholders only until the first load; an empty catalogue shows an empty grid.
+      empty={
+        list !== undefined ? null : controller.productsLoadFailed ? (
           // Placeholders for ever would hide that the load failed.
           <LoadFailedNotice
             testID="products-failed"
@@ -53,51 +67,58 @@ export function ProductCard({ onRetry }: ProductCardProps) {
           />
         ) : (
           productsShimmer()
-        )}
+        )
+      }
+      footer={<View style={styles.end} />}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.grid}
+      initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+function Heading() {
+  const { t } = useT();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingLine}>
+        <View style={styles.headingLabel}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.headingText, { color: theme.colors.primary }]}
+          >
+            {t('_Products')}
+          </Text>
+        </View>
       </View>
     </View>
   );
 }
 
-function rowsOf<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-  return rows;
-}
-
-function ProductGrid({ products }: { products: readonly ProductsModel[] }) {
-  // A plain grid: the catalogue is short and the area scrolls inside the home page.
-  return (
-    <ScrollView
-      testID="products-grid"
-      nestedScrollEnabled
-      bounces
-      contentContainerStyle={styles.grid}
-    >
-      {rowsOf(products).map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row}>
-          {row.map((product, column) => (
-            <ProductTile key={product.id ?? `${rowIndex}-${column}`} product={product} />
-          ))}
-          {row.length === 1 ? <View style={styles.cell} /> : null}
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
-function ProductTile({ product }: { product: ProductsModel }) {
+// Memoised: a redraw of the grid with the same products and names leaves the tiles alone.
+const ProductTile = memo(function ProductTile({
+  product,
+  name,
+}: {
+  product: ProductsModel;
+  name: string;
+}) {
   const theme = useAppTheme();
-  const nameOf = useProductName();
   const { width } = useWindowDimensions();
-  const name = nameOf(product);
   return (
     <Pressable
+      testID="product-tile"
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => push('ProductInfo', { product })}
       style={({ pressed }) => [
         styles.cell,
+        // A lone tile in the last row keeps a column's width.
+        { maxWidth: (width - 2 * SIDE - GAP) / 2 },
         styles.tile,
         { backgroundColor: theme.colors.card },
         pressed && styles.pressed,
@@ -116,10 +137,10 @@ function ProductTile({ product }: { product: ProductsModel }) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  spacer: { height: 50 },
+  heading: { paddingTop: 50, paddingBottom: 10 },
   headingLine: {
     borderBottomWidth: 2,
     borderBottomColor: HEADING_BLUE,
@@ -132,13 +153,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  heading: { fontFamily: tajawal(700), fontSize: 20 },
-  area: { height: GRID_HEIGHT },
-  grid: { padding: 10, gap: GAP },
-  row: { flexDirection: 'row', gap: GAP },
+  headingText: { fontFamily: tajawal(700), fontSize: 20 },
+  grid: { paddingBottom: 10 },
+  row: { gap: GAP, paddingHorizontal: SIDE, paddingTop: GAP },
   cell: { flex: 1 },
   tile: { borderRadius: 12, overflow: 'hidden', paddingBottom: 8 },
   picture: { alignItems: 'center' },
   name: { textAlign: 'center', paddingHorizontal: 6, paddingTop: 6 },
   pressed: { opacity: 0.7 },
+  end: { height: 30 },
 });

@@ -75,10 +75,10 @@ describe('start work and tab sets', () => {
   it('shows the page of a tapped tab and marks it selected', async () => {
     fakeStartWork({ guest: true });
     openMain();
-    expect(await screen.findByTestId('home-scroll')).toBeOnTheScreen();
+    expect(await screen.findByTestId('page-home')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: textOf('tab_orders') }));
     expect(screen.getByTestId('page-orders')).toBeOnTheScreen();
-    expect(screen.queryByTestId('home-scroll')).toBeNull();
+    expect(screen.queryByTestId('page-home')).toBeNull();
     expect(screen.getByRole('tab', { name: textOf('tab_orders') })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: textOf('tab_notifications') }));
     // A guest's notification page.
@@ -173,7 +173,7 @@ describe('the back action', () => {
     fireEvent.press(await screen.findByRole('tab', { name: textOf(label) }));
     expect(screen.getByTestId(`page-${page}`)).toBeOnTheScreen();
     back();
-    expect(await screen.findByTestId('home-scroll')).toBeOnTheScreen();
+    expect(await screen.findByTestId('page-home')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['UnderTest', 'MainScreen']);
     expect(screen.queryByText(HINT)).toBeNull();
   });
@@ -181,10 +181,10 @@ describe('the back action', () => {
   it('does nothing on the home tab', async () => {
     fakeStartWork({ guest: true });
     openMain();
-    await screen.findByTestId('home-scroll');
+    await screen.findByTestId('page-home');
     back();
     back();
     expect(routeNames()).toEqual(['UnderTest', 'MainScreen']);
-    expect(screen.getByTestId('home-scroll')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-home')).toBeOnTheScreen();
   });
 });

@@ -7,7 +7,6 @@ import { useAppTheme } from '../../../../theme/theme_context';
 import { useT } from '../../../../util/i18n_context';
 import { addBackHandler } from '../../../../util/navigation';
 import { useShared } from '../../../../util/use_shared';
-import { PullToRefresh } from '../../../base/pull_to_refresh';
 import { BANNER_AREA_HEIGHT } from '../../product/banner_area';
 import { ProductCard } from '../../product/cardproduct';
 
@@ -17,8 +16,9 @@ const Bannerproduct = lazy(() =>
 );
 
 /**
- * The home tab: the banner carousel above the product grid. Both lists are loaded each time
- * the tab is shown and whenever the screen size, theme or language changes while it is.
+ * The home tab: the banner carousel above the product grid, scrolling together. Both lists are
+ * loaded each time the tab is shown and whenever the screen size, theme or language changes
+ * while it is.
  */
 export function HomeScreen() {
   const products = useShared(ProductsController);
@@ -42,6 +42,7 @@ export function HomeScreen() {
     }
     return true;
   }, [loadproducts]);
+  const onRefresh = useCallback(() => void Refreshloadproducts(), [Refreshloadproducts]);
 
   useEffect(() => {
     mounted.current = true;
@@ -59,25 +60,32 @@ export function HomeScreen() {
   useFocusEffect(useCallback(() => addBackHandler(() => true), []));
 
   return (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={() => void Refreshloadproducts()}
-      testID="home-scroll"
-    >
+    <View style={styles.page} testID="page-home">
+      <ProductCard
+        header={<Banners />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onRetry={loadproducts}
+      />
+    </View>
+  );
+}
+
+function Banners() {
+  return (
+    <View>
       <View style={styles.banners}>
         <Suspense fallback={null}>
           <Bannerproduct />
         </Suspense>
       </View>
       <View style={styles.line} />
-      <ProductCard onRetry={loadproducts} />
-      <View style={styles.end} />
-    </PullToRefresh>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   banners: { height: BANNER_AREA_HEIGHT, justifyContent: 'center' },
   line: { height: 1 },
-  end: { height: 30 },
 });

@@ -91,6 +91,15 @@ test('a list shows one card per notification with its date and time', async () =
   expect(getBox().read('notification_count')).toBe(4);
 });
 
+test('a long list draws the first cards only, and counts every notification as seen', async () => {
+  replies.push({ json: { items: Array.from({ length: 300 }, (_, index) => note(`N${index}`)) } });
+  await open();
+  expect(screen.getByText('N0')).toBeTruthy();
+  expect(screen.queryByText('N299')).toBeNull();
+  expect(screen.getAllByTestId('notification-card').length).toBeLessThan(100);
+  expect(getBox().read('notification_count')).toBe(300);
+});
+
 test('an empty "items" shows the empty notice and stores a seen count of 0', async () => {
   replies.push({ json: { items: [] } });
   await open();

@@ -107,6 +107,25 @@ describe('the product area', () => {
     expect(await screen.findByText('opened ProductInfo Air conditioner')).toBeOnTheScreen();
   });
 
+  it('draws only the rows near the screen of a long catalogue, banners scrolling with them', async () => {
+    const many = Array.from({ length: 400 }, (_, index) => ({
+      id: index + 1,
+      name: `منتج ${index + 1}`,
+      productImage: `p${index + 1}.png`,
+    }));
+    productsAnswering([itemsAnswer(many)], [NO_CONNECTION]);
+    openHome();
+    expect(await screen.findByRole('button', { name: 'منتج 1' })).toBeOnTheScreen();
+    const grid = screen.getByTestId('products-grid');
+    const drawn = within(grid).getAllByTestId('product-tile').length;
+    expect(drawn).toBeGreaterThanOrEqual(2);
+    expect(drawn).toBeLessThan(many.length / 4);
+    expect(screen.queryByRole('button', { name: 'منتج 400' })).toBeNull();
+    // One scroll for the whole page: the banner area and the heading are part of the grid's.
+    expect(within(grid).getByTestId('banners-empty')).toBeOnTheScreen();
+    expect(within(grid).getByText(textOf('_Products'))).toBeOnTheScreen();
+  });
+
   it('keeps the last list when a later load fails', async () => {
     const { controller } = productsAnswering([itemsAnswer([AC]), NO_CONNECTION], []);
     openHome();
