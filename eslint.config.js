@@ -27,6 +27,10 @@ const bundleWeightRule = [
         message: "Import the one set by its path: '@expo/vector-icons/MaterialIcons'.",
       },
       { name: 'date-fns', message: "Import each function by its path: 'date-fns/format'." },
+      {
+        name: 'leaflet/dist/leaflet.css',
+        message: 'A stylesheet import holds up every first paint: use leaflet_stylesheet.ts.',
+      },
     ],
     patterns: [
       {

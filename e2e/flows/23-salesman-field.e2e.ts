@@ -201,6 +201,8 @@ test('an update sent while the backend does not answer waits, then goes out once
 
 /** Sends the update while the backend is frozen, and waits until the app has kept it. */
 async function keepUpdate(page: Page, t: Texts, backend: Backend, order: DevOrder, paid: string) {
+  // The list has arrived before the backend freezes: only the update is to meet a frozen one.
+  await expect(shown(page.getByTestId(`salesman-order-${order.id}`))).toBeVisible();
   backend.pause();
   try {
     await sendUpdate(page, t, order, paid, '');

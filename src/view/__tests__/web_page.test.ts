@@ -8,6 +8,7 @@ import { BOX_STORAGE_KEY } from '../../data/repository/key_value_box';
 import { darkTheme } from '../../theme/dark_theme';
 import { lightTheme } from '../../theme/light_theme';
 import { fontFamilies } from '../../util/fonts';
+import { LEAFLET_STYLESHEET } from '../base/leaflet_stylesheet';
 import { GREY, GREY_ON_DARK } from '../base/Login&Register';
 import { SCALE_FROM } from '../screens/splash/splash';
 
@@ -91,6 +92,13 @@ describe('the page splash', () => {
     ['{"theme":"true"}', false],
   ])('stored box %p: dark %p, as the app reads it', (stored, dark) => {
     expect(pageChoosesDark(stored)).toBe(dark);
+  });
+});
+
+describe('the map stylesheet', () => {
+  it('is the one the Leaflet package ships', () => {
+    const served = readFileSync(path.join(root, 'public', LEAFLET_STYLESHEET));
+    expect(served.equals(readFileSync(require.resolve('leaflet/dist/leaflet.css')))).toBe(true);
   });
 });
 

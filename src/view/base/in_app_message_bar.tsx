@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import {
   inAppMessageStore,
 } from '../../util/in_app_message';
 import { tajwalBold, tajwalRegularsmall } from '../../util/styles';
+import { LineIcon } from './line_icons';
 
 export const IN_APP_MESSAGE_MS = 5000;
 const MARGIN = 10;
@@ -49,7 +49,7 @@ function Bar({ message }: { message: InAppMessage }) {
         { backgroundColor: theme.colors.primary, marginTop: MARGIN + insets.top },
       ]}
     >
-      <MaterialIcons name="notifications-active" size={24} color={foreground} />
+      <LineIcon name="notifications-active" size={24} color={foreground} />
       <View style={styles.texts}>
         <Text style={[tajwalBold, styles.title, { color: foreground }]} numberOfLines={1}>
           {message.title}
@@ -66,7 +66,7 @@ function Bar({ message }: { message: InAppMessage }) {
         onPress={() => dismissInAppMessage(message.id)}
         style={styles.dismiss}
       >
-        <MaterialIcons name="close" size={22} color={foreground} />
+        <LineIcon name="close" size={22} color={foreground} />
       </Pressable>
     </View>
   );

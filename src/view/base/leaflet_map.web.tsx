@@ -1,4 +1,3 @@
-import 'leaflet/dist/leaflet.css';
 import './leaflet_controls.css';
 
 import L from 'leaflet';
@@ -7,6 +6,7 @@ import { MapContainer, Marker, TileLayer } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
+import { useLeafletStyles } from './leaflet_stylesheet';
 import type { OrderMapProps } from './order_map_types';
 
 const PIN_SIZE = 30;
@@ -39,20 +39,23 @@ export default function LeafletMap({
   testID,
 }: OrderMapProps) {
   const icon = useMemo(() => pinIcon(markerColour), [markerColour]);
+  const ready = useLeafletStyles();
   const centre: L.LatLngTuple = [position.latitude, position.longitude];
   return (
     <View style={[styles.frame, { height }]} testID={testID} role="region" aria-label={label}>
-      <MapContainer
-        center={centre}
-        zoom={zoom}
-        // Fractional zoom levels stay as given.
-        zoomSnap={0}
-        style={webFill}
-        attributionControl
-      >
-        <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
-        <Marker position={centre} icon={icon} title={label} alt={label} />
-      </MapContainer>
+      {ready && (
+        <MapContainer
+          center={centre}
+          zoom={zoom}
+          // Fractional zoom levels stay as given.
+          zoomSnap={0}
+          style={webFill}
+          attributionControl
+        >
+          <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
+          <Marker position={centre} icon={icon} title={label} alt={label} />
+        </MapContainer>
+      )}
     </View>
   );
 }

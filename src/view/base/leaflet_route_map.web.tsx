@@ -1,11 +1,10 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useMemo } from 'react';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
+import { useLeafletStyles } from './leaflet_stylesheet';
 import { boundsOf, type RouteMapProps } from './route_map_types';
 
 const PIN = 28;
@@ -48,6 +47,7 @@ export default function LeafletRouteMap({
     () => stops.map((stop) => numberedIcon(markerColour, stop.number)),
     [stops, markerColour],
   );
+  const styled = useLeafletStyles();
   const points = [...stops.map((stop) => stop.position), ...(origin === null ? [] : [origin])];
   const box = boundsOf(points);
   const bounds: L.LatLngBoundsExpression | undefined =
@@ -59,36 +59,38 @@ export default function LeafletRouteMap({
         ];
   return (
     <View style={[styles.frame, { height }]} testID={testID} role="region" aria-label={label}>
-      <MapContainer
-        // Keyed by the box, so a new set of stops frames itself again.
-        key={JSON.stringify(bounds ?? null)}
-        bounds={bounds}
-        boundsOptions={{ padding: [30, 30], maxZoom: 14 }}
-        center={bounds === undefined ? [33.312805, 44.3614844] : undefined}
-        zoom={bounds === undefined ? 11 : undefined}
-        zoomSnap={0}
-        style={webFill}
-        attributionControl
-      >
-        <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
-        {origin === null ? null : (
-          // Under the stops: a customer round the corner must not hide beneath the device.
-          <Marker
-            position={[origin.latitude, origin.longitude]}
-            icon={originIcon}
-            zIndexOffset={-1000}
-          />
-        )}
-        {stops.map((stop, index) => (
-          <Marker
-            key={stop.key}
-            position={[stop.position.latitude, stop.position.longitude]}
-            icon={icons[index]}
-            title={stop.label}
-            alt={stop.label}
-          />
-        ))}
-      </MapContainer>
+      {styled && (
+        <MapContainer
+          // Keyed by the box, so a new set of stops frames itself again.
+          key={JSON.stringify(bounds ?? null)}
+          bounds={bounds}
+          boundsOptions={{ padding: [30, 30], maxZoom: 14 }}
+          center={bounds === undefined ? [33.312805, 44.3614844] : undefined}
+          zoom={bounds === undefined ? 11 : undefined}
+          zoomSnap={0}
+          style={webFill}
+          attributionControl
+        >
+          <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
+          {origin === null ? null : (
+            // Under the stops: a customer round the corner must not hide beneath the device.
+            <Marker
+              position={[origin.latitude, origin.longitude]}
+              icon={originIcon}
+              zIndexOffset={-1000}
+            />
+          )}
+          {stops.map((stop, index) => (
+            <Marker
+              key={stop.key}
+              position={[stop.position.latitude, stop.position.longitude]}
+              icon={icons[index]}
+              title={stop.label}
+              alt={stop.label}
+            />
+          ))}
+        </MapContainer>
+      )}
     </View>
   );
 }

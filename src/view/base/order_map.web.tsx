@@ -6,7 +6,9 @@ import type { OrderMapComponent, OrderMapProps } from './order_map_types';
 export type { MapPosition, OrderMapProps } from './order_map_types';
 
 // Leaflet is loaded with the first order screen, not with the app.
-const LeafletMap = lazy(() => import('./leaflet_map.web'));
+const LeafletMap = lazy(() =>
+  import('./leaflet_maps.web').then((maps) => ({ default: maps.LeafletMap })),
+);
 
 /** The order's map in the browser; a plain frame while Leaflet loads. */
 export const OrderMap: OrderMapComponent = (props: OrderMapProps) => (

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteMapComponent, RouteMapProps } from './route_map_types';
 
 // Leaflet is loaded with the route map, not with the app.
-const LeafletRouteMap = lazy(() => import('./leaflet_route_map.web'));
+const LeafletRouteMap = lazy(() =>
+  import('./leaflet_maps.web').then((maps) => ({ default: maps.LeafletRouteMap })),
+);
 
 /** The day route's map in the browser; a plain frame while Leaflet loads. */
 export const RouteMap: RouteMapComponent = (props: RouteMapProps) => (

@@ -14,9 +14,9 @@ import { buildFullPhoneNumber } from '../../../util/phone_number';
 import { registry } from '../../../util/registry';
 import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
-import { CheckMark } from '../../base/check_mark';
 import { keyActivation } from '../../base/key_activation';
 import { CustomButton } from '../../base/custom_button';
+import { LineIcon } from '../../base/line_icons';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { formHeading, LogoText, rowHeading, Singup } from '../../base/Login&Register';
 import { FormBox } from './form_box';
@@ -112,11 +112,20 @@ export function Login() {
             {...keyActivation('toggle', () => auth.toggleRememberMe())}
             style={styles.remember}
           >
-            <CheckMark
-              checked={auth.rememberMe}
-              color={accent}
-              uncheckedColor={theme.colors.text}
-            />
+            {/* Drawn only: the row is the one check box that readers and taps see. */}
+            <View
+              pointerEvents="none"
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              style={styles.checkBox}
+            >
+              <LineIcon
+                name={auth.rememberMe ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color={auth.rememberMe ? accent : theme.colors.text}
+              />
+            </View>
             <Text style={[styles.rememberText, { color: theme.colors.text }]}>
               {t('remember_me')}
             </Text>
@@ -163,6 +172,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     flexWrap: 'wrap',
   },
+  checkBox: { padding: 6 },
   remember: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingEnd: 8 },
   rememberText: { fontFamily: tajawal(500), fontSize: 15 },
   link: {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { useT } from '../../../util/i18n_context';
+import { LineIcon } from '../../base/line_icons';
 import { FormInput } from './form_input';
 
 interface Props {
@@ -48,7 +48,7 @@ export function PasswordInput({ value, onChangeText, placeholder, label, testID 
         onPress={() => setHidden((isHidden) => !isHidden)}
         style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
       >
-        <MaterialIcons
+        <LineIcon
           name={hidden ? 'visibility-off' : 'visibility'}
           size={22}
           color={theme.colors.hintText}

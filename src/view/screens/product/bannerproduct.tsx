@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Pressable,
@@ -7,8 +7,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ProductsController } from '../../../controller/products_controller';
 import type { BannerModel } from '../../../model/Products_model/banner_model';
@@ -30,7 +28,10 @@ const PAGE_CHANGE_MS = 3000;
 const PAGE_EVERY_MS = 5000;
 // The side pages are 0.3 smaller, eased out as the page moves away from the centre.
 const SIDE_SCALE = 0.87;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+// The animation libraries come when the first banners are drawn.
+const EasedCarousel = lazy(() =>
+  import('./banner_carousel').then((m) => ({ default: m.EasedCarousel<BannerModel> })),
+);
 
 /** The home banners: a carousel, or the empty notice while there are none. */
 export function Bannerproduct() {
@@ -75,27 +76,29 @@ export function SliderPlugin({ banners }: { banners: readonly BannerModel[] }) {
       {/* The carousel places its pages from the left edge; in right-to-left the row would be
           mirrored under it. */}
       <View style={leftToRight}>
-        <Carousel
-          testID="banner-carousel"
-          data={data}
-          defaultIndex={0}
-          loop
-          autoplay={bannersPlay(motion)}
-          // The next page is asked for this long after a change has finished.
-          autoplayInterval={PAGE_EVERY_MS - PAGE_CHANGE_MS}
-          animation={{ type: 'timing', duration: PAGE_CHANGE_MS, easing: fastOutSlowIn }}
-          layout={{
-            type: 'parallax',
-            scale: 1,
-            adjacentScale: SIDE_SCALE,
-            offset: width * (1 - VIEWPORT),
-          }}
-          orientation="horizontal"
-          style={{ width, height: SLIDER_HEIGHT }}
-          renderItem={({ item }) => (
-            <BannerPage banner={item} width={width * VIEWPORT} {...focus} />
-          )}
-        />
+        <Suspense fallback={<View style={{ width, height: SLIDER_HEIGHT }} />}>
+          <EasedCarousel
+            testID="banner-carousel"
+            data={data}
+            defaultIndex={0}
+            loop
+            autoplay={bannersPlay(motion)}
+            // The next page is asked for this long after a change has finished.
+            autoplayInterval={PAGE_EVERY_MS - PAGE_CHANGE_MS}
+            changeMs={PAGE_CHANGE_MS}
+            layout={{
+              type: 'parallax',
+              scale: 1,
+              adjacentScale: SIDE_SCALE,
+              offset: width * (1 - VIEWPORT),
+            }}
+            orientation="horizontal"
+            style={{ width, height: SLIDER_HEIGHT }}
+            renderItem={({ item }) => (
+              <BannerPage banner={item} width={width * VIEWPORT} {...focus} />
+            )}
+          />
+        </Suspense>
       </View>
       <PauseControl
         // On the centre page's lower trailing corner.

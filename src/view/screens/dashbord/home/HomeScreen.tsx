@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProductsController } from '../../../../controller/products_controller';
@@ -8,12 +8,8 @@ import { useT } from '../../../../util/i18n_context';
 import { addBackHandler } from '../../../../util/navigation';
 import { useShared } from '../../../../util/use_shared';
 import { BANNER_AREA_HEIGHT } from '../../product/banner_area';
+import { Bannerproduct } from '../../product/bannerproduct';
 import { ProductCard } from '../../product/cardproduct';
-
-// The carousel and its animation library come with the first banners, apart from the tab.
-const Bannerproduct = lazy(() =>
-  import('../../product/bannerproduct').then((m) => ({ default: m.Bannerproduct })),
-);
 
 /**
  * The home tab: the banner carousel above the product grid, scrolling together. Both lists are
@@ -75,9 +71,7 @@ function Banners() {
   return (
     <View>
       <View style={styles.banners}>
-        <Suspense fallback={null}>
-          <Bannerproduct />
-        </Suspense>
+        <Bannerproduct />
       </View>
       <View style={styles.line} />
     </View>
