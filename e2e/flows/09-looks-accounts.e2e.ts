@@ -1,6 +1,6 @@
-// Screenshots of every start-up and account screen, in Arabic and English, light and dark, for
-// looking at: e2e/out/screens/accounts-<language>-<theme>-<screen>.png. The way through is the
-// user's; the flow fails only when a screen cannot be reached or the page reports an error.
+// Every start-up and account screen, in Arabic and English, light and dark: each is saved for
+// looking at (e2e/out/screens/accounts-<language>-<theme>-<screen>.png) and checked for
+// accessibility. The way through is the user's; no page errors along the way.
 import type { Locator, Page, Route } from '@playwright/test';
 
 import {
@@ -18,15 +18,10 @@ import {
   uniquePhone,
 } from '../support/accounts';
 import { setLanguage, toggleTheme } from '../support/app_hooks';
-import { answerStoreVersion, expect, expectNoErrors, saveLook, test } from '../support/fixtures';
+import { answerStoreVersion, expect, expectNoErrors, test } from '../support/fixtures';
+import { looker, VARIANTS } from '../support/looks';
 import type { Texts } from '../support/texts';
 
-const VARIANTS = [
-  { language: 'ar', theme: 'light' },
-  { language: 'ar', theme: 'dark' },
-  { language: 'en', theme: 'light' },
-  { language: 'en', theme: 'dark' },
-] as const;
 const STORE_ANSWER = { version: '9.9.9', url: 'https://store.example/kelvo' };
 // The start-up check held back here is refused on purpose; the browser logs the refusal.
 const ABORTED = /ERR_CONNECTION_REFUSED/;
@@ -148,10 +143,11 @@ async function shootGuestDialog(
 // Each variant signs up on its own, so they may run side by side.
 test.describe.configure({ mode: 'parallel' });
 
-for (const { language, theme } of VARIANTS) {
+for (const variant of VARIANTS) {
+  const { lang: language, theme } = variant;
   test(`account screens, ${language} ${theme}`, async ({ page, backend }) => {
     const t = texts[language];
-    const shoot = (screen: string) => saveLook(page, `accounts-${language}-${theme}-${screen}`);
+    const shoot = looker(page, 'accounts', variant);
     await answerStoreVersion(page, STORE_ANSWER);
     const checks = await holdStartupChecks(page);
 

@@ -1,7 +1,7 @@
-// Screenshots of the catalogue and the order forms for looking at: the main screen with its
-// home tab, a banner full screen, the notification tab, the product details, the four forms and
-// the location dialog, in Arabic and English, light and dark, on a phone; the main screen and
-// the product details also on a tablet. No page errors along the way.
+// The catalogue and the order forms: the main screen with its home tab, a banner full screen,
+// the notification tab, the product details, the four forms and the location dialog, in Arabic
+// and English, light and dark, on a phone; the main screen and the product details also on a
+// tablet. Each is saved for looking at and checked for accessibility; no page errors.
 import type { Locator, Page } from '@playwright/test';
 
 import { button, dialog, shown, snackBar, texts } from '../support/accounts';
@@ -16,17 +16,11 @@ import {
   signIn,
   type Product,
 } from '../support/catalogue';
-import { expect, expectNoErrors, PHONE_VIEWPORT, saveLook, test } from '../support/fixtures';
+import { expect, expectNoErrors, PHONE_VIEWPORT, test } from '../support/fixtures';
+import { looker, VARIANTS, type Variant } from '../support/looks';
 import type { Lang } from '../support/texts';
 
 const TABLET = { width: 820, height: 1180 };
-const VARIANTS = [
-  { lang: 'ar', theme: 'light' },
-  { lang: 'en', theme: 'light' },
-  { lang: 'ar', theme: 'dark' },
-  { lang: 'en', theme: 'dark' },
-] as const;
-type Variant = { lang: Lang; theme: 'light' | 'dark' };
 
 /** Pictures decoded, fonts loaded and the last slide-in finished. */
 async function settle(page: Page): Promise<void> {
@@ -83,9 +77,10 @@ async function backTo(page: Page, heading: string, lang: Lang): Promise<void> {
   await expect(shown(page.getByRole('heading', { name: heading, exact: true }))).toBeVisible();
 }
 
-async function phoneShots(page: Page, products: Product[], { lang, theme }: Variant) {
+async function phoneShots(page: Page, products: Product[], variant: Variant) {
+  const { lang } = variant;
   const t = texts[lang];
-  const shoot = (screen: string) => saveLook(page, `catalogue-${lang}-${theme}-${screen}`);
+  const shoot = looker(page, 'catalogue', variant);
   await expectHome(page, products, lang);
   await settle(page);
   await shoot('main-home');
@@ -136,8 +131,9 @@ async function phoneShots(page: Page, products: Product[], { lang, theme }: Vari
   await expect(snackBar(page)).toHaveCount(0);
 }
 
-async function tabletShots(page: Page, products: Product[], { lang, theme }: Variant) {
-  const shoot = (screen: string) => saveLook(page, `catalogue-tablet-${lang}-${theme}-${screen}`);
+async function tabletShots(page: Page, products: Product[], variant: Variant) {
+  const { lang } = variant;
+  const shoot = looker(page, 'catalogue-tablet', variant);
   await expectHome(page, products, lang);
   await settle(page);
   await shoot('main-home');
@@ -156,7 +152,7 @@ for (const variant of VARIANTS) {
   test(`catalogue screens, ${variant.lang} ${variant.theme}`, async ({ page, backend }) => {
     const { products } = await catalogue(backend);
     await signIn(page);
-    const current: Variant = { lang: 'ar', theme: 'light' };
+    const current: Variant = { ...VARIANTS[0] };
     await switchTo(page, variant, current);
     for (const { viewport, shots } of [
       { viewport: PHONE_VIEWPORT, shots: phoneShots },

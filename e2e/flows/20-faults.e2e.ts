@@ -33,7 +33,8 @@ import {
   type Product,
 } from '../support/catalogue';
 import { setLanguage, toggleTheme } from '../support/app_hooks';
-import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
+import { expect, expectNoErrors, test } from '../support/fixtures';
+import { looker } from '../support/looks';
 
 const t = texts.ar;
 const CORS = { 'access-control-allow-origin': '*' };
@@ -94,7 +95,8 @@ function answerWith(fault: Fault, wrongTypes: unknown) {
   };
 }
 
-/** The error state in both languages and both themes, for looking at; it stays shown. */
+/** The error state in both languages and both themes, for looking at and checked for
+ * accessibility; it stays shown. */
 async function looks(page: Page, name: string, stillFailed: () => Promise<void>): Promise<void> {
   for (const [lang, theme, switchTo] of [
     ['ar', 'light', null],
@@ -105,7 +107,7 @@ async function looks(page: Page, name: string, stillFailed: () => Promise<void>)
     if (switchTo === 'theme') await toggleTheme(page);
     if (switchTo === 'language') await setLanguage(page, 'en');
     await stillFailed();
-    await saveLook(page, `fault-${name}-${lang}-${theme}`);
+    await looker(page, `fault-${name}`, { lang, theme })('error');
   }
   await setLanguage(page, 'ar');
 }
@@ -200,8 +202,10 @@ const screens: Record<string, Screen> = {
     },
     recovers: async (page, products) => {
       const retry = shown(page.getByTestId('products-failed-retry'));
-      if ((await retry.count()) > 0) await retry.click();
-      else await showTabAgain(page, 0);
+      if ((await retry.count()) > 0) {
+        // The home may load again on its own meanwhile; then the button is gone, not stuck.
+        await retry.click({ timeout: 5000 }).catch(() => expect(retry).toHaveCount(0));
+      } else await showTabAgain(page, 0);
       await expectHome(page, products);
     },
   },

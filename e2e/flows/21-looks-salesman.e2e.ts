@@ -1,20 +1,15 @@
-// Screenshots of the salesman's screens for looking at: his list with orders, empty and while
-// it loads, and the order screen of a maintenance and of a purchase order (top and bottom), in
-// Arabic and English, light and dark. The map shows its marker without tiles.
+// The salesman's screens: his list with orders, empty and while it loads, and the order screen
+// of a maintenance and of a purchase order (top and bottom), in Arabic and English, light and
+// dark, each saved for looking at and checked for accessibility. The map shows its marker
+// without tiles.
 import type { Page } from '@playwright/test';
 
 import { DEMO_SALESMAN, shown, texts } from '../support/accounts';
 import { setLanguage, toggleTheme } from '../support/app_hooks';
 import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, PHONE_VIEWPORT, saveLook, test } from '../support/fixtures';
+import { looker, VARIANTS } from '../support/looks';
 import type { Texts } from '../support/texts';
-
-const VARIANTS = [
-  { lang: 'ar', theme: 'light' },
-  { lang: 'en', theme: 'light' },
-  { lang: 'ar', theme: 'dark' },
-  { lang: 'en', theme: 'dark' },
-] as const;
 
 const LIST_PATH = '**/api/app/order/salesman-orders-list?*';
 const TILE_ERROR = /Failed to load resource|tile\.openstreetmap\.org/;
@@ -71,8 +66,7 @@ for (const variant of VARIANTS) {
   test(`salesman screens, ${variant.lang} ${variant.theme}`, async ({ page, backend }) => {
     await backend.dev.post('/dev/reset');
     const t = texts[variant.lang];
-    const shoot = (name: string) =>
-      saveLook(page, `salesman-${variant.lang}-${variant.theme}-${name}`);
+    const shoot = looker(page, 'salesman', variant);
     await signIn(page, DEMO_SALESMAN);
     await setLanguage(page, variant.lang);
     if (variant.theme === 'dark') await toggleTheme(page);
@@ -108,7 +102,8 @@ for (const variant of VARIANTS) {
     await page.reload();
     await expect(shown(page.getByTestId('salesman-orders-loading'))).toBeVisible();
     await settle(page);
-    await shoot('list-loading');
+    // Saved only: the checks take longer than the app waits for the held request.
+    await saveLook(page, `salesman-${variant.lang}-${variant.theme}-list-loading`);
     const arrived = page.waitForResponse((response) =>
       response.url().includes('salesman-orders-list'),
     );

@@ -1,11 +1,13 @@
-// Screenshots of the customer's two order lists and an order's progress screen, in Arabic and
-// English, light and dark, on a phone. Each still shows what it should; no page errors.
+// The customer's two order lists and an order's progress screen, in Arabic and English, light
+// and dark, on a phone: each shows what it should, is saved for looking at and checked for
+// accessibility; no page errors.
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER, shown, texts } from '../support/accounts';
 import { setLanguage, toggleTheme } from '../support/app_hooks';
 import { signIn } from '../support/catalogue';
-import { expect, expectNoErrors, PHONE_VIEWPORT, saveLook, test } from '../support/fixtures';
+import { expect, expectNoErrors, PHONE_VIEWPORT, test } from '../support/fixtures';
+import { looker, VARIANTS } from '../support/looks';
 import {
   closeSteps,
   expectSteps,
@@ -17,13 +19,6 @@ import {
   showList,
 } from '../support/orders';
 import type { Lang } from '../support/texts';
-
-const VARIANTS = [
-  { lang: 'ar', theme: 'light' },
-  { lang: 'en', theme: 'light' },
-  { lang: 'ar', theme: 'dark' },
-  { lang: 'en', theme: 'dark' },
-] as const;
 
 /** Pictures decoded, fonts loaded and the last slide finished. */
 async function settle(page: Page): Promise<void> {
@@ -39,10 +34,11 @@ async function settle(page: Page): Promise<void> {
 test.use({ viewport: PHONE_VIEWPORT, colorScheme: 'light' });
 test.describe.configure({ mode: 'parallel' });
 
-for (const { lang, theme } of VARIANTS) {
+for (const variant of VARIANTS) {
+  const { lang, theme } = variant;
   test(`order screens, ${lang} ${theme}`, async ({ page, backend }) => {
     const t = texts[lang as Lang];
-    const shoot = (screen: string) => saveLook(page, `orders-${lang}-${theme}-${screen}`);
+    const shoot = looker(page, 'orders', variant);
     await backend.dev.post('/dev/reset');
     const orders = await ordersOf(backend, DEMO_CUSTOMER);
     const open = orders.filter((order) => !isClosed(order));

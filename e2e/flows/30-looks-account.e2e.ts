@@ -1,13 +1,14 @@
-// Screenshots of the account settings for looking at: the account tab of a customer and of a
-// guest, edit profile, the logout, delete and sign-in-again dialogs and contact us, in Arabic
-// and English, light and dark: e2e/out/screens/account-<language>-<theme>-<screen>.png. Each
-// screen is checked for its landmark texts before it is saved.
+// The account settings: the account tab of a customer and of a guest, edit profile, the
+// logout, delete and sign-in-again dialogs and contact us, in Arabic and English, light and
+// dark: e2e/out/screens/account-<language>-<theme>-<screen>.png. Each screen is checked for its
+// landmark texts before it is saved, and for accessibility.
 import type { Page } from '@playwright/test';
 
 import { button, dialog, shown, texts } from '../support/accounts';
 import { accountTab, chooseLanguage, themeSwitch } from '../support/account_settings';
 import { signIn } from '../support/catalogue';
-import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
+import { expect, expectNoErrors, test } from '../support/fixtures';
+import { looker, type Theme } from '../support/looks';
 import type { Lang, Texts } from '../support/texts';
 
 /** Fonts and pictures in, and the last slide-in over. */
@@ -25,11 +26,12 @@ async function closeDialog(page: Page, t: Texts): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-async function shootAll(page: Page, lang: Lang, theme: string, who: 'customer' | 'guest') {
+async function shootAll(page: Page, lang: Lang, theme: Theme, who: 'customer' | 'guest') {
   const t = texts[lang];
+  const look = looker(page, 'account', { lang, theme });
   const shoot = async (screen: string) => {
     await settle(page);
-    await saveLook(page, `account-${lang}-${theme}-${who}-${screen}`);
+    await look(`${who}-${screen}`);
   };
   await expect(button(page, t.Edit_Profile)).toBeVisible();
   await shoot('tab');
@@ -69,7 +71,7 @@ async function everyVariant(page: Page, who: 'customer' | 'guest') {
     const t = texts[lang];
     await accountTab(page, texts.ar);
     if (lang === 'en') await chooseLanguage(page, 'English', texts.ar);
-    for (const theme of ['light', 'dark']) {
+    for (const theme of ['light', 'dark'] as const) {
       if (theme === 'dark') await themeSwitch(page, t).click();
       await shootAll(page, lang, theme, who);
       if (theme === 'dark') await themeSwitch(page, t).click();

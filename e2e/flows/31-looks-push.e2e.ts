@@ -1,21 +1,19 @@
-// Screenshots of a push message arriving on the home tab, in Arabic and English, light and
-// dark: e2e/out/screens/push-<language>-<theme>.png. Each shows the bar with the title in the
-// customer's language and the badge on the bell, uncovered.
+// A push message arriving on the home tab, in Arabic and English, light and dark:
+// e2e/out/screens/push-<language>-<theme>-home.png. Each shows the bar with the title in the
+// customer's language and the badge on the bell, uncovered, and passes the accessibility check.
 import { shown, texts } from '../support/accounts';
 import { switchLanguage, switchTheme } from '../support/account_settings';
 import { signIn } from '../support/catalogue';
-import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
+import { expect, expectNoErrors, test } from '../support/fixtures';
+import { looker, VARIANTS } from '../support/looks';
 import { devOrder, messageBar, uncovered, unreadBadge } from '../support/push';
 import type { Lang } from '../support/texts';
 
-const VARIANTS: { language: Lang; theme: 'light' | 'dark'; title: string }[] = [
-  { language: 'ar', theme: 'light', title: 'تمت الموافقة على طلبك' },
-  { language: 'ar', theme: 'dark', title: 'تمت الموافقة على طلبك' },
-  { language: 'en', theme: 'light', title: 'Order approved' },
-  { language: 'en', theme: 'dark', title: 'Order approved' },
-];
+const TITLES: Record<Lang, string> = { ar: 'تمت الموافقة على طلبك', en: 'Order approved' };
 
-for (const { language, theme, title } of VARIANTS) {
+for (const variant of VARIANTS) {
+  const { lang: language, theme } = variant;
+  const title = TITLES[language];
   test(`an arriving message, ${language} ${theme}`, async ({ page, backend }) => {
     await backend.dev.post('/dev/reset');
     await signIn(page);
@@ -37,7 +35,7 @@ for (const { language, theme, title } of VARIANTS) {
     await expect
       .poll(() => unreadBadge(page).evaluate(uncovered), { message: 'badge on top' })
       .toBe(true);
-    await saveLook(page, `push-${language}-${theme}`);
+    await looker(page, 'push', variant)('home');
     expectNoErrors(page);
   });
 }

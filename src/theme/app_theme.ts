@@ -7,6 +7,12 @@ export interface AppColors {
   error: string;
   hint: string;
   card: string;
+  /** Text and icons on the background-colour fill (the action buttons). */
+  onBackground: string;
+  /** The hint colour where it is text: dark enough to read on the page and on cards. */
+  hintText: string;
+  /** Text and icons on the page or a card (links, outlined icons). */
+  accent: string;
   /** The toolkit's default page and text colours for the brightness (src/theme/paper_theme.ts). */
   surface: string;
   text: string;

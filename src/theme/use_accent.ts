@@ -1,10 +1,9 @@
 import { useAppTheme } from './theme_context';
 
 /**
- * The colour for text and icons drawn on the page or on a card: the primary colour, which is
- * too dark to read on the dark theme's pages and cards, where the header text colour takes over.
+ * The colour for text and icons drawn on the page or on a card: the primary colour on the
+ * light theme, a light grey on the dark one, where the primary is too dark to read.
  */
 export function useAccent(): string {
-  const theme = useAppTheme();
-  return theme.dark ? theme.colors.secondaryHeader : theme.colors.primary;
+  return useAppTheme().colors.accent;
 }

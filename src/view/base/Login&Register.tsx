@@ -11,13 +11,20 @@ import { useAppTheme } from '../../theme/theme_context';
 import { useAccent } from '../../theme/use_accent';
 import { tajawal } from '../../util/fonts';
 import { useT } from '../../util/i18n_context';
+import { keyActivation } from './key_activation';
 
 // The text pieces of the sign-in screens, the splash and the contact screen. Each takes a
 // translation key; a text that is no key is shown as it is.
 
-export const GREY = '#808080';
+// The headings' grey, dark enough to read on white (5.3:1).
+export const GREY = '#6B6B6B';
 // The grey does not read on the dark theme's pages and cards.
 export const GREY_ON_DARK = '#BEBEBE';
+
+/** The headings' grey for the theme on view, for other grey texts of the sign-in screens. */
+export function useHeadingGrey(): string {
+  return useAppTheme().dark ? GREY_ON_DARK : GREY;
+}
 
 interface PieceProps {
   value: string;
@@ -65,7 +72,8 @@ function SingupLink({ value, onPress }: { value: string; onPress?: () => void })
     <Text
       onPress={onPress}
       accessibilityRole={onPress ? 'link' : undefined}
-      style={[styles.singup, { color: accent }]}
+      {...(onPress ? keyActivation('link', onPress) : {})}
+      style={[styles.singup, onPress && styles.target, { color: accent }]}
     >
       {tr(value)}
     </Text>
@@ -100,4 +108,6 @@ const styles = StyleSheet.create({
   onDark: { color: GREY_ON_DARK },
   singup: { fontFamily: tajawal(700), fontSize: 16, textDecorationLine: 'underline' },
   bold: { fontFamily: tajawal(700), fontSize: 16 },
+  // A link on a line of its own gets a full-size tap target.
+  target: { paddingVertical: 12, paddingHorizontal: 4, minHeight: 44 },
 });

@@ -45,6 +45,8 @@ export function ChoiceDialog({
     <View
       testID={testID}
       role="alertdialog"
+      // Named by its title.
+      aria-label={title}
       accessibilityViewIsModal
       style={[styles.card, { backgroundColor: theme.colors.card }]}
     >
@@ -103,6 +105,13 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: tajawal(500), fontSize: 16 },
 });

@@ -10,6 +10,7 @@ export interface CustomImageProps {
   fit: 'fill' | 'cover';
   /** Shown while the picture loads and in its place when it cannot be loaded. */
   placeholder?: ImageSource | number;
+  /** What the picture shows; without one it is decoration beside a named control. */
   accessibilityLabel?: string;
   /** Told the size of the picture drawn, for callers that keep its proportions. */
   onSize?: (width: number, height: number) => void;
@@ -39,7 +40,8 @@ export function CustomImage({
       onError={() => setFailedUri(uri)}
       onLoad={onSize && (({ source }) => onSize(source.width, source.height))}
       style={{ height, width }}
-      accessibilityLabel={accessibilityLabel}
+      // An empty text alternative marks the picture as decoration on web.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
     />
   );

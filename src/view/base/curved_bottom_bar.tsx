@@ -5,11 +5,13 @@ import {
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useNativeDriver } from '../../platform/native_driver';
+import { tajawal } from '../../util/fonts';
 import { useT } from '../../util/i18n_context';
 
 export interface CurvedBarItem {
@@ -77,6 +79,7 @@ export function CurvedBottomBar({
 }: CurvedBottomBarProps) {
   const { isRTL } = useT();
   const [width, setWidth] = useState(0);
+  const [hinted, setHinted] = useState<number | null>(null);
   const [position] = useState(() => new Animated.Value(0));
   // The width the notch was last placed for without animation.
   const placedFor = useRef(0);
@@ -115,6 +118,8 @@ export function CurvedBottomBar({
   const current = items[selected];
   return (
     <View
+      // The app's navigation landmark.
+      role="navigation"
       onLayout={onLayout}
       pointerEvents="box-none"
       style={[styles.frame, { height: height + CURVED_BAR_RISE + bottomInset }]}
@@ -148,6 +153,11 @@ export function CurvedBottomBar({
             // The aria prop: browsers get no selected state from accessibilityState.
             aria-selected={tab === selected}
             onPress={() => onTap(tab)}
+            // The icons carry no text: pointing at a tab or focusing it shows its name.
+            onHoverIn={() => setHinted(tab)}
+            onHoverOut={() => setHinted(null)}
+            onFocus={() => setHinted(tab)}
+            onBlur={() => setHinted(null)}
             style={styles.cell}
           >
             {/* The selected icon shows in the raised circle instead. */}
@@ -172,6 +182,26 @@ export function CurvedBottomBar({
           {current.icon}
         </Animated.View>
       ) : null}
+      {hinted !== null && items[hinted] && width > 0 ? (
+        <TabHint label={items[hinted].label} centre={centreOf(hinted)} />
+      ) : null}
+    </View>
+  );
+}
+
+const HINT_WIDTH = 120;
+
+/** A tab's name over its icon, as a tooltip; readers get the name from the tab itself. */
+function TabHint({ label, centre }: { label: string; centre: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      style={[styles.absoluteStart, styles.hint, { left: centre - HINT_WIDTH / 2 }]}
+    >
+      <Text numberOfLines={1} style={styles.hintText}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -186,6 +216,17 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
+  hint: { top: -12, width: HINT_WIDTH, alignItems: 'center' },
+  hintText: {
+    fontFamily: tajawal(500),
+    fontSize: 13,
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(33, 33, 33, 0.92)',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
   button: {
     width: BUTTON,
     height: BUTTON,

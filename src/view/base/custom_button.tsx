@@ -1,6 +1,7 @@
 import { ActivityIndicator, type DimensionValue, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../theme/theme_context';
+import { useT } from '../../util/i18n_context';
 import { robotoBold } from '../../util/styles';
 
 export interface CustomButtonProps {
@@ -26,6 +27,7 @@ export function CustomButton({
   testID,
 }: CustomButtonProps) {
   const theme = useAppTheme();
+  const { t } = useT();
   return (
     <Pressable
       testID={testID}
@@ -45,11 +47,14 @@ export function CustomButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator
+          color={theme.colors.onBackground}
+          accessibilityLabel={t('hold_on_processing')}
+        />
       ) : (
         <Text
           numberOfLines={1}
-          style={[robotoBold, styles.label, { color: theme.colors.secondaryHeader }]}
+          style={[robotoBold, styles.label, { color: theme.colors.onBackground }]}
         >
           {label}
         </Text>

@@ -24,8 +24,9 @@ import {
 } from './snackbar_queue';
 import { SwipeArea } from './swipe_area';
 
-const ERROR_COLOUR = '#F44336';
-const SUCCESS_COLOUR = '#4CAF50';
+// A red and a green deep enough for the bar's white text (5.0:1 and 5.1:1).
+export const ERROR_COLOUR = '#D32F2F';
+export const SUCCESS_COLOUR = '#2E7D32';
 const MARGIN = 10;
 const easeOut = Easing.out(Easing.cubic);
 

@@ -26,7 +26,7 @@ export function EmptyNotice({ height, iconSize = 60, textSize = 20 }: EmptyNotic
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <Text style={[styles.text, { fontSize: textSize, color: theme.colors.hint }]}>
+      <Text style={[styles.text, { fontSize: textSize, color: theme.colors.hintText }]}>
         {t('Empty')}
       </Text>
     </View>

@@ -32,7 +32,8 @@ function GuestDialog({ close }: { close: () => void }) {
       icon="report"
       iconColor={ICON_RED}
       title={t('GuestAlert')}
-      titleColor={theme.colors.primary}
+      // The primary colour does not read on the dark theme's card.
+      titleColor={theme.dark ? theme.colors.accent : theme.colors.primary}
       titleSize={20}
       choices={[
         { label: t('OK'), onPress: login },

@@ -63,8 +63,8 @@ function Bar({ message }: { message: InAppMessage }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('dismiss_message')}
-        hitSlop={8}
         onPress={() => dismissInAppMessage(message.id)}
+        style={styles.dismiss}
       >
         <LineIcon name="close" size={22} color={foreground} />
       </Pressable>
@@ -73,6 +73,7 @@ function Bar({ message }: { message: InAppMessage }) {
 }
 
 const styles = StyleSheet.create({
+  dismiss: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 2100,

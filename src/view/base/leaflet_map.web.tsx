@@ -1,3 +1,5 @@
+import './leaflet_controls.css';
+
 import L from 'leaflet';
 import { useMemo } from 'react';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
@@ -8,18 +10,22 @@ import { useLeafletStyles } from './leaflet_stylesheet';
 import type { OrderMapProps } from './order_map_types';
 
 const PIN_SIZE = 30;
+// The pin's tap target: the drawn pin stands at the bottom of a 44-pixel square.
+const TARGET = 44;
 
 // A drawn pin rather than Leaflet's image one: it needs no image files and shows without tiles.
 function pinIcon(colour: string): L.DivIcon {
   return L.divIcon({
     className: 'order-map-pin',
     html:
+      `<div style="display:flex;align-items:flex-end;justify-content:center;` +
+      `width:${TARGET}px;height:${TARGET}px">` +
       `<svg width="${PIN_SIZE}" height="${PIN_SIZE}" viewBox="0 0 24 24" aria-hidden="true">` +
       `<path fill="${colour}" stroke="#FFFFFF" stroke-width="1.2" d="M12 1.5a7.5 7.5 0 0 0-7.5 ` +
       '7.5c0 5.6 7.5 13.5 7.5 13.5s7.5-7.9 7.5-13.5A7.5 7.5 0 0 0 12 1.5z"/>' +
-      '<circle cx="12" cy="9" r="2.8" fill="#FFFFFF"/></svg>',
-    iconSize: [PIN_SIZE, PIN_SIZE],
-    iconAnchor: [PIN_SIZE / 2, PIN_SIZE - 1],
+      '<circle cx="12" cy="9" r="2.8" fill="#FFFFFF"/></svg></div>',
+    iconSize: [TARGET, TARGET],
+    iconAnchor: [TARGET / 2, TARGET - 1],
   });
 }
 

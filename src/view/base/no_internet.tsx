@@ -38,7 +38,7 @@ export function NoInternetScreen({ openSplash }: NoInternetScreenProps) {
         <Text accessibilityRole="header" style={styles.title}>
           {t('Opps!..')}
         </Text>
-        <Text style={[styles.message, { color: theme.colors.hint }]}>
+        <Text style={[styles.message, { color: theme.colors.hintText }]}>
           {t('No Internt Connection_on')}
         </Text>
         <CustomButton label={t('Retry')} width={width / 2} onPress={() => void retry()} />

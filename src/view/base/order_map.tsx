@@ -36,6 +36,7 @@ export const OrderMap: OrderMapComponent = ({
       <Marker
         coordinate={position}
         pinColor={markerColour}
+        accessibilityLabel={label}
         // Android's marker brings its own toolbar with directions; iOS gets the web map page.
         onPress={Platform.OS === 'ios' ? onOpenMapPage : undefined}
       />

@@ -78,7 +78,6 @@ export function PullFrame({ refreshing, onRefresh, testID, renderScroll }: PullF
             accessibilityRole="button"
             accessibilityLabel={t('Refrech')}
             onPress={onRefresh}
-            hitSlop={8}
             style={styles.button}
           >
             <MaterialIcons name="refresh" size={22} color={accent} />
@@ -103,7 +102,7 @@ export const pullStyles = StyleSheet.create({ fill: { flex: 1 } });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { alignItems: 'flex-end', paddingHorizontal: 8, minHeight: 32, justifyContent: 'center' },
-  button: { padding: 4 },
+  bar: { alignItems: 'flex-end', paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
 });

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { paperTheme } from '../../theme/paper_theme';
 import { useAppTheme } from '../../theme/theme_context';
+import { paperSettings } from './paper_settings';
 
 /**
  * The screen inside the toolkit's provider (its theme, and the host its menus open in): the
@@ -16,7 +17,7 @@ export function withPaper<Props extends object>(
     const theme = useAppTheme();
     const paper = useMemo(() => paperTheme(theme), [theme]);
     return (
-      <PaperProvider theme={paper}>
+      <PaperProvider theme={paper} settings={paperSettings}>
         <Screen {...props} />
       </PaperProvider>
     );

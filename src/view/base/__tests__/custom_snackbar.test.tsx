@@ -42,9 +42,9 @@ describe('message bar', () => {
   });
 
   test.each([
-    ['red by default', undefined, '#F44336'],
-    ['red for an error', true, '#F44336'],
-    ['green for a success', false, '#4CAF50'],
+    ['red by default', undefined, '#D32F2F'],
+    ['red for an error', true, '#D32F2F'],
+    ['green for a success', false, '#2E7D32'],
   ])('is %s', (_, isError, colour) => {
     act(() => showCustomSnackBar('saved', isError));
     expect(barColour()).toBe(colour);

@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { OrderModel } from '../../../model/order_model/Order_model';
@@ -17,11 +9,11 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
-import { pop } from '../../../util/navigation';
 import { paragraphDirection } from '../../../util/paragraph_direction';
 import type { RootStackParamList } from '../../../util/routes';
 import { tajwalBold, tajwalRegular } from '../../../util/styles';
 import { OrderSteps } from './order_steps';
+import { BackButton } from '../../base/back_button';
 
 const NOTES_IMAGE = require('../../../../assets/image/noteselaman.png');
 
@@ -40,6 +32,7 @@ function StepScreen() {
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
       <StepAppBar title={t('StepOrder')} />
       <ScrollView
+        role="main"
         style={{ backgroundColor: theme.colors.surface }}
         contentContainerStyle={styles.content}
       >
@@ -81,25 +74,10 @@ export { StepScreen as stepscreen };
 /** The screen's app bar: a back arrow and the centred title. */
 function StepAppBar({ title }: { title: string }) {
   const theme = useAppTheme();
-  const { t, isRTL } = useT();
   const colour = theme.colors.secondaryHeader;
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
-      <Pressable
-        onPress={pop}
-        accessibilityRole="button"
-        accessibilityLabel={t('Back')}
-        hitSlop={12}
-        style={styles.barEnd}
-      >
-        {/* The arrow points to where the user came from, so it turns round in right-to-left. */}
-        <MaterialIcons
-          name="arrow-back-ios"
-          size={18}
-          color={colour}
-          style={isRTL ? styles.mirrored : undefined}
-        />
-      </Pressable>
+    <View role="banner" style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
+      <BackButton color={colour} />
       <Text
         accessibilityRole="header"
         numberOfLines={1}
@@ -121,8 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     elevation: 0.5,
   },
-  barEnd: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  barEnd: { width: 44, height: 44 },
   title: { flex: 1, textAlign: 'center' },
   content: { paddingVertical: 16, alignItems: 'center' },
   card: {

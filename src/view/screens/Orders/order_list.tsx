@@ -15,6 +15,7 @@ import { PullToRefreshList } from '../../base/pull_to_refresh_list';
 import { OrderCard } from './order_card';
 import { type OrderListKind, ordersOf } from './order_rows';
 import { Refreshloadorder } from './refresh_load_order';
+import { useT } from '../../../util/i18n_context';
 
 export interface OrderListProps {
   kind: OrderListKind;
@@ -40,6 +41,7 @@ export function OrderList({ kind, loading }: OrderListProps) {
 
 function CustomerOrderList({ kind, loading }: OrderListProps) {
   const accent = useAccent();
+  const { t } = useT();
   const auth = useShared(AuthController);
   const users = useShared(UserController);
   const orders = useShared(orderController);
@@ -62,7 +64,11 @@ function CustomerOrderList({ kind, loading }: OrderListProps) {
   if (all === undefined && loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={accent} testID={`${kind}-orders-loading`} />
+        <ActivityIndicator
+          color={accent}
+          accessibilityLabel={t('Loading')}
+          testID={`${kind}-orders-loading`}
+        />
       </View>
     );
   }

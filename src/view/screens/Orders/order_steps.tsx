@@ -36,6 +36,7 @@ export function OrderSteps({ status }: { status: number | undefined }) {
   const theme = useAppTheme();
   const accent = useAccent();
   const { t } = useT();
+  const inactiveNumber = theme.dark ? theme.colors.disabled : theme.colors.hintText;
   return (
     <View role="list" style={styles.steps}>
       {ORDER_STEPS.map((step, index) => {
@@ -63,7 +64,8 @@ export function OrderSteps({ status }: { status: number | undefined }) {
                 <Text
                   style={[
                     styles.number,
-                    { color: active ? theme.colors.card : theme.colors.disabled },
+                    // The disabled grey reads on the dark page only; the numbers are text.
+                    { color: active ? theme.colors.card : inactiveNumber },
                   ]}
                 >
                   {index + 1}

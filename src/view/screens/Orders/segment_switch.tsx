@@ -3,6 +3,7 @@ import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } f
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { fontFamilies } from '../../../util/fonts';
+import { keyActivation } from '../../base/key_activation';
 
 // Greys dark enough for the header text colour of each theme to stay readable on them.
 const TRACK_LIGHT = '#6E6E6E';
@@ -65,6 +66,7 @@ export function SegmentSwitch({
             aria-checked={checked}
             accessibilityLabel={label}
             onPress={() => onSelect(segment)}
+            {...keyActivation('toggle', () => onSelect(segment))}
             style={styles.segment}
           >
             <Text numberOfLines={1} style={[styles.label, { color: theme.colors.secondaryHeader }]}>
@@ -89,6 +91,13 @@ const styles = StyleSheet.create({
     padding: PADDING,
   },
   thumb: { borderRadius: 11 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  // A segment takes the track's whole height, so a 44-point track gives 44-point targets.
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    marginVertical: -PADDING,
+  },
   label: { fontFamily: fontFamilies.notoKufi400, fontSize: 15 },
 });

@@ -58,6 +58,8 @@ export function WalkThrough() {
     <SafeAreaView style={styles.page}>
       <FlatList
         testID="walkthrough-pager"
+        // Focusable, so that the arrow keys turn the pages too.
+        tabIndex={0}
         data={PAGES}
         horizontal
         pagingEnabled

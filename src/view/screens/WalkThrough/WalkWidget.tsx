@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: tajawal(400),
     fontSize: 18,
-    color: '#808080',
+    color: '#6B6B6B',
     textAlign: 'center',
     paddingHorizontal: 24,
     marginTop: 16,

@@ -38,7 +38,7 @@ export function Contact_Us() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]} testID="contact-us">
-      <ScrollView contentContainerStyle={[styles.content, { width: pageWidth }]}>
+      <ScrollView role="main" contentContainerStyle={[styles.content, { width: pageWidth }]}>
         <View style={styles.back}>
           <RCBackComponent iconColor={accent} borderColor={theme.colors.hint} />
         </View>
@@ -47,7 +47,7 @@ export function Contact_Us() {
         <Text
           numberOfLines={2}
           accessibilityRole="header"
-          style={[styles.title, { color: theme.dark ? theme.colors.hint : '#6B6767' }]}
+          style={[styles.title, { color: theme.dark ? theme.colors.hintText : '#6B6767' }]}
         >
           {t('contact_uc_label')}
         </Text>

@@ -10,7 +10,6 @@ import type { BranchesModel } from '../../../model/auth_model/Branches_model';
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
-import { pop } from '../../../util/navigation';
 import type { RootStackParamList } from '../../../util/routes';
 import type { TranslationKey } from '../../../util/translation_keys';
 import { useShared } from '../../../util/use_shared';
@@ -19,6 +18,7 @@ import { BranchSelector } from '../auth/branch_selector';
 import { showDeleteConfirmation, showSignInAgainDialog } from './edit_profile_dialogs';
 import { ProfileFields, type ProfileFieldValues } from './profile_fields';
 import { ProfilePicture } from './profile_picture';
+import { BackButton } from '../../base/back_button';
 
 /** The busy indicators appear only for requests that run longer than this. */
 export const BUSY_DELAY_MS = 1000;
@@ -35,7 +35,7 @@ const DELETE_TEXT_DARK = '#8B1A12';
 
 /** Name, password and branch of the signed-in customer, the picture, and account deletion. */
 export function EditProfileScreen() {
-  const { t, isRTL } = useT();
+  const { t } = useT();
   const theme = useAppTheme();
   const route = useRoute<RouteProp<RootStackParamList, 'EditProfileScreen'>>();
   const branches = route.params?.branches;
@@ -157,22 +157,8 @@ export function EditProfileScreen() {
       style={[styles.page, { backgroundColor: theme.colors.primary }]}
       testID="edit-profile"
     >
-      <View style={styles.bar}>
-        <Pressable
-          testID="edit-profile-back"
-          onPress={pop}
-          accessibilityRole="button"
-          accessibilityLabel={t('Back')}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={theme.colors.secondaryHeader}
-            style={isRTL ? styles.mirrored : undefined}
-          />
-        </Pressable>
+      <View role="banner" style={styles.bar}>
+        <BackButton testID="edit-profile-back" color={theme.colors.secondaryHeader} />
         <Text
           accessibilityRole="header"
           style={[styles.barTitle, { color: theme.colors.secondaryHeader }]}
@@ -205,7 +191,11 @@ export function EditProfileScreen() {
       </View>
 
       <View style={[styles.panel, { backgroundColor: theme.colors.card }]}>
-        <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          role="main"
+          contentContainerStyle={styles.panelContent}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
             {t('Personal_Information')}
           </Text>
@@ -233,7 +223,7 @@ export function EditProfileScreen() {
             ]}
           >
             {updateBusy ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('hold_on_processing')} />
             ) : (
               <Text style={[styles.continueText, { color: theme.colors.secondaryHeader }]}>
                 {t('Continue')}
@@ -256,7 +246,7 @@ export function EditProfileScreen() {
             ]}
           >
             {deleteBusy ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('hold_on_processing')} />
             ) : (
               <>
                 <MaterialIcons name="delete-forever" size={22} color={deleteText} />
@@ -276,7 +266,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   barTitle: { flex: 1, textAlign: 'center', fontFamily: tajawal(500), fontSize: 18 },
   pictureRow: { alignItems: 'center', zIndex: 2, marginTop: 8, marginBottom: -PICTURE / 2 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 3 },
@@ -284,9 +273,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 2,
     end: 2,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -301,7 +290,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: tajawal(700), fontSize: 18, marginHorizontal: 16, marginBottom: 4 },
   button: {
-    height: 40,
+    height: 44,
     marginHorizontal: 16,
     marginTop: 14,
     borderRadius: 10,

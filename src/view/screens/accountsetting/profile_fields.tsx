@@ -33,8 +33,9 @@ export function ProfileFields({ values, onChange, hidden, onToggleHidden }: Prop
       testID={testID}
       // An open eye while hidden: pressing it shows the passwords.
       icon={hidden ? 'eye' : 'eye-off'}
-      iconColor={theme.colors.disabled}
+      iconColor={theme.colors.hintText}
       size={22}
+      style={styles.eye}
       accessibilityLabel={`${t('show_passwords')}: ${label}`}
       accessibilityState={{ checked: !hidden }}
       aria-pressed={!hidden}
@@ -102,6 +103,7 @@ export function ProfileFields({ values, onChange, hidden, onToggleHidden }: Prop
 }
 
 const styles = StyleSheet.create({
+  eye: { width: 44, height: 44, margin: 0 },
   box: {
     borderWidth: 1,
     borderRadius: 16,

@@ -14,6 +14,7 @@ import { buildFullPhoneNumber } from '../../../util/phone_number';
 import { registry } from '../../../util/registry';
 import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
+import { keyActivation } from '../../base/key_activation';
 import { CustomButton } from '../../base/custom_button';
 import { LineIcon } from '../../base/line_icons';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -73,7 +74,11 @@ export function Login() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.logoBox}>
           <AppLogo style={styles.logo} />
         </View>
@@ -104,6 +109,7 @@ export function Login() {
             aria-checked={auth.rememberMe}
             accessibilityLabel={t('remember_me')}
             onPress={() => auth.toggleRememberMe()}
+            {...keyActivation('toggle', () => auth.toggleRememberMe())}
             style={styles.remember}
           >
             {/* Drawn only: the row is the one check box that readers and taps see. */}
@@ -117,7 +123,7 @@ export function Login() {
               <LineIcon
                 name={auth.rememberMe ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
-                color={auth.rememberMe ? theme.colors.primary : theme.colors.text}
+                color={auth.rememberMe ? accent : theme.colors.text}
               />
             </View>
             <Text style={[styles.rememberText, { color: theme.colors.text }]}>
@@ -127,6 +133,7 @@ export function Login() {
           <Text
             accessibilityRole="link"
             onPress={() => push('ForgetPassowrd')}
+            {...keyActivation('link', () => push('ForgetPassowrd'))}
             style={[styles.link, { color: accent }]}
           >
             {t('forget_Passowrd')}
@@ -154,7 +161,6 @@ export function Login() {
 
 const styles = StyleSheet.create({
   // The size of the toolkit's check box, which this one stands in for.
-  checkBox: { padding: 6 },
   page: { flex: 1 },
   content: { paddingVertical: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
   logoBox: { marginHorizontal: 10 },
@@ -166,9 +172,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     flexWrap: 'wrap',
   },
-  remember: { flexDirection: 'row', alignItems: 'center' },
+  checkBox: { padding: 6 },
+  remember: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingEnd: 8 },
   rememberText: { fontFamily: tajawal(500), fontSize: 15 },
-  link: { fontFamily: tajawal(500), fontSize: 15, paddingHorizontal: 8, paddingVertical: 8 },
+  link: {
+    fontFamily: tajawal(500),
+    fontSize: 15,
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+    minHeight: 44,
+  },
   signupRow: {
     flexDirection: 'row',
     justifyContent: 'center',

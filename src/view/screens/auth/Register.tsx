@@ -17,7 +17,8 @@ import { useShared } from '../../../util/use_shared';
 import { AppLogo } from '../../base/app_logo';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
-import { formHeading, text } from '../../base/Login&Register';
+import { keyActivation } from '../../base/key_activation';
+import { formHeading, text, useHeadingGrey } from '../../base/Login&Register';
 import { BranchSelector } from './branch_selector';
 import { FormBox } from './form_box';
 import { FormInput } from './form_input';
@@ -49,6 +50,7 @@ export function Register() {
   const { t } = useT();
   const theme = useAppTheme();
   const accent = useAccent();
+  const grey = useHeadingGrey();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Register'>>();
   const auth = useShared(AuthController);
   const [dialCode, onPickCountry] = useDialCode(auth, true);
@@ -87,7 +89,11 @@ export function Register() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <AppLogo style={styles.logo} />
         {formHeading('Register')}
 
@@ -131,9 +137,14 @@ export function Register() {
         />
 
         <View style={styles.loginRow}>
-          {text('Already_have_Account', 'grey', 2)}
+          {text('Already_have_Account', grey, 2)}
           <View style={styles.gap} />
-          <Pressable accessibilityRole="link" onPress={() => push('Login')}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => push('Login')}
+            {...keyActivation('link', () => push('Login'))}
+            style={styles.link}
+          >
             {text('Login', accent, 2)}
           </Pressable>
         </View>
@@ -143,6 +154,7 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   page: { flex: 1 },
   content: { paddingVertical: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
   logo: { width: 120, height: 120, alignSelf: 'center' },

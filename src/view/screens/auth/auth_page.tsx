@@ -15,7 +15,11 @@ export function AuthPage({ picture, children }: Props) {
   const theme = useAppTheme();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.back}>
           <RCBackComponent iconColor={theme.colors.text} borderColor={theme.colors.disabled} />
         </View>

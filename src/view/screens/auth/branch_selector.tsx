@@ -45,6 +45,7 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
             accessibilityState={{ expanded: open }}
             // Browsers read only the aria props.
             aria-expanded={open}
+            aria-controls={MENU_ID}
             onPress={() => setOpen(true)}
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             style={[styles.face, { borderColor: theme.colors.disabled }]}
@@ -67,21 +68,26 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
           </Pressable>
         }
       >
-        {branches.map((branch, index) => (
-          <Menu.Item
-            key={`${branch.id ?? 'none'}-${index}`}
-            title={branch.name ?? ''}
-            titleStyle={styles.item}
-            onPress={() => {
-              setOpen(false);
-              onSelect(branch);
-            }}
-          />
-        ))}
+        {/* The items' list, as readers expect a menu item to sit in one. */}
+        <View role="menu" nativeID={MENU_ID} aria-label={t('Select_Branches')}>
+          {branches.map((branch, index) => (
+            <Menu.Item
+              key={`${branch.id ?? 'none'}-${index}`}
+              title={branch.name ?? ''}
+              titleStyle={styles.item}
+              onPress={() => {
+                setOpen(false);
+                onSelect(branch);
+              }}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );
 }
+
+const MENU_ID = 'branch-menu';
 
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: 20, marginVertical: 12 },

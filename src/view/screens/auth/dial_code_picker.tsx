@@ -5,6 +5,7 @@ import type { CountryItem } from 'react-native-country-codes-picker';
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
+import { useDialogName } from '../../base/dialog_name';
 import { IRAQ_DIAL_CODE } from '../../../util/phone_number';
 
 type CountryList = typeof import('./country_list');
@@ -77,6 +78,8 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
       : list?.countryCodes.find((item) => item.dial_code === dialCode);
   const CountryPicker = list?.CountryPicker;
   const listColours = LIST_COLOURS[theme.dark ? 'dark' : 'light'];
+
+  useDialogName(open, t('search_country'));
 
   const close = (choice: CountryItem | null) => {
     setOpen(false);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
+import { useHeadingGrey } from '../../base/Login&Register';
 
 interface Props {
   label: string;
@@ -12,9 +13,12 @@ interface Props {
 /** A bordered box whose label sits on its top border, at the start of the reading direction. */
 export function FormBox({ label, children }: Props) {
   const theme = useAppTheme();
+  const grey = useHeadingGrey();
   return (
     <View style={[styles.box, { borderColor: theme.colors.disabled }]}>
-      <Text style={[styles.label, { backgroundColor: theme.colors.surface }]}>{label}</Text>
+      <Text style={[styles.label, { color: grey, backgroundColor: theme.colors.surface }]}>
+        {label}
+      </Text>
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -27,7 +31,6 @@ const styles = StyleSheet.create({
     marginTop: -10,
     marginHorizontal: 10,
     paddingHorizontal: 4,
-    color: 'grey',
     fontFamily: tajawal(500),
     fontSize: 14,
     lineHeight: 18,

@@ -5,6 +5,7 @@ import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { push } from '../../../util/navigation';
+import { useHeadingGrey } from '../../base/Login&Register';
 
 interface Props {
   auth: AuthController;
@@ -14,6 +15,7 @@ interface Props {
 export function GuestButton({ auth }: Props) {
   const { t } = useT();
   const accent = useAccent();
+  const grey = useHeadingGrey();
   const label = `${t('continue_as')} ${t('guest')}`;
   return (
     <Pressable
@@ -25,7 +27,7 @@ export function GuestButton({ auth }: Props) {
       }}
       style={styles.button}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, { color: grey }]} numberOfLines={1}>
         {t('continue_as')} <Text style={{ color: accent }}>{t('guest')}</Text>
       </Text>
     </Pressable>
@@ -33,6 +35,6 @@ export function GuestButton({ auth }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  text: { fontFamily: tajawal(700), fontSize: 18, color: 'grey' },
+  button: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16, minHeight: 44 },
+  text: { fontFamily: tajawal(700), fontSize: 18 },
 });

@@ -13,6 +13,7 @@ import { LineIcon } from '../../base/line_icons';
 import { AuthPage } from './auth_page';
 import { codeFromDigits, EMPTY_DIGITS, OtpFields, type OtpDigits } from './otp_fields';
 import { CODE_COUNTDOWN_SECONDS, useCountdown } from './use_countdown';
+import { keyActivation } from '../../base/key_activation';
 
 const WHATSAPP_GREEN = '#25D366';
 const SMS_BLUE = '#2196F3';
@@ -132,6 +133,7 @@ export function OtpCodeScreen({ phone, smsMark, requestCode, verify }: OtpCodeSc
           testID="resend-link"
           accessibilityRole="link"
           onPress={onResend}
+          {...keyActivation('link', onResend)}
           style={styles.resendLink}
         >
           {resend.seconds >= 1 ? (
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   resendLabel: { fontFamily: tajawal(400), fontSize: 15 },
-  resendLink: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
+  resendLink: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6, minHeight: 44 },
   resendText: { fontFamily: tajawal(700), fontSize: 15 },
   smsButton: {
     flexDirection: 'row',

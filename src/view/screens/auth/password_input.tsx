@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { useT } from '../../../util/i18n_context';
 import { LineIcon } from '../../base/line_icons';
 import { FormInput } from './form_input';
 
@@ -17,6 +18,7 @@ interface Props {
 /** A password field hidden with "•" until its eye button shows it; submitting keeps the focus. */
 export function PasswordInput({ value, onChangeText, placeholder, label, testID }: Props) {
   const theme = useAppTheme();
+  const { t } = useT();
   const [hidden, setHidden] = useState(true);
   return (
     <>
@@ -37,27 +39,27 @@ export function PasswordInput({ value, onChangeText, placeholder, label, testID 
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Not the field's own name: the button shows what the field holds.
+        accessibilityLabel={`${t('show_password')}: ${label}`}
         accessibilityState={{ checked: !hidden }}
         // Browsers read only the aria props; a toggle button is pressed, not checked, there.
         aria-pressed={!hidden}
         testID={testID ? `${testID}-eye` : undefined}
         onPress={() => setHidden((isHidden) => !isHidden)}
-        hitSlop={4}
         style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
       >
         <LineIcon
           name={hidden ? 'visibility-off' : 'visibility'}
           size={22}
-          color={theme.colors.disabled}
+          color={theme.colors.hintText}
         />
       </Pressable>
     </>
   );
 }
 
-// The size of the toolkit's icon buttons, which the other fields' end icons share.
+// A full-size tap target; the other fields' end icons share it.
 const styles = StyleSheet.create({
-  eye: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  eye: { width: 44, height: 44, margin: 4, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

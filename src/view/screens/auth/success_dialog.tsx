@@ -24,6 +24,8 @@ function SuccessDialog({ title, close }: { title: TranslationKey; close: () => v
   return (
     <View
       role="alertdialog"
+      // Named by its title.
+      aria-label={t(title)}
       accessibilityViewIsModal
       style={[styles.card, { backgroundColor: theme.colors.card }]}
     >
@@ -36,7 +38,10 @@ function SuccessDialog({ title, close }: { title: TranslationKey; close: () => v
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <Text style={[styles.title, { color: theme.colors.primary }]}>{t(title)}</Text>
+      {/* The primary colour does not read on the dark theme's card. */}
+      <Text style={[styles.title, { color: theme.dark ? accent : theme.colors.primary }]}>
+        {t(title)}
+      </Text>
       <Pressable
         accessibilityRole="button"
         onPress={() => {
@@ -56,6 +61,12 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center', marginBottom: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { fontFamily: tajawal(700), fontSize: 20, textAlign: 'center', marginBottom: 16 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
+  button: {
+    alignSelf: 'flex-end',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: tajawal(500), fontSize: 16 },
 });

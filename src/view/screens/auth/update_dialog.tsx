@@ -21,6 +21,8 @@ function UpdateDialogCard({ dialog, close }: { dialog: UpdateDialog; close: () =
   return (
     <View
       role="alertdialog"
+      // Named by its title.
+      aria-label={dialog.title}
       accessibilityViewIsModal
       style={[styles.card, { backgroundColor: theme.colors.card }]}
     >
@@ -50,6 +52,13 @@ const styles = StyleSheet.create({
   title: { fontFamily: tajawal(700), fontSize: 20, marginBottom: 12 },
   body: { fontFamily: tajawal(400), fontSize: 16, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: tajawal(500), fontSize: 16 },
 });

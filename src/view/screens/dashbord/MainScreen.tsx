@@ -64,7 +64,9 @@ export function MainScreen() {
           },
         ]}
       >
-        <TabPage key={`${shown}-${tabs[shown]}`} tab={tabs[shown]} />
+        <View role="main" style={styles.body}>
+          <TabPage key={`${shown}-${tabs[shown]}`} tab={tabs[shown]} />
+        </View>
         <CurvedBottomBar
           items={tabs.map((tab) => ({
             key: tab,

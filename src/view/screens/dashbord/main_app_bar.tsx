@@ -7,10 +7,12 @@ import { tajwalBold } from '../../../util/styles';
 export function AppBar({ title }: { title: string }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
+    <View role="banner" style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
       <Image
         source={require('../../../../assets/image/kelvoappbar.png')}
         style={styles.logo}
+        // The title beside it names the bar.
+        alt=""
         accessibilityIgnoresInvertColors
       />
       <Text

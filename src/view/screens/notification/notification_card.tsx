@@ -37,11 +37,13 @@ export function NotificationCard({ notification }: { notification: NotificationM
       <View style={styles.when}>
         <View style={styles.timeRow}>
           <MaterialIcons name="done-all" size={14} color={TICK_BLUE} />
-          <Text style={[tajwalRegularsmall, styles.small, { color: theme.colors.hint }]}>
+          <Text style={[tajwalRegularsmall, styles.small, { color: theme.colors.hintText }]}>
             {time}
           </Text>
         </View>
-        <Text style={[tajwalRegularsmall, styles.small, { color: theme.colors.hint }]}>{date}</Text>
+        <Text style={[tajwalRegularsmall, styles.small, { color: theme.colors.hintText }]}>
+          {date}
+        </Text>
       </View>
     </View>
   );

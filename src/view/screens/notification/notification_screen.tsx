@@ -10,6 +10,7 @@ import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { PullToRefresh } from '../../base/pull_to_refresh';
 import { PullToRefreshList } from '../../base/pull_to_refresh_list';
 import { NotificationCard } from './notification_card';
+import { useT } from '../../../util/i18n_context';
 
 /**
  * The notification centre, shown as a tab of the main screen (or as a screen of its own). Each
@@ -17,6 +18,7 @@ import { NotificationCard } from './notification_card';
  */
 export function NotificationScreen() {
   const theme = useAppTheme();
+  const { t } = useT();
   const controller = useShared(NotificationController);
   const auth = useShared(AuthController);
   // Whether the user is a guest as the screen opens.
@@ -71,7 +73,11 @@ export function NotificationScreen() {
   if (list === undefined) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.primary} testID="notifications-loading" />
+        <ActivityIndicator
+          color={theme.colors.primary}
+          accessibilityLabel={t('Loading')}
+          testID="notifications-loading"
+        />
       </View>
     );
   }

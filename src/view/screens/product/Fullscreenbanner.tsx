@@ -8,7 +8,7 @@ import { useAccent } from '../../../theme/use_accent';
 import type { RootStackParamList } from '../../../util/routes';
 import { CustomImage } from '../../base/coustom_image';
 import { RCBackComponent } from '../../base/RCBackComponent';
-import { leftToRight } from '../../base/left_to_right';
+import { useT } from '../../../util/i18n_context';
 
 // Banners are drawn 16:9; the picture's own proportions take over once it has loaded.
 const BANNER_RATIO = 16 / 9;
@@ -17,6 +17,7 @@ const BANNER_RATIO = 16 / 9;
 export function Fullscreenbanner() {
   const theme = useAppTheme();
   const accent = useAccent();
+  const { t } = useT();
   const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Fullscreenbanner'>>();
   const [ratio, setRatio] = useState(BANNER_RATIO);
@@ -27,7 +28,7 @@ export function Fullscreenbanner() {
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top} />
-        <View style={[styles.back, leftToRight]}>
+        <View style={styles.back}>
           <RCBackComponent iconColor={accent} borderColor={theme.colors.hint} />
         </View>
         <View style={styles.gap} />
@@ -38,6 +39,7 @@ export function Fullscreenbanner() {
             height={width / ratio}
             fit="fill"
             onSize={keepRatio}
+            accessibilityLabel={t('KELVO APP')}
           />
         </View>
         <View style={styles.bottom} />
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   top: { height: 40 },
-  // At the top left whatever the reading direction.
+  // On the leading side, as on every other screen.
   back: {
     flexDirection: 'row',
     justifyContent: 'flex-start',

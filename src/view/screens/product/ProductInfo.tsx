@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
@@ -21,13 +20,14 @@ import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { imageUrl } from '../../../util/image_url';
 import { paragraphDirection } from '../../../util/paragraph_direction';
-import { pop, push } from '../../../util/navigation';
+import { push } from '../../../util/navigation';
 import { useShared } from '../../../util/use_shared';
 import type { RootStackParamList } from '../../../util/routes';
 import { tajwalBold, tajwalRegular } from '../../../util/styles';
 import type { TranslationKey } from '../../../util/translation_keys';
 import { CustomImage } from '../../base/coustom_image';
 import { useProductName } from './product_name';
+import { BackButton } from '../../base/back_button';
 
 type OrderForm =
   'purchaseDialog' | 'MaintenanceOrders' | 'contractrenewal' | 'Payment_in_installments';
@@ -72,8 +72,8 @@ export function ProductInfo() {
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
-      <View style={styles.bar}>
-        <BackArrow color={theme.colors.secondaryHeader} />
+      <View role="banner" style={styles.bar}>
+        <BackButton color={theme.colors.secondaryHeader} />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -83,7 +83,7 @@ export function ProductInfo() {
         </Text>
         <View style={styles.barEnd} />
       </View>
-      <View style={[styles.body, { backgroundColor: theme.colors.surface }]}>
+      <View role="main" style={[styles.body, { backgroundColor: theme.colors.surface }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.pictureCard, { backgroundColor: theme.colors.card }]}>
             <CustomImage
@@ -115,7 +115,14 @@ export function ProductInfo() {
           </Text>
           <Text
             numberOfLines={10}
-            style={[styles.description, paragraphDirection, { width: Math.max(width - 20, 0) }]}
+            style={[
+              styles.description,
+              paragraphDirection,
+              {
+                width: Math.max(width - 20, 0),
+                color: theme.dark ? DESCRIPTION : DESCRIPTION_LIGHT,
+              },
+            ]}
           >
             {_product.description ?? ''}
           </Text>
@@ -147,30 +154,14 @@ export function ProductInfo() {
   );
 }
 
-function BackArrow({ color }: { color: string }) {
-  const { t, isRTL } = useT();
-  return (
-    <Pressable
-      onPress={pop}
-      accessibilityRole="button"
-      accessibilityLabel={t('Back')}
-      hitSlop={12}
-      style={styles.barEnd}
-    >
-      <MaterialIcons
-        name="arrow-back-ios"
-        size={18}
-        color={color}
-        style={isRTL ? styles.mirrored : undefined}
-      />
-    </Pressable>
-  );
-}
+const DESCRIPTION = '#9E9E9E';
+// The same grey darkened until it reads on the light page (5.3:1 against 2.6:1).
+const DESCRIPTION_LIGHT = '#6F6B6B';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  barEnd: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  barEnd: { width: 44, height: 44 },
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 16 },
@@ -205,7 +196,6 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: tajawal(500),
     fontSize: 18,
-    color: '#9E9E9E',
     textAlign: 'center',
     marginTop: 6,
   },
@@ -214,12 +204,11 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     minWidth: 140,
-    minHeight: 40,
+    minHeight: 44,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   pressed: { opacity: 0.7 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,6 +1,5 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
@@ -16,6 +15,8 @@ import { EmptyNotice } from '../../../base/empty_notice';
 import { setItemTicked } from './maintenance_items_choice';
 import type { OrderFormController } from './order_form_controller';
 import { orderStyles } from './order_form_parts';
+import { CheckMark } from '../../../base/check_mark';
+import { keyActivation } from '../../../base/key_activation';
 
 /** The background of a chosen item's tick box, a muted green. */
 export const CHOSEN_ITEM_COLOUR = argb('FF7D9C7E');
@@ -34,23 +35,18 @@ function ItemRow({ item, onToggle }: { item: SupProductsModel; onToggle: () => v
       aria-checked={ticked}
       accessibilityLabel={name}
       onPress={onToggle}
+      {...keyActivation('toggle', onToggle)}
       style={[styles.row, { borderColor: theme.colors.disabled }]}
     >
       {/* The row takes the tap; the box only shows the state. */}
       <View
         testID="maintenance-item-box"
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
         style={[
           styles.box,
           { backgroundColor: item.isChecked === true ? CHOSEN_ITEM_COLOUR : 'transparent' },
         ]}
       >
-        <Checkbox.Android
-          status={ticked ? 'checked' : 'unchecked'}
-          color={accent}
-          uncheckedColor={accent}
-        />
+        <CheckMark checked={ticked} color={accent} />
       </View>
       <Text style={[styles.name, { color: theme.colors.text }]}>{name}</Text>
       <View style={styles.picture}>
@@ -105,15 +101,10 @@ export function MaintenanceItems({
         aria-checked={form.other}
         accessibilityLabel={t('MaintenanceOrders_other')}
         onPress={() => form.setOther(!form.other)}
+        {...keyActivation('toggle', () => form.setOther(!form.other))}
         style={[styles.row, styles.other, { borderColor: theme.colors.disabled }]}
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-          <Checkbox.Android
-            status={form.other ? 'checked' : 'unchecked'}
-            color={theme.colors.primary}
-            uncheckedColor={accent}
-          />
-        </View>
+        <CheckMark checked={form.other} color={accent} />
         <Text style={[styles.name, { color: theme.colors.text }]}>
           {t('MaintenanceOrders_other')}
         </Text>
@@ -133,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 8,
   },
-  other: { paddingVertical: 4 },
+  other: { paddingVertical: 4, minHeight: 44 },
   box: { borderRadius: 6 },
   name: { flex: 1, fontFamily: tajawal(500), fontSize: 16, textAlign: 'auto' },
   picture: { width: 50, height: 50, borderRadius: 10, overflow: 'hidden' },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { INITIAL_ADDRESS } from '../../../../controller/order_controller';
@@ -8,36 +8,21 @@ import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
-import { pop } from '../../../../util/navigation';
 import { tajwalBold } from '../../../../util/styles';
 import type { TranslationKey } from '../../../../util/translation_keys';
 import { CustomButton } from '../../../base/custom_button';
 import type { OrderField, OrderFormController } from './order_form_controller';
+import { BackButton } from '../../../base/back_button';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** An order form's page: the title bar with its back arrow, then the content, scrolling. */
 export function OrderPage({ title, children }: { title: string; children: ReactNode }) {
   const theme = useAppTheme();
-  const { t, isRTL } = useT();
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={pop}
-          accessibilityRole="button"
-          accessibilityLabel={t('Back')}
-          hitSlop={8}
-          style={styles.back}
-        >
-          {/* The arrow points to where the user came from, so it turns round in right-to-left. */}
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={theme.colors.secondaryHeader}
-            style={isRTL ? styles.mirrored : undefined}
-          />
-        </Pressable>
+      <View role="banner" style={styles.bar}>
+        <BackButton color={theme.colors.secondaryHeader} />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -48,6 +33,7 @@ export function OrderPage({ title, children }: { title: string; children: ReactN
         <View style={styles.back} />
       </View>
       <ScrollView
+        role="main"
         style={{ backgroundColor: theme.colors.surface }}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -223,7 +209,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   content: {
     width: '100%',
     maxWidth: 600,

@@ -80,7 +80,7 @@ export function SaleManOreder() {
   if (list === undefined) {
     return (
       <View style={styles.centre} testID="salesman-orders-loading">
-        <ActivityIndicator size="large" color={accent} />
+        <ActivityIndicator size="large" color={accent} accessibilityLabel={t('Loading')} />
       </View>
     );
   }
@@ -102,7 +102,7 @@ export function SaleManOreder() {
           ]}
         >
           {refreshing ? (
-            <ActivityIndicator color={onButton} />
+            <ActivityIndicator color={onButton} accessibilityLabel={t('Loading')} />
           ) : (
             <>
               <MaterialIcons name="refresh" size={22} color={onButton} />

@@ -103,7 +103,14 @@ export function SalemanOrederdetails() {
 
   let body;
   if (list === undefined) {
-    body = <ActivityIndicator style={styles.wait} color={accent} testID="salesman-order-loading" />;
+    body = (
+      <ActivityIndicator
+        style={styles.wait}
+        color={accent}
+        accessibilityLabel={t('Loading')}
+        testID="salesman-order-loading"
+      />
+    );
   } else if (list.length === 0) {
     body = null;
   } else {

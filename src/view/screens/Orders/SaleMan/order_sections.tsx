@@ -9,6 +9,7 @@ import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { tajwalRegular } from '../../../../util/styles';
 import { whenText } from './salesman_texts';
+import { keyActivation } from '../../../base/key_activation';
 
 const CALL = require('../../../../../assets/image/callSelaman.png');
 const PRODUCT = require('../../../../../assets/image/productselaman.png');
@@ -58,9 +59,9 @@ export function CustomerSection({ order, onCall }: { order: OrderModel; onCall: 
       <View style={styles.spread}>
         <Pressable
           onPress={onCall}
+          {...keyActivation('link', onCall)}
           accessibilityRole="link"
           accessibilityLabel={`${t('Call_customer')} ${phone}`}
-          hitSlop={8}
           style={styles.row}
         >
           <Image source={CALL} style={styles.call} accessibilityIgnoresInvertColors />
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   spread: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,6 +13,7 @@ import { CustomImage } from '../../../base/coustom_image';
 import { EmptyNotice } from '../../../base/empty_notice';
 import { Section, sectionStyles } from './order_sections';
 import type { SalesmanSheet } from './salesman_sheet';
+import { keyActivation } from '../../../base/key_activation';
 
 function CheckBox({ checked }: { checked: boolean }) {
   const theme = useAppTheme();
@@ -22,6 +23,7 @@ function CheckBox({ checked }: { checked: boolean }) {
   return (
     <View
       testID="salesman-item-box"
+      aria-hidden
       style={[
         styles.box,
         { borderColor: accent, backgroundColor: checked ? accent : 'transparent' },
@@ -44,6 +46,7 @@ function ItemLine({ item, onTick }: { item: SupProductsModel; onTick: (value: bo
       aria-checked={checked}
       accessibilityLabel={name}
       onPress={() => onTick(!checked)}
+      {...keyActivation('toggle', () => onTick(!checked))}
       style={styles.line}
     >
       <CheckBox checked={checked} />
@@ -87,7 +90,13 @@ export function SalesmanItems({ sheet }: { sheet: SalesmanSheet }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    minHeight: 44,
+  },
   box: {
     width: 25,
     height: 25,

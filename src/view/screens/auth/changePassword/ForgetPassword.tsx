@@ -42,7 +42,7 @@ export function ForgetPassowrd() {
 
   return (
     <AuthPage picture={require('../../../../../assets/image/Forgotpassword.png')}>
-      <Text style={[styles.label, { color: theme.colors.hint }]} numberOfLines={2}>
+      <Text style={[styles.label, { color: theme.colors.hintText }]} numberOfLines={2}>
         {t('Forgotpassword_label')}
       </Text>
       <PhoneBox

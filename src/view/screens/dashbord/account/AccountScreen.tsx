@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { AuthController } from '../../../../controller/auth_controller';
 import { ThemeController } from '../../../../controller/theme_controller';
@@ -49,12 +48,6 @@ export function AccountScreen() {
     else push('EditProfileScreen', { branches: auth.branches });
   };
 
-  const switchLabel = (key: 'notifications' | 'theme', value: boolean) => ({
-    value,
-    accessibilityLabel: t(key === 'notifications' ? '_Notifcation' : '_theme'),
-    color: SWITCH_ON,
-  });
-
   return (
     <ScrollView
       testID="page-account"
@@ -74,28 +67,24 @@ export function AccountScreen() {
         onPress={openProfile}
       />
       <SettingTile
+        testID="notification-switch"
         icon="notifications"
         title={t('_Notifcation')}
-        trailing={
-          <Switch
-            testID="notification-switch"
-            {...switchLabel('notifications', auth.getNotificationActive())}
-            onValueChange={(active) => {
-              auth.setNotificationActive(active);
-            }}
-          />
-        }
+        toggle={{
+          value: auth.getNotificationActive(),
+          onValueChange: (active) => auth.setNotificationActive(active),
+          onColor: SWITCH_ON,
+        }}
       />
       <SettingTile
+        testID="theme-switch"
         icon="dark-mode"
         title={t('_theme')}
-        trailing={
-          <Switch
-            testID="theme-switch"
-            {...switchLabel('theme', themes.getTheme())}
-            onValueChange={() => themes.switchTheme()}
-          />
-        }
+        toggle={{
+          value: themes.getTheme(),
+          onValueChange: () => themes.switchTheme(),
+          onColor: SWITCH_ON,
+        }}
       />
       <SettingTile icon="language" title={t('_language')} trailing={<LanguageMenu />} />
       <SettingTile

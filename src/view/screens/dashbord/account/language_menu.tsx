@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Menu } from 'react-native-paper';
 
 import { LocalizationController } from '../../../../controller/localization_controller';
@@ -43,6 +43,7 @@ export function LanguageMenu() {
           testID="language-menu"
           icon="dots-vertical"
           iconColor={theme.colors.secondaryHeader}
+          style={styles.button}
           accessibilityLabel={t('_language')}
           accessibilityState={{ expanded: openWith !== null }}
           aria-expanded={openWith !== null}
@@ -52,7 +53,7 @@ export function LanguageMenu() {
     >
       <Divider />
       {openWith !== null && (
-        <>
+        <View role="menu" aria-label={t('_language')}>
           <Menu.Item
             title={openWith.english}
             titleStyle={[tajwalRegular, { color: theme.colors.text }]}
@@ -65,13 +66,14 @@ export function LanguageMenu() {
             style={styles.item}
             onPress={() => choose(1, openWith)}
           />
-        </>
+        </View>
       )}
     </Menu>
   );
 }
 
 const styles = StyleSheet.create({
+  button: { width: 44, height: 44, margin: 0 },
   menu: { marginTop: 40 - 48 },
   item: { height: 48 },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/theme_context';
 import { tajawal } from '../../../../util/fonts';
+import { keyActivation } from '../../../base/key_activation';
+import { SwitchMark } from '../../../base/switch_mark';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -15,11 +17,13 @@ interface Props {
   trailing?: ReactNode;
   /** Makes the whole tile a button. */
   onPress?: () => void;
+  /** Makes the whole tile a switch, with a drawn switch at its end. */
+  toggle?: { value: boolean; onValueChange: (value: boolean) => void; onColor: string };
   testID?: string;
 }
 
 /** One card of the account settings, in the theme's primary colour. */
-export function SettingTile({ icon, title, trailing, onPress, testID }: Props) {
+export function SettingTile({ icon, title, trailing, onPress, toggle, testID }: Props) {
   const theme = useAppTheme();
   const content = (
     <>
@@ -34,9 +38,30 @@ export function SettingTile({ icon, title, trailing, onPress, testID }: Props) {
         {title}
       </Text>
       {trailing}
+      {toggle && (
+        <SwitchMark on={toggle.value} onColor={toggle.onColor} offColor={theme.colors.disabled} />
+      )}
     </>
   );
   const cardStyle = [styles.card, { backgroundColor: theme.colors.primary }];
+  if (toggle !== undefined) {
+    const flip = () => toggle.onValueChange(!toggle.value);
+    return (
+      <Pressable
+        testID={testID}
+        onPress={flip}
+        {...keyActivation('toggle', flip)}
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityState={{ checked: toggle.value }}
+        // Browsers read only the aria props.
+        aria-checked={toggle.value}
+        style={({ pressed }) => [cardStyle, pressed && styles.pressed]}
+      >
+        {content}
+      </Pressable>
+    );
+  }
   if (onPress === undefined) {
     return (
       <View testID={testID} style={cardStyle}>

@@ -165,19 +165,19 @@ describe('switches', () => {
     signIn();
     openAccount();
     const toggle = screen.getByTestId('notification-switch');
-    expect(toggle.props.value).toBe(true);
-    fireEvent(toggle, 'valueChange', false);
+    expect(toggle.props.accessibilityState?.checked).toBe(true);
+    fireEvent.press(toggle);
     expect(storage.readNotificationActive()).toBe(false);
-    expect(screen.getByTestId('notification-switch').props.value).toBe(false);
+    expect(screen.getByTestId('notification-switch').props.accessibilityState?.checked).toBe(false);
   });
 
   it('the theme switch flips the app at once and the stored flag; twice returns', () => {
     signIn();
     openAccount();
-    fireEvent(screen.getByTestId('theme-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('theme-switch'));
     expect([registry.find(ThemeController).themeMode, storage.readtheme()]).toEqual(['dark', true]);
-    expect(screen.getByTestId('theme-switch').props.value).toBe(true);
-    fireEvent(screen.getByTestId('theme-switch'), 'valueChange', false);
+    expect(screen.getByTestId('theme-switch').props.accessibilityState?.checked).toBe(true);
+    fireEvent.press(screen.getByTestId('theme-switch'));
     expect([registry.find(ThemeController).themeMode, storage.readtheme()]).toEqual([
       'light',
       false,

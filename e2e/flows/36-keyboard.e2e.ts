@@ -1,0 +1,82 @@
+// The sign-in screens and the account tab from the keyboard alone: links follow on Enter, check
+// boxes and switches turn on Space, the focused control shows a ring, a focused tab shows its
+// name, and the password's eye button is named for what it does.
+import type { Locator, Page } from '@playwright/test';
+
+import { expectLogin, onView, shown, startAndPassIntro, texts } from '../support/accounts';
+import { accountTab } from '../support/account_settings';
+import { signIn } from '../support/catalogue';
+import { expect, expectNoErrors, test } from '../support/fixtures';
+
+const t = texts.ar;
+
+/** Tabs forward until `target` has the focus, as a keyboard user does. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 40; step++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('the control was never reached with Tab');
+}
+
+/** The focused element draws an outline or a ring of its own. */
+function showsFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    return outline || style.boxShadow !== 'none';
+  });
+}
+
+test('the login screen from the keyboard', async ({ page }) => {
+  await startAndPassIntro(page);
+  await expectLogin(page, t);
+
+  const remember = shown(page.getByRole('checkbox', { name: t.remember_me, exact: true }));
+  await tabTo(page, remember);
+  expect(await showsFocus(remember), 'a focus ring on the check box').toBe(true);
+  const before = await remember.getAttribute('aria-checked');
+  await page.keyboard.press(' ');
+  await expect(remember).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+  await page.keyboard.press(' ');
+  await expect(remember).toHaveAttribute('aria-checked', before ?? 'false');
+
+  await expect(
+    shown(page.getByRole('button', { name: `${t.show_password}: ${t.password}`, exact: true })),
+  ).toBeVisible();
+
+  const forgot = shown(page.getByRole('link', { name: t.forget_Passowrd, exact: true }));
+  await tabTo(page, forgot);
+  await page.keyboard.press('Enter');
+  await expect(onView(page, t.Forgotpassword_label)).toBeVisible();
+  await shown(page.getByRole('button', { name: t.Back, exact: true })).click();
+  await expectLogin(page, t);
+
+  const signUp = shown(page.getByRole('link', { name: t.click_here, exact: true }));
+  await tabTo(page, signUp);
+  await page.keyboard.press('Enter');
+  await expect(shown(page.getByRole('textbox', { name: t.full_name, exact: true }))).toBeVisible();
+  const toLogin = shown(page.getByRole('link', { name: t.Login, exact: true }));
+  await tabTo(page, toLogin);
+  await page.keyboard.press('Enter');
+  await expectLogin(page, t);
+  expectNoErrors(page);
+});
+
+test('the account switches from the keyboard', async ({ page }) => {
+  await signIn(page);
+  // The tab icons carry no text: focusing a tab shows its name over it.
+  const hint = shown(page.getByText(t.tab_orders, { exact: true }));
+  await expect(hint).toHaveCount(0);
+  await tabTo(page, shown(page.getByRole('tab', { name: t.tab_orders, exact: true })));
+  await expect(hint).toBeVisible();
+  await accountTab(page, t);
+  const dark = shown(page.getByRole('switch', { name: t._theme, exact: true }));
+  await expect(dark).toHaveAttribute('aria-checked', 'false');
+  await tabTo(page, dark);
+  await page.keyboard.press(' ');
+  await expect(dark).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press(' ');
+  await expect(dark).toHaveAttribute('aria-checked', 'false');
+  expectNoErrors(page);
+});
