@@ -173,7 +173,8 @@ describe('the banner area', () => {
   it('shows a carousel for the banners; a tapped page opens full screen', async () => {
     productsAnswering([itemsAnswer([])], [itemsAnswer([{ image: 'b1.png' }, { image: null }])]);
     openHome();
-    const carousel = await screen.findByTestId('banner-carousel');
+    // The carousel is loaded on first use; on a cold transform cache that takes seconds.
+    const carousel = await screen.findByTestId('banner-carousel', {}, { timeout: 10000 });
     expect(screen.queryByTestId('banners-empty')).toBeNull();
     fireEvent(carousel, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
