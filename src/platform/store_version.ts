@@ -1,9 +1,9 @@
-import axios from 'axios';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { config } from '../config';
+import { httpRequest } from '../util/http_request';
 import { isJsonObject } from '../util/json_fields';
 import { isAllowedServerUrl } from '../util/server_url';
 
@@ -44,9 +44,9 @@ export async function lookupStoreVersion(
   if (installedVersion === null) return null;
   let data: unknown;
   try {
-    const response = await axios.get(lookupUrl, {
-      timeout: LOOKUP_TIMEOUT_MS,
-      responseType: 'json',
+    const response = await httpRequest(lookupUrl, {
+      method: 'GET',
+      timeoutMs: LOOKUP_TIMEOUT_MS,
       headers: { Accept: 'application/json' },
     });
     data = response.data;

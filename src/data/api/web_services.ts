@@ -1,8 +1,7 @@
-import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
-
 import { apiBaseUrl, config } from '../../config';
 import { ErrorResponse } from '../../model/other_model/error_response';
 import { debugLog } from '../../util/debug_log';
+import { type HttpAnswer, HttpFailure, httpRequest } from '../../util/http_request';
 import { isJsonObject, type JsonObject } from '../../util/json_fields';
 import { requestLanguage } from '../../util/request_language';
 import { assertAllowedServerUrl } from '../../util/server_url';
@@ -140,36 +139,40 @@ function causeOf(status: number | undefined): FailureCause {
   return 'refused';
 }
 
-function toApiResponse(response: AxiosResponse): ApiResponse {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value !== undefined && value !== null) headers[name] = String(value);
-  }
+function toApiResponse(answer: HttpAnswer): ApiResponse {
   return {
-    statusCode: response.status,
-    statusMessage: response.statusText ?? '',
-    data: response.data,
-    headers,
+    statusCode: answer.status,
+    statusMessage: answer.statusText,
+    data: answer.data,
+    headers: answer.headers,
   };
 }
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** A path below the base; an address that is already absolute stays as it is. */
+function fullUrl(baseUrl: string, url: string): string {
+  if (ABSOLUTE_URL.test(url)) return url;
+  return `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+const OWN_HEADERS: ReadonlySet<string> = new Set([
+  'content-type',
+  'accept-language',
+  'authorization',
+]);
 
 // The one gateway to the REST API. Each repository makes its own; they all behave the same.
 export class WebServices {
   readonly baseUrl: string;
-  private readonly client: AxiosInstance;
 
-  constructor(baseUrl: string = apiBaseUrl, timeoutMs: number = config.requestTimeoutMs) {
+  constructor(
+    baseUrl: string = apiBaseUrl,
+    // A time-out is a client error like a refused connection: the caller sees the failure text.
+    private readonly timeoutMs: number = config.requestTimeoutMs,
+  ) {
     assertAllowedServerUrl(baseUrl);
     this.baseUrl = baseUrl;
-    this.client = create({
-      baseURL: baseUrl,
-      // A time-out is a client error like a refused connection: the caller sees the failure text.
-      timeout: timeoutMs,
-      validateStatus: (status) => status >= 200 && status <= 299,
-      responseType: 'json',
-      // Bodies are serialised in Send; axios' own transform would turn "" into '""'.
-      transformRequest: [(data: unknown) => data],
-    });
   }
 
   async Send<K extends string>(
@@ -187,31 +190,31 @@ export class WebServices {
     options: SendOptions = {},
   ): Promise<TracedResult> {
     const request = plan(kind, options);
+    // fetch would join a caller's "content-type" to ours: the caller's give way whatever case.
+    const extra = Object.entries(options.headers ?? {}).filter(
+      ([name]) => !OWN_HEADERS.has(name.toLowerCase()),
+    );
     const headers: Record<string, string> = {
-      ...options.headers,
+      ...Object.fromEntries(extra),
       'Content-Type': 'application/json',
       'Accept-Language': requestLanguage.get(),
     };
     if (request.authorization !== undefined) headers.Authorization = request.authorization;
-    let response: AxiosResponse;
+    let answer: HttpAnswer;
     try {
-      response = await this.client.request({
-        url,
+      answer = await httpRequest(fullUrl(this.baseUrl, url), {
         method: request.method,
         headers,
-        // The XHR adapter (native and web) drops Content-Type when data is undefined; an empty
-        // string keeps the header and still sends no body.
-        data: request.data === undefined ? '' : JSON.stringify(request.data),
+        body: request.data === undefined ? undefined : JSON.stringify(request.data),
         params: request.params,
+        timeoutMs: this.timeoutMs,
       });
     } catch (error) {
-      // Client errors become the one failure text; the error itself carries the
-      // Authorization header, so it is never logged.
-      if (isAxiosError(error)) {
-        return { result: NO_INTERNET, failure: causeOf(error.response?.status) };
-      }
+      // Every failed exchange becomes the one failure text.
+      if (error instanceof HttpFailure)
+        return { result: NO_INTERNET, failure: causeOf(error.status) };
       throw error;
     }
-    return { result: handleResponse(toApiResponse(response), this.baseUrl) };
+    return { result: handleResponse(toApiResponse(answer), this.baseUrl) };
   }
 }

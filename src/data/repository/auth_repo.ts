@@ -1,9 +1,8 @@
-import axios from 'axios';
-
 import { config, tokenUrl } from '../../config';
 import type { User } from '../../model/auth_model/User_model';
 import { removePreference, setPreference } from '../../platform/preferences';
 import { debugLog } from '../../util/debug_log';
+import { httpRequest } from '../../util/http_request';
 import { registry } from '../../util/registry';
 import { assertAllowedServerUrl } from '../../util/server_url';
 import { type ApiResponse, NO_INTERNET, type SendResult } from '../api/api_response';
@@ -49,16 +48,16 @@ export class AuthRepo {
       ['scope', 'profile email roles Ecom'],
     ]);
     try {
-      const response = await axios.post(this.tokenEndpoint, form, {
+      const response = await httpRequest(this.tokenEndpoint, {
+        method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        validateStatus: (status) => status >= 200 && status <= 299,
-        responseType: 'json',
-        timeout: this.timeoutMs,
+        body: form,
+        timeoutMs: this.timeoutMs,
       });
       debugLog(`====> Token response: [${response.status}]`);
       const answer: ApiResponse = {
         statusCode: response.status,
-        statusMessage: response.statusText ?? '',
+        statusMessage: response.statusText,
         data: response.data,
         headers: {},
       };

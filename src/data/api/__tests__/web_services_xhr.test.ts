@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
-// The app runs axios on its XHR adapter (native and web); jsdom's XHR does real network I/O,
-// so this checks what that adapter puts on the wire.
-import '../../../testing/jsdom_text_encoding';
+// On phones the app's fetch runs on XMLHttpRequest; jsdom's XHR does real network I/O, so this
+// checks what that fetch puts on the wire.
+import '../../../testing/jsdom_xhr_fetch';
 
 import { RecordingServer } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
@@ -46,4 +46,13 @@ test('a refused connection is the failure text', async () => {
   // No time-out: jsdom's XHR leaves its time-out timer running after a refused connection,
   // which keeps the jest worker from exiting.
   expect(await new WebServices(base, 0).Send('GET', 'app/x')).toBe(NO_INTERNET);
+});
+
+test.each([
+  ['never answers', { hang: true } as const],
+  ['drops the connection in the middle of its answer', { cutOff: true } as const],
+])('a server that %s is the failure text, as not reached', async (_name, reply) => {
+  server.on('GET', '/api/app/x', reply);
+  const traced = await new WebServices(server.apiBase, 150).SendTraced('GET', 'app/x');
+  expect(traced).toEqual({ result: NO_INTERNET, failure: 'unreachable' });
 });
