@@ -10,7 +10,12 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { freePort } from '../scripts/lib/processes.cjs';
 import { startBackend, type Backend } from './support/backend';
-import { appBuildDir, BUILD_DIR_VARIABLE, blankBuildDir } from './support/build_settings';
+import {
+  appBuildDir,
+  BUILD_DIR_VARIABLE,
+  blankBuildDir,
+  floorBuildDir,
+} from './support/build_settings';
 import { chromiumLaunchOptions } from './support/chromium';
 import { measureLists } from './measure_lists';
 import { firstDrawn, watchFirstDrawn } from './support/first_drawn';
@@ -26,9 +31,18 @@ import {
 import { readyStamp, watchReady, type ReadyWhen } from './support/start_figures';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { texts } from './support/texts';
-import { brotliBytes, brotliJsBytes, exportApp, exportBlank } from './support/web_build';
+import {
+  brotliBytes,
+  brotliJsBytes,
+  exportApp,
+  exportBlank,
+  exportFloor,
+} from './support/web_build';
 
 const BLANK_APP_TEXT = 'Blank Expo app'; // what perf/baseline/App.tsx shows
+// What perf/floor/App.tsx shows: its button, and the placeholder of its second field.
+const FLOOR_TITLE = 'Sign in';
+const FLOOR_PASSWORD = 'Password';
 
 /** A slow mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NETWORK = {
@@ -39,7 +53,7 @@ const SLOW_NETWORK = {
 };
 
 interface Build {
-  name: 'app' | 'blank';
+  name: 'app' | 'blank' | 'floor';
   dir: string;
   url: string;
   /** The first screen's title (and logo). */
@@ -111,7 +125,7 @@ async function slowNetworkTitle(browser: Browser, backend: Backend, build: Build
   });
 }
 
-type Series = Record<Build['name'], number[]>;
+type Series = Record<'app' | 'blank', number[]>;
 const series = (): Series => ({ app: [], blank: [] });
 
 async function main(): Promise<void> {
@@ -128,9 +142,11 @@ async function main(): Promise<void> {
         : path.join(scratch, own);
     const appDir = buildOf(appBuildDir, 'app');
     const blankDir = buildOf(blankBuildDir, 'blank');
+    const floorDir = buildOf(floorBuildDir, 'floor');
     await Promise.all([
       appDir.startsWith(scratch) && exportApp(appDir),
       blankDir.startsWith(scratch) && exportBlank(blankDir),
+      floorDir.startsWith(scratch) && exportFloor(floorDir),
     ]);
     const [appBytes, blankBytes] = await Promise.all([
       brotliJsBytes(appDir),
@@ -142,7 +158,9 @@ async function main(): Promise<void> {
     servers.push(appServer);
     const blankServer = await serveStatic(blankDir, await freePort());
     servers.push(blankServer);
-    const builds: Build[] = [
+    const floorServer = await serveStatic(floorDir, await freePort());
+    servers.push(floorServer);
+    const builds: (Build & { name: keyof Series })[] = [
       {
         name: 'app',
         dir: appDir,
@@ -158,6 +176,13 @@ async function main(): Promise<void> {
         ready: { text: BLANK_APP_TEXT },
       },
     ];
+    const floor: Build = {
+      name: 'floor',
+      dir: floorDir,
+      url: floorServer.url,
+      title: { text: FLOOR_TITLE },
+      ready: { inputPlaceholder: FLOOR_PASSWORD },
+    };
     // The app starts as it does for a user: its server answers the start-up check.
     backend = await startBackend(new URL(appServer.url).origin);
     browser = await chromium.launch(chromiumLaunchOptions());
@@ -166,6 +191,8 @@ async function main(): Promise<void> {
     const blocking = series();
     const firstScripts = series();
     const slowTitle = series();
+    const floorBlocking: number[] = [];
+    const floorFirstScripts: number[] = [];
     // App and blank take turns, so both see the same machine load.
     for (let run = 0; run < RUNS; run++) {
       for (const build of builds) {
@@ -175,6 +202,9 @@ async function main(): Promise<void> {
         firstScripts[build.name].push(start.firstScriptBytes);
         slowTitle[build.name].push(await slowNetworkTitle(browser, backend, build));
       }
+      const floorStart = await startOnce(browser, backend, floor);
+      floorBlocking.push(floorStart.blockingMs);
+      floorFirstScripts.push(floorStart.firstScriptBytes);
     }
     const line = (label: string, values: Series, format: (value: number) => string) =>
       console.log(ratioLine(label, median(values.app), median(values.blank), format));
@@ -187,6 +217,26 @@ async function main(): Promise<void> {
       msOrLimit,
     );
     console.log(`(each a median of ${RUNS} cold loads of the app and of the blank app, in turns)`);
+    // The floor: what any app on this stack needs before a sign-in form takes input.
+    console.log(
+      ratioLine(
+        'First JavaScript before the first screen takes input, against a bare sign-in form (brotli)',
+        median(firstScripts.app),
+        median(floorFirstScripts),
+        kib,
+        'floor',
+      ),
+    );
+    console.log(
+      ratioLine(
+        `Blocking time until the login screen takes input, against a bare sign-in form on the same stack (${CPU_SLOWDOWN}x CPU)`,
+        median(blocking.app),
+        median(floorBlocking),
+        ms,
+        'floor',
+      ),
+    );
+    console.log(`(the bare sign-in form's too: ${RUNS} cold loads, in turns with the app's)`);
     await measureLists(browser, appServer.url, { runs: RUNS });
   } finally {
     await browser?.close();

@@ -34,9 +34,13 @@ export const APP_BUILD_ENV = {
   EXPO_PUBLIC_DEV_PUSH_URL: `${BUILT_IN_BACKEND}/dev/push-stream`,
 };
 
-/** The builds inside a build folder: the app's, and the blank app's it is measured against. */
+/**
+ * The builds inside a build folder: the app's, and those it is measured against (the blank app,
+ * the bare sign-in form).
+ */
 export const appBuildDir = (buildRoot: string) => path.join(buildRoot, 'app');
 export const blankBuildDir = (buildRoot: string) => path.join(buildRoot, 'blank');
+export const floorBuildDir = (buildRoot: string) => path.join(buildRoot, 'floor');
 
 /** Where the static server of this run serves the app; set by the global setup. */
 export const APP_URL_VARIABLE = 'KELVO_E2E_APP_URL';

@@ -4,9 +4,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { freePort } from '../../scripts/lib/processes.cjs';
-import { APP_URL_VARIABLE, appBuildDir, BUILD_DIR_VARIABLE, blankBuildDir } from './build_settings';
+import {
+  APP_URL_VARIABLE,
+  appBuildDir,
+  BUILD_DIR_VARIABLE,
+  blankBuildDir,
+  floorBuildDir,
+} from './build_settings';
 import { serveStatic } from './static_server';
-import { exportApp, exportBlank } from './web_build';
+import { exportApp, exportBlank, exportFloor } from './web_build';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const given = process.env[BUILD_DIR_VARIABLE];
@@ -14,10 +20,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const buildRoot = given ?? mkdtempSync(path.join(tmpdir(), 'kelvo-e2e-'));
   if (given) mkdirSync(given, { recursive: true });
   const outDir = appBuildDir(buildRoot);
-  // npm test measures against the blank app afterwards: its export overlaps the app's.
+  // npm test measures against the blank app and the bare form afterwards: their exports overlap
+  // the app's.
   const [app, blank] = await Promise.all([
     exportApp(outDir),
     given ? exportBlank(blankBuildDir(given)) : null,
+    given ? exportFloor(floorBuildDir(given)) : null,
   ]);
   const took = (exported: { ms: number }) => `${(exported.ms / 1000).toFixed(1)} s`;
   console.log(`web export: app ${took(app)}${blank ? `, blank ${took(blank)}` : ''}`);

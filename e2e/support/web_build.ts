@@ -1,4 +1,5 @@
-// `expo export -p web` of the app and of the blank baseline, and the size of what they ship.
+// `expo export -p web` of the app, of the blank baseline and of the bare sign-in form, and the
+// size of what they ship.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
 
 import { bin, repoRoot, runCaptured } from '../../scripts/lib/processes.cjs';
-import { APP_BUILD_ENV, BUILT_IN_BACKEND } from './build_settings';
+import { APP_BUILD_ENV, BUILT_IN_BACKEND, WEB_EXPORT_OPTIMISATION } from './build_settings';
 import { stopOnExit } from './processes';
 
 function jsFiles(dir: string): string[] {
@@ -100,6 +101,20 @@ export function exportBlank(outDir: string): Promise<{ ms: number }> {
     label: 'blank export',
     projectDir: path.join(repoRoot, 'perf', 'baseline'),
     outDir,
+  });
+}
+
+/**
+ * A bare sign-in form on the same stack (perf/floor): what any app of this kind loads before
+ * its first form takes input.
+ */
+export function exportFloor(outDir: string): Promise<{ ms: number }> {
+  return exportWeb({
+    label: 'floor export',
+    projectDir: path.join(repoRoot, 'perf', 'floor'),
+    outDir,
+    // Shaken like the app's build, so the floor is no higher than it has to be.
+    env: WEB_EXPORT_OPTIMISATION,
   });
 }
 
