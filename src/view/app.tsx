@@ -13,8 +13,8 @@ import { ThemeContext } from '../theme/theme_context';
 import { I18nContext, makeI18n } from '../util/i18n_context';
 import type { TranslationTables } from '../util/language';
 import { Messages } from '../util/messages';
-import { goBack, navigationRef, onNavigationStateChange } from '../util/navigation';
-import { useShared } from '../util/use_shared';
+import { goBack, navigationRef, navigationRuns, onNavigationStateChange } from '../util/navigation';
+import { useShared, useSubscribed } from '../util/use_shared';
 import { AppNavigator } from './app_navigator';
 import { AppRootView } from './app_root_view';
 import { SnackBarHost } from './base/custom_snackbar';
@@ -38,6 +38,7 @@ export function KelvoApp({ tables }: Props) {
     [messages, localization.locale],
   );
   const direction = i18n.isRTL ? 'rtl' : 'ltr';
+  const run = useSubscribed(navigationRuns).get();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
@@ -61,6 +62,8 @@ export function KelvoApp({ tables }: Props) {
           <I18nContext.Provider value={i18n}>
             <View style={[styles.fill, directionStyle]}>
               <NavigationContainer
+                key={run.id}
+                initialState={run.initialState}
                 ref={navigationRef}
                 linking={appLinking}
                 // Whatever the first screen is, the page's own splash must not stay over it.
