@@ -3,7 +3,16 @@
 // main screen's back rule (a second press on the notifications tab) never holds the browser.
 import type { Page } from '@playwright/test';
 
-import { expectLogin, expectMainScreen, shown, snackBar, texts } from '../support/accounts';
+import {
+  button,
+  DEMO_CUSTOMER,
+  dialog,
+  expectLogin,
+  expectMainScreen,
+  shown,
+  snackBar,
+  texts,
+} from '../support/accounts';
 import {
   BAGHDAD,
   catalogue,
@@ -144,5 +153,24 @@ test('after logout the history brings back no screen of the session', async ({ p
     await page.goBack();
     await noSessionScreen();
   }
+  expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
+});
+
+test('a dialog goes with the screen the browser leaves', async ({ page, backend }) => {
+  await backend.dev.post('/dev/reset');
+  await signIn(page);
+  await accountTab(page);
+  await button(page, t.Edit_Profile).click();
+  await button(page, t.DeleteProfile).click();
+  const confirm = dialog(page).filter({ hasText: t.delet_profile_section_massege });
+  await expect(confirm).toBeVisible();
+  await page.goBack();
+  // As a tap outside would: the question is gone unanswered and nothing was deleted.
+  await expect(shown(page.getByTestId('page-account'))).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  const { items } = await backend.dev.get('/dev/accounts');
+  expect(items.map((entry: { phoneNumber: string }) => entry.phoneNumber)).toContain(
+    DEMO_CUSTOMER.fullNumber,
+  );
   expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
 });

@@ -6,10 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationController } from '../controller/localization_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { onHistoryMove } from '../platform/history_moves';
 import { hideStaticSplash } from '../platform/static_splash';
 import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
 import { ThemeContext } from '../theme/theme_context';
+import { dismissAllDialogs } from '../util/dialogs';
 import { I18nContext, makeI18n } from '../util/i18n_context';
 import type { TranslationTables } from '../util/language';
 import { Messages } from '../util/messages';
@@ -44,6 +46,8 @@ export function KelvoApp({ tables }: Props) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
     return () => subscription.remove();
   }, []);
+  // The browser's back or forward leaves the screen a dialog was opened on: it goes with it.
+  useEffect(() => onHistoryMove(dismissAllDialogs), []);
 
   const directionStyle = useRootDirection(direction, localization.locale.languageCode);
 
