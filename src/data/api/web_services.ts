@@ -25,6 +25,12 @@ export interface SendOptions {
   valueString?: string;
   /** Extra headers; the kind's own Content-Type and Authorization always win. */
   headers?: Record<string, string>;
+  /**
+   * An answer whose text is the same as the last one to the same address keeps the body
+   * decoded then: nothing is parsed again, and the caller can tell by identity that nothing
+   * changed. The last text and body of each such address are kept.
+   */
+  reuseSameAnswer?: boolean;
 }
 
 /** The request kinds Send builds; the kind given is compared after conversion to upper case. */
@@ -140,6 +146,21 @@ function causeOf(status: number | undefined): FailureCause {
   return 'refused';
 }
 
+/** JSON text decoded as axios would: empty or unreadable text stays text. */
+function decodeBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+interface KeptAnswer {
+  text: string;
+  data: unknown;
+}
+
 function toApiResponse(response: AxiosResponse): ApiResponse {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(response.headers ?? {})) {
@@ -157,6 +178,8 @@ function toApiResponse(response: AxiosResponse): ApiResponse {
 export class WebServices {
   readonly baseUrl: string;
   private readonly client: AxiosInstance;
+  // For reuseSameAnswer: the last answer to each address.
+  private readonly keptAnswers = new Map<string, KeptAnswer>();
 
   constructor(baseUrl: string = apiBaseUrl, timeoutMs: number = config.requestTimeoutMs) {
     assertAllowedServerUrl(baseUrl);
@@ -203,6 +226,11 @@ export class WebServices {
         // string keeps the header and still sends no body.
         data: request.data === undefined ? '' : JSON.stringify(request.data),
         params: request.params,
+        // The text as it came, decoded below only when it differs from the last.
+        ...(options.reuseSameAnswer === true && {
+          responseType: 'text',
+          transformResponse: [(raw: unknown) => raw],
+        }),
       });
     } catch (error) {
       // Client errors become the one failure text; the error itself carries the
@@ -212,6 +240,21 @@ export class WebServices {
       }
       throw error;
     }
+    if (options.reuseSameAnswer === true) {
+      response.data = this.decodeOnce(
+        `${request.method} ${url} ${JSON.stringify(request.params ?? {})}`,
+        response.data,
+      );
+    }
     return { result: handleResponse(toApiResponse(response), this.baseUrl) };
+  }
+
+  private decodeOnce(address: string, body: unknown): unknown {
+    if (typeof body !== 'string') return body;
+    const kept = this.keptAnswers.get(address);
+    if (kept?.text === body) return kept.data;
+    const data = decodeBody(body);
+    this.keptAnswers.set(address, { text: body, data });
+    return data;
   }
 }
