@@ -4,7 +4,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectLogin, onView, shown, startAndPassIntro, texts } from '../support/accounts';
-import { accountTab } from '../support/account_settings';
 import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, test } from '../support/fixtures';
 
@@ -55,7 +54,12 @@ test('the login screen from the keyboard', async ({ page }) => {
   const signUp = shown(page.getByRole('link', { name: t.click_here, exact: true }));
   await tabTo(page, signUp);
   await page.keyboard.press('Enter');
-  await expect(shown(page.getByRole('textbox', { name: t.full_name, exact: true }))).toBeVisible();
+  const fullName = shown(page.getByRole('textbox', { name: t.full_name, exact: true }));
+  await expect(fullName).toBeVisible();
+  await tabTo(page, fullName);
+  // The branch menu further down settles without taking the focus from the field.
+  await page.waitForTimeout(1000);
+  await expect(fullName).toBeFocused();
   const toLogin = shown(page.getByRole('link', { name: t.Login, exact: true }));
   await tabTo(page, toLogin);
   await page.keyboard.press('Enter');
@@ -70,7 +74,13 @@ test('the account switches from the keyboard', async ({ page }) => {
   await expect(hint).toHaveCount(0);
   await tabTo(page, shown(page.getByRole('tab', { name: t.tab_orders, exact: true })));
   await expect(hint).toBeVisible();
-  await accountTab(page, t);
+  const account = shown(page.getByRole('tab', { name: t.tab_account, exact: true }));
+  await tabTo(page, account);
+  await page.keyboard.press('Enter');
+  await expect(shown(page.getByTestId('page-account'))).toBeVisible();
+  // The page's menus settle (a closed menu's animation runs for 250 ms) without taking the focus.
+  await page.waitForTimeout(1000);
+  await expect(account).toBeFocused();
   const dark = shown(page.getByRole('switch', { name: t._theme, exact: true }));
   await expect(dark).toHaveAttribute('aria-checked', 'false');
   await tabTo(page, dark);

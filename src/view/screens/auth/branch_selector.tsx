@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
+import { OnDemandMenu } from '../../base/on_demand_menu';
 
 interface Props {
   branches: readonly BranchesModel[];
@@ -27,11 +28,7 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
   const face = selected === undefined ? t('Select_Branches') : (selected.name ?? '');
   return (
     <View style={styles.wrap}>
-      <Menu
-        // A fresh menu for each opening: the menu runs its close animation when it mounts and
-        // after each close, and the end of that animation would unmount a list opened meanwhile,
-        // leaving the selector dead.
-        key={open ? 'open' : 'closed'}
+      <OnDemandMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
@@ -82,7 +79,7 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
             />
           ))}
         </View>
-      </Menu>
+      </OnDemandMenu>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { useT } from '../../../../util/i18n_context';
 import { useShared } from '../../../../util/use_shared';
 import { tajwalRegular } from '../../../../util/styles';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { OnDemandMenu } from '../../../base/on_demand_menu';
 
 interface Labels {
   english: string;
@@ -31,9 +32,7 @@ export function LanguageMenu() {
   };
 
   return (
-    <Menu
-      // A fresh menu for each opening (see the branch selector).
-      key={openWith === null ? 'closed' : 'open'}
+    <OnDemandMenu
       visible={openWith !== null}
       onDismiss={() => setOpenWith(null)}
       anchorPosition="bottom"
@@ -68,7 +67,7 @@ export function LanguageMenu() {
           />
         </View>
       )}
-    </Menu>
+    </OnDemandMenu>
   );
 }
 
