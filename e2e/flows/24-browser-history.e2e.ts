@@ -3,7 +3,16 @@
 // main screen's back rule (a second press on the notifications tab) never holds the browser.
 import type { Page } from '@playwright/test';
 
-import { expectLogin, expectMainScreen, shown, snackBar, texts } from '../support/accounts';
+import {
+  button,
+  DEMO_CUSTOMER,
+  dialog,
+  expectLogin,
+  expectMainScreen,
+  shown,
+  snackBar,
+  texts,
+} from '../support/accounts';
 import {
   BAGHDAD,
   catalogue,
@@ -16,6 +25,7 @@ import {
   WITH_POSITION,
   type Product,
 } from '../support/catalogue';
+import { accountTab, logOut } from '../support/account_settings';
 import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
 
 const t = texts.ar;
@@ -112,4 +122,55 @@ test('the main screen’s back rule never holds the browser', async ({ page, bac
   // And on, past the intro and the splash screen, out of the app.
   for (let step = 0; step < 3 && page.url() !== 'about:blank'; step++) await page.goBack();
   expect(page.url()).toBe('about:blank');
+});
+
+test('after logout the history brings back no screen of the session', async ({ page, backend }) => {
+  await backend.dev.post('/dev/reset');
+  const { products } = await catalogue(backend);
+  const [product] = products;
+  await signIn(page);
+  await openProduct(page, product);
+  await page.goBack();
+  await expectHome(page, products);
+  await accountTab(page);
+  await logOut(page);
+  const noSessionScreen = async () => {
+    // Whatever shows is a first screen: the login screen or the splash screen routing to it.
+    await expect(
+      shown(page.getByTestId('splash-logo')).or(shown(page.getByTestId('login-button'))),
+    ).toBeVisible();
+    await expect(shown(page.getByRole('tablist'))).toHaveCount(0);
+    await expect(
+      shown(page.getByRole('heading', { name: t._ProductsInfo, exact: true })),
+    ).toHaveCount(0);
+  };
+  // The product's entry starts over, as a reload does: the splash screen finds no token.
+  await page.goForward();
+  await expectLogin(page);
+  await noSessionScreen();
+  // The entries before it, the main screen's among them, show nothing of the session either.
+  for (let step = 0; step < 3 && page.url() !== 'about:blank'; step++) {
+    await page.goBack();
+    await noSessionScreen();
+  }
+  expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
+});
+
+test('a dialog goes with the screen the browser leaves', async ({ page, backend }) => {
+  await backend.dev.post('/dev/reset');
+  await signIn(page);
+  await accountTab(page);
+  await button(page, t.Edit_Profile).click();
+  await button(page, t.DeleteProfile).click();
+  const confirm = dialog(page).filter({ hasText: t.delet_profile_section_massege });
+  await expect(confirm).toBeVisible();
+  await page.goBack();
+  // As a tap outside would: the question is gone unanswered and nothing was deleted.
+  await expect(shown(page.getByTestId('page-account'))).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  const { items } = await backend.dev.get('/dev/accounts');
+  expect(items.map((entry: { phoneNumber: string }) => entry.phoneNumber)).toContain(
+    DEMO_CUSTOMER.fullNumber,
+  );
+  expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
 });

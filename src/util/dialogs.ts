@@ -78,6 +78,16 @@ export function dismissTopDialog(): boolean {
   return true;
 }
 
+/** Dismisses every dialog that may be dismissed, top first, as taps outside would. */
+export function dismissAllDialogs(): void {
+  const entries = dialogs().entries.get();
+  for (const entry of [...entries].reverse()) {
+    if (!entry.dismissable) continue;
+    closeDialog(entry.id);
+    entry.onDismiss?.();
+  }
+}
+
 export function hasOpenDialog(): boolean {
   return dialogs().entries.get().length > 0;
 }

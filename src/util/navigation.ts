@@ -66,15 +66,33 @@ export function pop(): void {
  * them to the new screen (which then goes on as it would have above them: the position
  * updates keep running); they are released with it.
  */
-export function resetTo(name: 'Login' | 'MainScreen', { carryOn = false } = {}): void {
+export function resetTo(
+  name: 'Login' | 'MainScreen',
+  { carryOn = false, forgetHistory = false } = {},
+): void {
   if (!navigationRef.isReady()) return;
   resets += 1;
   const key = `${name}-reset-${resets}`;
   if (carryOn) registry.transferScreenInstances(key);
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, key }] }));
+  const routes = [{ name, key }];
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes }));
+  if (!forgetHistory) return;
+  // The navigator keeps every state it showed, and a browser's back or forward would bring the
+  // old ones back. A new run of it starts at the same route and knows none of them.
+  registry.releaseAllExcept(new Set([key]));
+  navigationRuns.update(({ id }) => ({ id: id + 1, initialState: { index: 0, routes } }));
 }
 
 let resets = 0;
+
+export interface NavigationRun {
+  /** Changes with each new run: the navigation container is made anew. */
+  id: number;
+  initialState?: PartialState<NavigationState>;
+}
+
+/** The navigation container's current run; the app root keys its container with it. */
+export const navigationRuns = new Store<NavigationRun>({ id: 0 });
 
 // Handlers that may take the back operation first (an open message bar, a screen's own rule).
 // Higher priority is asked first, then the newest; one that returns true has handled it.

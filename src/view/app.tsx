@@ -6,15 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationController } from '../controller/localization_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { onHistoryMove } from '../platform/history_moves';
 import { hideStaticSplash } from '../platform/static_splash';
 import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
 import { ThemeContext } from '../theme/theme_context';
+import { dismissAllDialogs } from '../util/dialogs';
 import { I18nContext, makeI18n } from '../util/i18n_context';
 import type { TranslationTables } from '../util/language';
 import { Messages } from '../util/messages';
-import { goBack, navigationRef, onNavigationStateChange } from '../util/navigation';
-import { useShared } from '../util/use_shared';
+import { goBack, navigationRef, navigationRuns, onNavigationStateChange } from '../util/navigation';
+import { useShared, useSubscribed } from '../util/use_shared';
 import { AppNavigator } from './app_navigator';
 import { AppRootView } from './app_root_view';
 import { SnackBarHost } from './base/custom_snackbar';
@@ -38,11 +40,14 @@ export function KelvoApp({ tables }: Props) {
     [messages, localization.locale],
   );
   const direction = i18n.isRTL ? 'rtl' : 'ltr';
+  const run = useSubscribed(navigationRuns).get();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
     return () => subscription.remove();
   }, []);
+  // The browser's back or forward leaves the screen a dialog was opened on: it goes with it.
+  useEffect(() => onHistoryMove(dismissAllDialogs), []);
 
   const directionStyle = useRootDirection(direction, localization.locale.languageCode);
 
@@ -61,6 +66,8 @@ export function KelvoApp({ tables }: Props) {
           <I18nContext.Provider value={i18n}>
             <View style={[styles.fill, directionStyle]}>
               <NavigationContainer
+                key={run.id}
+                initialState={run.initialState}
                 ref={navigationRef}
                 linking={appLinking}
                 // Whatever the first screen is, the page's own splash must not stay over it.

@@ -3,9 +3,10 @@ import './leaflet_controls.css';
 import L from 'leaflet';
 import { useMemo } from 'react';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { config } from '../../config';
+import { leafletFill, leafletFrame } from './leaflet_frame';
 import { useLeafletStyles } from './leaflet_stylesheet';
 import type { OrderMapProps } from './order_map_types';
 
@@ -42,14 +43,14 @@ export default function LeafletMap({
   const ready = useLeafletStyles();
   const centre: L.LatLngTuple = [position.latitude, position.longitude];
   return (
-    <View style={[styles.frame, { height }]} testID={testID} role="region" aria-label={label}>
+    <View style={[leafletFrame, { height }]} testID={testID} role="region" aria-label={label}>
       {ready && (
         <MapContainer
           center={centre}
           zoom={zoom}
           // Fractional zoom levels stay as given.
           zoomSnap={0}
-          style={webFill}
+          style={leafletFill}
           attributionControl
         >
           <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
@@ -59,17 +60,3 @@ export default function LeafletMap({
     </View>
   );
 }
-
-// Without tiles (offline) the map stays a plain light page with its marker.
-// Its own stacking context: Leaflet's panes and controls stay under the app's bars and dialogs.
-const webFill = {
-  width: '100%',
-  height: '100%',
-  backgroundColor: '#E5E3DF',
-  position: 'relative',
-  zIndex: 0,
-} as const;
-
-const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 10, overflow: 'hidden' },
-});

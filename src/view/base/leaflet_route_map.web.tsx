@@ -1,9 +1,10 @@
 import L from 'leaflet';
 import { useMemo } from 'react';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { config } from '../../config';
+import { leafletFill, leafletFrame } from './leaflet_frame';
 import { useLeafletStyles } from './leaflet_stylesheet';
 import { boundsOf, type RouteMapProps } from './route_map_types';
 
@@ -58,17 +59,18 @@ export default function LeafletRouteMap({
           [box[1].latitude, box[1].longitude],
         ];
   return (
-    <View style={[styles.frame, { height }]} testID={testID} role="region" aria-label={label}>
+    <View style={[leafletFrame, { height }]} testID={testID} role="region" aria-label={label}>
       {styled && (
         <MapContainer
           // Keyed by the box, so a new set of stops frames itself again.
           key={JSON.stringify(bounds ?? null)}
           bounds={bounds}
-          boundsOptions={{ padding: [30, 30], maxZoom: 14 }}
+          // Clear of the zoom buttons at the top left and the credits at the bottom.
+          boundsOptions={{ paddingTopLeft: [72, 36], paddingBottomRight: [36, 44], maxZoom: 14 }}
           center={bounds === undefined ? [33.312805, 44.3614844] : undefined}
           zoom={bounds === undefined ? 11 : undefined}
           zoomSnap={0}
-          style={webFill}
+          style={leafletFill}
           attributionControl
         >
           <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
@@ -94,16 +96,3 @@ export default function LeafletRouteMap({
     </View>
   );
 }
-
-// Its own stacking context: Leaflet's panes stay under the app's bars and dialogs.
-const webFill = {
-  width: '100%',
-  height: '100%',
-  backgroundColor: '#E5E3DF',
-  position: 'relative',
-  zIndex: 0,
-} as const;
-
-const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 10, overflow: 'hidden' },
-});

@@ -9,5 +9,6 @@ import { resetTo } from '../../../util/navigation';
 export function signOutToLogin(options: SignOutOptions = {}): void {
   closeAllDialogs();
   clearSignedInUser(options);
-  resetTo('Login');
+  // Nothing of the signed-out session can come back through the browser's history either.
+  resetTo('Login', { forgetHistory: true });
 }
