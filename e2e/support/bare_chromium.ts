@@ -23,6 +23,7 @@ type Message = {
 };
 
 const builtInOrigin = new URL(BUILT_IN_BACKEND).origin;
+const COMMAND_TIMEOUT_MS = 120000;
 
 // The switches of Playwright's own headless launch that bear on timing, so both browsers run
 // pages alike: no throttled timers or background renderers, no hang monitor.
@@ -105,7 +106,13 @@ export class BareChromium {
     const id = ++this.nextId;
     const output = this.process.stdio[3] as Writable;
     return new Promise((resolve, reject) => {
+      // A browser that died or hangs fails the measurement instead of stalling it.
+      const timer = setTimeout(() => {
+        this.waiting.delete(id);
+        reject(new Error(`${method}: no answer from Chromium`));
+      }, COMMAND_TIMEOUT_MS);
       this.waiting.set(id, (message) => {
+        clearTimeout(timer);
         if (message.error) reject(new Error(`${method}: ${message.error.message}`));
         else resolve(message.result);
       });
