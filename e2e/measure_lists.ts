@@ -17,6 +17,7 @@ import {
 import { freePort } from '../scripts/lib/processes.cjs';
 import { DEMO_CUSTOMER } from './support/accounts';
 import { startBackend, type Backend } from './support/backend';
+import { BareChromium, type BarePage } from './support/bare_chromium';
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from './support/chromium';
 import { guardContext } from './support/guard';
 import { serveStatic, type StaticServer } from './support/static_server';
@@ -31,6 +32,8 @@ const STEP_TIMEOUT_MS = 120000;
 // Tab changes in the heap run: the heap after the last against the heap after the first.
 const TAB_CHANGES = 20;
 const HEAP_PRODUCTS = 1000;
+// The order the heap run goes round the tabs in, from the home tab.
+const HEAP_ROUND = [t.tab_notifications, t.tab_orders, t.tab_account, t.tab_home];
 // Long-lived by design: the development push stream never finishes.
 const ENDLESS_REQUEST = /\/dev\/push-stream/;
 
@@ -205,6 +208,137 @@ async function homeVisit(browser: Browser, backend: Backend, appUrl: string): Pr
   }
 }
 
+// The same visits in a browser that keeps no answer bodies (bare_chromium.ts), driven by what
+// a user reads: roles, names and test ids, as above.
+const LONG_TASKS_SCRIPT = `(() => {
+  const tasks = [];
+  window.__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/** The middle of the first shown element of `role` named `name` (or, by a pattern, inside `within`), if a click there reaches it. */
+function findExpression(role: string, name: string | RegExp, within?: string): string {
+  const match =
+    typeof name === 'string'
+      ? `(text) => text === ${JSON.stringify(name)}`
+      : `(text) => new RegExp(${JSON.stringify(name.source)}).test(text)`;
+  return `(() => {
+    const matches = ${match};
+    const shown = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const nameOf = (el) => (el.getAttribute('aria-label') || el.innerText || '').replace(/\s+/g, ' ').trim();
+    const roots = ${within === undefined ? '[document]' : `[...document.querySelectorAll('[data-testid="${within}"]')].filter(shown)`};
+    for (const root of roots) {
+      for (const el of root.querySelectorAll('[role="${role}"]${role === 'button' ? ', button' : ''}')) {
+        if (!shown(el) || !matches(nameOf(el))) continue;
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit) ? { x, y } : null;
+      }
+    }
+    return null;
+  })()`;
+}
+
+async function bareWaitFor<T>(what: string, check: () => Promise<T | null>): Promise<T> {
+  const until = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const found = await check();
+    if (found !== null) return found;
+    if (Date.now() > until) throw new Error(`not found: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function bareFind(page: BarePage, role: string, name: string | RegExp, within?: string) {
+  return bareWaitFor(`${role} ${String(name)}`, () =>
+    page.evaluate<{ x: number; y: number } | null>(findExpression(role, name, within)),
+  );
+}
+
+async function bareClick(page: BarePage, role: string, name: string): Promise<void> {
+  await page.clickAt(await bareFind(page, role, name));
+}
+
+const bareFirstTile = (page: BarePage) => bareFind(page, 'button', / \d+$/, 'products-grid');
+
+const bareIdle = (page: BarePage) =>
+  page.evaluate<void>(
+    `new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 10000 }), { timeout: 10000 }))`,
+  );
+const bareNow = (page: BarePage) => page.evaluate<number>('performance.now()');
+
+/** As `settled`, on a bare page: gives the page's clock when the final page was first seen. */
+async function bareSettled(page: BarePage): Promise<{ nodes: number; doneAt: number }> {
+  const until = Date.now() + STEP_TIMEOUT_MS;
+  let calm = 0;
+  let nodes = -1;
+  let doneAt = await bareNow(page);
+  while (calm < 3) {
+    if (Date.now() > until) throw new Error('the page did not settle');
+    await bareIdle(page);
+    const now = await page.evaluate<number>("document.getElementsByTagName('*').length");
+    const at = await bareNow(page);
+    if (page.pending(ENDLESS_REQUEST) === 0 && now === nodes) {
+      calm += 1;
+    } else {
+      calm = 0;
+      doneAt = at;
+    }
+    nodes = now;
+    if (calm < 3) await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  return { nodes, doneAt };
+}
+
+/** homeVisit in a browser that keeps no answer bodies. */
+async function bareHomeVisit(
+  bare: BareChromium,
+  backend: Backend,
+  appUrl: string,
+): Promise<HomeVisit> {
+  const page = await bare.newPage(backend.url, [LONG_TASKS_SCRIPT]);
+  try {
+    await page.goto(`${appUrl}/`);
+    await bareClick(page, 'button', t.Get_Started);
+    await bareClick(page, 'button', `${t.continue_as} ${t.guest}`);
+    await bareFirstTile(page);
+    let blockingMs = 0;
+    let nodes = 0;
+    for (let visit = 0; visit < VISITS_PER_RUN; visit++) {
+      await bareClick(page, 'tab', t.tab_account);
+      await bareSettled(page);
+      await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const answered = ['/api/app/product', '/api/app/banner/mobile-banner-list'].map(
+        (path) => [path, page.answersTo(path)] as const,
+      );
+      const before = await bareNow(page);
+      await bareClick(page, 'tab', t.tab_home);
+      await bareWaitFor('both lists answered', () =>
+        Promise.resolve(answered.every(([path, was]) => page.answersTo(path) > was) ? true : null),
+      );
+      await bareFirstTile(page);
+      const settledPage = await bareSettled(page);
+      blockingMs += await page.evaluate<number>(
+        `window.__longTasks.filter((task) => task.start >= ${before} && task.start <= ${settledPage.doneAt}).reduce((sum, task) => sum + (task.end - task.start), 0)`,
+      );
+      nodes = settledPage.nodes;
+      await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    return { blockingMs, nodes };
+  } finally {
+    await page.close();
+  }
+}
+
 interface Heap {
   /** V8's used heap. */
   used: number;
@@ -243,11 +377,15 @@ async function heapNow(cdp: CDPSession): Promise<Heap> {
   return { used, objects: withoutCode(JSON.parse(chunks.join('')) as HeapSnapshot) };
 }
 
-/** A signed-in customer goes round the tabs; the heap after the first change and the last. */
+/**
+ * A signed-in customer goes round the tabs; the heap after the change numbered `sampleAt`
+ * (0: the first) and after the last.
+ */
 async function heapAcrossTabs(
   browser: Browser,
   backend: Backend,
   appUrl: string,
+  sampleAt = 0,
 ): Promise<{ first: Heap; last: Heap }> {
   const context: BrowserContext = await newContext(browser, backend, appUrl);
   try {
@@ -258,12 +396,12 @@ async function heapAcrossTabs(
     await quiet(page, pending);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const round = [t.tab_notifications, t.tab_orders, t.tab_account, t.tab_home];
+    const round = HEAP_ROUND;
     let first: Heap | null = null;
     for (let change = 0; change < TAB_CHANGES; change++) {
       await named(page, 'tab', round[change % round.length]).click({ timeout: STEP_TIMEOUT_MS });
       await quiet(page, pending);
-      if (change === 0) first = await heapNow(cdp);
+      if (change === sampleAt) first = await heapNow(cdp);
     }
     if (first === null) throw new Error('no tab change');
     return { first, last: await heapNow(cdp) };
@@ -301,66 +439,93 @@ export async function measureLists(
     sizes.map((size) => startBackend(origin, { BACKEND_PRODUCT_COUNT: String(size) })),
   );
   try {
-    const visits = new Map<number, HomeVisit[]>(sizes.map((size) => [size, []]));
-    // The sizes take turns, so each sees the same machine load.
-    for (let run = 0; run < runs; run++) {
-      for (const [index, size] of sizes.entries()) {
-        visits.get(size)?.push(await homeVisit(browser, backends[index], appUrl));
+    const homeVisits = async (
+      visit: (backend: Backend) => Promise<HomeVisit>,
+      browserNote: string,
+    ): Promise<void> => {
+      const visits = new Map<number, HomeVisit[]>(sizes.map((size) => [size, []]));
+      // The sizes take turns, so each sees the same machine load.
+      for (let run = 0; run < runs; run++) {
+        for (const [index, size] of sizes.entries()) {
+          visits.get(size)?.push(await visit(backends[index]));
+        }
       }
-    }
-    const medianOf = (size: number, pick: (visit: HomeVisit) => number) =>
-      median((visits.get(size) ?? []).map(pick));
-    for (const [big, base] of [
-      [1000, 12],
-      [10000, 1000],
-    ]) {
-      const of = (size: number, pick: (visit: HomeVisit) => number): [string, number] => [
-        `${count(size)} products`,
-        medianOf(size, pick),
-      ];
-      console.log(
-        ratioLine(
-          `Home tab opened ${VISITS_PER_RUN} times, blocking time (long tasks summed, ${CPU_SLOWDOWN}x CPU)`,
-          of(big, (visit) => visit.blockingMs),
-          of(base, (visit) => visit.blockingMs),
-          ms,
-          runs,
-        ),
+      const medianOf = (size: number, pick: (visit: HomeVisit) => number) =>
+        median((visits.get(size) ?? []).map(pick));
+      for (const [big, base] of [
+        [1000, 12],
+        [10000, 1000],
+      ]) {
+        const of = (size: number, pick: (visit: HomeVisit) => number): [string, number] => [
+          `${count(size)} products`,
+          medianOf(size, pick),
+        ];
+        console.log(
+          ratioLine(
+            `Home tab opened ${VISITS_PER_RUN} times, blocking time (long tasks summed, ${CPU_SLOWDOWN}x CPU${browserNote})`,
+            of(big, (visit) => visit.blockingMs),
+            of(base, (visit) => visit.blockingMs),
+            ms,
+            runs,
+          ),
+        );
+        console.log(
+          ratioLine(
+            `Home tab opened, DOM nodes${browserNote}`,
+            of(big, (visit) => visit.nodes),
+            of(base, (visit) => visit.nodes),
+            count,
+            runs,
+          ),
+        );
+      }
+    };
+    await homeVisits((backend) => homeVisit(browser, backend, appUrl), '');
+    // The same in a browser that keeps no answer bodies, as no user's browser does.
+    const bare = await BareChromium.launch();
+    try {
+      await homeVisits(
+        (backend) => bareHomeVisit(bare, backend, appUrl),
+        ', browser keeping no answer bodies',
       );
-      console.log(
-        ratioLine(
-          'Home tab opened, DOM nodes',
-          of(big, (visit) => visit.nodes),
-          of(base, (visit) => visit.nodes),
-          count,
-          runs,
-        ),
-      );
+    } finally {
+      await bare.close();
     }
 
     const heapBackend = backends[sizes.indexOf(HEAP_PRODUCTS)];
     // Side by side: the heap does not depend on the machine's speed.
-    const heaps = await Promise.all(
-      Array.from({ length: runs }, () => heapAcrossTabs(browser, heapBackend, appUrl)),
-    );
-    for (const [what, pick] of [
-      ['', (heap: Heap) => heap.used],
-      [' without compiled code', (heap: Heap) => heap.objects],
-    ] as const) {
-      // The run with the median growth, so the line's figures and ratio belong together.
-      const growth = (run: (typeof heaps)[number]) => pick(run.last) / pick(run.first);
-      const middle = [...heaps].sort((a, b) => growth(a) - growth(b))[Math.floor(runs / 2)];
-      console.log(
-        ratioLine(
-          `Heap${what} after ${TAB_CHANGES} tab changes, forced GC ` +
-            `(customer, ${count(HEAP_PRODUCTS)} products)`,
-          [`after ${TAB_CHANGES}`, pick(middle.last)],
-          ['after the first', pick(middle.first)],
-          mb,
-          runs,
-        ),
+    const heapRuns = (sampleAt: number) =>
+      Promise.all(
+        Array.from({ length: runs }, () => heapAcrossTabs(browser, heapBackend, appUrl, sampleAt)),
       );
-    }
+    const printHeap = (heaps: { first: Heap; last: Heap }[], after: string, title: string) => {
+      for (const [what, pick] of [
+        ['', (heap: Heap) => heap.used],
+        [' without compiled code', (heap: Heap) => heap.objects],
+      ] as const) {
+        // The run with the median growth, so the line's figures and ratio belong together.
+        const growth = (run: (typeof heaps)[number]) => pick(run.last) / pick(run.first);
+        const middle = [...heaps].sort((a, b) => growth(a) - growth(b))[Math.floor(runs / 2)];
+        console.log(
+          ratioLine(
+            `Heap${what} after ${TAB_CHANGES} tab changes${title}, forced GC ` +
+              `(customer, ${count(HEAP_PRODUCTS)} products)`,
+            [`after ${TAB_CHANGES}`, pick(middle.last)],
+            [after, pick(middle.first)],
+            mb,
+            runs,
+          ),
+        );
+      }
+    };
+    printHeap(await heapRuns(0), 'after the first', '');
+    // Another view, in runs of its own so the extra sample cannot touch the lines above: the
+    // baseline once every tab has been shown, when each page's code has run at least once.
+    printHeap(
+      await heapRuns(HEAP_ROUND.length - 1),
+      `after ${HEAP_ROUND.length}`,
+      ` against after every tab's first showing`,
+    );
   } finally {
     await Promise.all(backends.map((backend) => backend.stop()));
   }

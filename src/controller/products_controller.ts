@@ -1,7 +1,7 @@
 import { ProductsRepo } from '../data/repository/products_repo';
 import { BannerModel } from '../model/Products_model/banner_model';
 import { ProductsModel } from '../model/Products_model/Products_model';
-import { itemsOf } from '../util/list_items';
+import { ListReader } from '../util/list_items';
 import { registry } from '../util/registry';
 import { BaseController } from './base_controller';
 
@@ -13,6 +13,9 @@ export class ProductsController extends BaseController {
   bannerList: BannerModel[] | undefined = undefined;
   /** The last product load failed; with no list yet the screens offer a retry. */
   productsLoadFailed = false;
+  // The catalogue comes again at every showing of the home tab, mostly unchanged.
+  private readonly products = new ListReader(ProductsModel.fromJson, 'product list');
+  private readonly banners = new ListReader(BannerModel.fromJson, 'banner list');
 
   constructor(private readonly repository: ProductsRepo = registry.find(ProductsRepo)) {
     super();
@@ -20,7 +23,7 @@ export class ProductsController extends BaseController {
 
   async getProducts(): Promise<void> {
     const result = await this.repository.getProductsList();
-    const list = itemsOf(result, ProductsModel.fromJson, 'product list');
+    const list = this.products.itemsOf(result);
     if (list !== undefined) this.productList = list;
     this.productsLoadFailed = list === undefined;
     this.notify();
@@ -28,7 +31,7 @@ export class ProductsController extends BaseController {
 
   async getImageList(): Promise<void> {
     const result = await this.repository.getIamgeList();
-    const list = itemsOf(result, BannerModel.fromJson, 'banner list');
+    const list = this.banners.itemsOf(result);
     if (list !== undefined) this.bannerList = list;
     this.notify();
   }

@@ -10,6 +10,8 @@ export interface HttpRequest {
   params?: Record<string, string | undefined | null>;
   /** Over the whole exchange, answer included; 0 waits for ever. */
   timeoutMs: number;
+  /** Turns a 2xx answer's text into its data; JSON decoding by default. */
+  decode?: (text: string) => unknown;
 }
 
 export interface HttpAnswer {
@@ -43,7 +45,8 @@ export function withParams(url: string, params: HttpRequest['params']): string {
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
-function decode(text: string): unknown {
+/** JSON text decoded; empty or unreadable text stays text. */
+export function decodeJsonText(text: string): unknown {
   if (text === '') return '';
   try {
     return JSON.parse(text);
@@ -80,7 +83,7 @@ export async function httpRequest(url: string, request: HttpRequest): Promise<Ht
       status: response.status,
       statusText: response.statusText,
       headers,
-      data: decode(text),
+      data: (request.decode ?? decodeJsonText)(text),
     };
   } finally {
     if (timer !== undefined) clearTimeout(timer);

@@ -21,3 +21,29 @@ export function itemsOf<T>(
   }
   return objectElements(items).map(read);
 }
+
+/**
+ * itemsOf for a list that is loaded again and again: an answer whose body is the very object
+ * read last time (the gateway's reuseSameAnswer gives that for an unchanged answer) hands back
+ * the list read then, so no record is built again and screens drawn from it see the same list.
+ */
+export class ListReader<T> {
+  private lastBody: unknown = undefined;
+  private lastList: T[] | undefined = undefined;
+
+  constructor(
+    private readonly read: (json: unknown) => T,
+    private readonly what: string,
+  ) {}
+
+  itemsOf(result: SendResult): T[] | undefined {
+    if (isFailure(result) || result.statusCode !== 200) return undefined;
+    if (this.lastList !== undefined && result.data === this.lastBody) return this.lastList;
+    const list = itemsOf(result, this.read, this.what);
+    if (list !== undefined) {
+      this.lastBody = result.data;
+      this.lastList = list;
+    }
+    return list;
+  }
+}

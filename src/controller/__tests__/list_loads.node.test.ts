@@ -199,6 +199,36 @@ describe.each(cases)('%s', (_, make, element, expected) => {
   });
 });
 
+// The catalogue and the banners come again at every showing of the home tab.
+describe.each(cases.slice(0, 2))('%s loaded again', (_, make, element, expected) => {
+  test('the same answer keeps the very list and notifies; a changed one is read anew', async () => {
+    const loader = make();
+    const replies: Reply[] = [
+      { json: { items: [element(1), element(2)] } },
+      { json: { items: [element(1), element(2)] } },
+      { status: 500 },
+      { json: { items: [element(1), element(2)] } },
+      { json: { items: [element(3)] } },
+      { json: { items: [element(1), element(2)] } },
+    ];
+    server.on('GET', loader.path, () => replies.shift() ?? { status: 500 });
+    await loader.load();
+    const first = loader.list();
+    const notified = counting(loader.controller);
+    await loader.load();
+    expect(notified.count()).toBe(1);
+    expect(loader.list()).toBe(first);
+    await loader.load();
+    await loader.load();
+    expect(loader.list()).toBe(first);
+    await loader.load();
+    expect(loader.list()).toEqual([expected(3)]);
+    await loader.load();
+    expect(loader.list()).toEqual([expected(1), expected(2)]);
+    expect(server.requests.filter((r) => r.path === loader.path)).toHaveLength(6);
+  });
+});
+
 test('EmptySupproductsList empties the list without notifying', async () => {
   server.on('GET', '/api/app/sub-product', { json: { items: [{ id: 1 }] } });
   const items = registry.find(SupProductsController);

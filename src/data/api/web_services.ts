@@ -1,7 +1,7 @@
 import { apiBaseUrl, config } from '../../config';
 import { ErrorResponse } from '../../model/other_model/error_response';
 import { debugLog } from '../../util/debug_log';
-import { type HttpAnswer, HttpFailure, httpRequest } from '../../util/http_request';
+import { decodeJsonText, type HttpAnswer, HttpFailure, httpRequest } from '../../util/http_request';
 import { isJsonObject, type JsonObject } from '../../util/json_fields';
 import { requestLanguage } from '../../util/request_language';
 import { assertAllowedServerUrl } from '../../util/server_url';
@@ -24,6 +24,12 @@ export interface SendOptions {
   valueString?: string;
   /** Extra headers; the kind's own Content-Type and Authorization always win. */
   headers?: Record<string, string>;
+  /**
+   * An answer whose text is the same as the last one to the same address keeps the body
+   * decoded then: nothing is parsed again, and the caller can tell by identity that nothing
+   * changed. The last text and body of each such address are kept.
+   */
+  reuseSameAnswer?: boolean;
 }
 
 /** The request kinds Send builds; the kind given is compared after conversion to upper case. */
@@ -139,6 +145,11 @@ function causeOf(status: number | undefined): FailureCause {
   return 'refused';
 }
 
+interface KeptAnswer {
+  text: string;
+  data: unknown;
+}
+
 function toApiResponse(answer: HttpAnswer): ApiResponse {
   return {
     statusCode: answer.status,
@@ -165,6 +176,8 @@ const OWN_HEADERS: ReadonlySet<string> = new Set([
 // The one gateway to the REST API. Each repository makes its own; they all behave the same.
 export class WebServices {
   readonly baseUrl: string;
+  // For reuseSameAnswer: the last answer to each address.
+  private readonly keptAnswers = new Map<string, KeptAnswer>();
 
   constructor(
     baseUrl: string = apiBaseUrl,
@@ -208,6 +221,14 @@ export class WebServices {
         body: request.data === undefined ? undefined : JSON.stringify(request.data),
         params: request.params,
         timeoutMs: this.timeoutMs,
+        // The text as it came, decoded only when it differs from the last.
+        ...(options.reuseSameAnswer === true && {
+          decode: (text: string) =>
+            this.decodeOnce(
+              `${request.method} ${url} ${JSON.stringify(request.params ?? {})}`,
+              text,
+            ),
+        }),
       });
     } catch (error) {
       // Every failed exchange becomes the one failure text.
@@ -216,5 +237,13 @@ export class WebServices {
       throw error;
     }
     return { result: handleResponse(toApiResponse(answer), this.baseUrl) };
+  }
+
+  private decodeOnce(address: string, text: string): unknown {
+    const kept = this.keptAnswers.get(address);
+    if (kept?.text === text) return kept.data;
+    const data = decodeJsonText(text);
+    this.keptAnswers.set(address, { text, data });
+    return data;
   }
 }

@@ -19,11 +19,13 @@ export class ProductsRepo {
     return this.session.getguest() ? '' : this.session.getUserToken();
   }
 
+  // Both lists are asked for at every showing of the home tab: an unchanged answer is not
+  // decoded again.
   getProductsList(): Promise<SendResult> {
-    return this.web.Send('Get', PRODUCTS_PATH, { token: this.token() });
+    return this.web.Send('Get', PRODUCTS_PATH, { token: this.token(), reuseSameAnswer: true });
   }
 
   getIamgeList(): Promise<SendResult> {
-    return this.web.Send('Get', BANNERS_PATH, { token: this.token() });
+    return this.web.Send('Get', BANNERS_PATH, { token: this.token(), reuseSameAnswer: true });
   }
 }

@@ -107,7 +107,7 @@ describe('the request of each kind', () => {
 });
 
 describe('response normalisation', () => {
-  test.each<[string, Reply, Partial<ApiResponse> | typeof NO_INTERNET]>([
+  const normalisations: [string, Reply, Partial<ApiResponse> | typeof NO_INTERNET][] = [
     ['401', { status: 401, json: { message: 'no' } }, NO_INTERNET],
     ['404', { status: 404 }, NO_INTERNET],
     ['500', { status: 500, json: { message: 'boom' } }, NO_INTERNET],
@@ -157,11 +157,61 @@ describe('response normalisation', () => {
       { statusCode: 200, data: '<html>oops' },
     ],
     ['200 with a list', { json: [1, 2] }, { statusCode: 200, data: [1, 2] }],
-  ])('%s', async (_name, reply, expected) => {
+    ['200 with an empty body', { raw: '' }, { statusCode: 200, data: '' }],
+  ];
+  // An answer reused when unchanged is read exactly as any other.
+  test.each(
+    [false, true].flatMap((reuseSameAnswer) =>
+      normalisations.map(
+        ([name, reply, expected]) => [name, reuseSameAnswer, reply, expected] as const,
+      ),
+    ),
+  )('%s (reuseSameAnswer %s)', async (_name, reuseSameAnswer, reply, expected) => {
     answer(reply);
-    const result = await web.Send('GET', 'app/x', { token: 't' });
+    const result = await web.Send('GET', 'app/x', { token: 't', reuseSameAnswer });
     if (expected === NO_INTERNET) expect(result).toBe(NO_INTERNET);
     else expect(result).toMatchObject(expected);
+  });
+});
+
+describe('an answer the same as the last', () => {
+  const dataOf = async (path: string, reuseSameAnswer = true) => {
+    const result = await web.Send('GET', path, { reuseSameAnswer });
+    if (result === NO_INTERNET) throw new Error('no answer');
+    return result.data;
+  };
+
+  test('keeps the body decoded before, per address, and is asked for each time', async () => {
+    const replies: Reply[] = [
+      { json: { items: [1, 2] } },
+      { json: { items: [1, 2] } },
+      { status: 500 },
+      { json: { items: [1, 2] } },
+      { json: { items: [3] } },
+      { json: { items: [1, 2] } },
+    ];
+    server.on('GET', '/api/app/a', () => replies.shift() ?? { status: 500 });
+    answer({ json: { items: [1, 2] } }, 'GET', 'app/b');
+    const first = await dataOf('app/a');
+    expect(first).toEqual({ items: [1, 2] });
+    expect(await dataOf('app/a')).toBe(first);
+    // Another address has its own answers; a failure in between forgets nothing.
+    const other = await dataOf('app/b');
+    expect(other).toEqual(first);
+    expect(other).not.toBe(first);
+    await expect(web.Send('GET', 'app/a', { reuseSameAnswer: true })).resolves.toBe(NO_INTERNET);
+    expect(await dataOf('app/a')).toBe(first);
+    expect(await dataOf('app/a')).toEqual({ items: [3] });
+    const again = await dataOf('app/a');
+    expect(again).toEqual({ items: [1, 2] });
+    expect(again).not.toBe(first);
+    expect(server.requests.filter((request) => request.path === '/api/app/a')).toHaveLength(6);
+  });
+
+  test('decodes each answer anew without the option', async () => {
+    answer({ json: { items: [1] } });
+    const first = await dataOf('app/x', false);
+    expect(await dataOf('app/x', false)).not.toBe(first);
   });
 });
 
