@@ -159,11 +159,11 @@ function toApiResponse(answer: HttpAnswer): ApiResponse {
   };
 }
 
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
-/** A path below the base; an address that is already absolute stays as it is. */
+/**
+ * A path below the base, whatever it holds: an address written as absolute ("https://…",
+ * "//…") stays on the app's server too, so the token never goes to another host.
+ */
 function fullUrl(baseUrl: string, url: string): string {
-  if (ABSOLUTE_URL.test(url)) return url;
   return `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 

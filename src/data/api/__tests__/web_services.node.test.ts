@@ -97,6 +97,23 @@ describe('the request of each kind', () => {
     });
   });
 
+  test('an address written as absolute still goes to the base, with the token', async () => {
+    const elsewhere = await RecordingServer.start();
+    try {
+      const other = new URL(elsewhere.apiBase);
+      for (const url of [`${elsewhere.apiBase}/app/x`, `//${other.host}/api/app/x`]) {
+        await web.Send('GET', url, { token: 'tok' });
+      }
+      expect(elsewhere.requests).toEqual([]);
+      expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+        'Bearer tok',
+        'Bearer tok',
+      ]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   test('a kind outside the table does not compile, and from untyped code throws and sends nothing', async () => {
     // @ts-expect-error "PATCH" is not a request kind.
     await expect(web.Send('PATCH', 'app/x', { token: 't' })).rejects.toBeInstanceOf(
