@@ -42,3 +42,6 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => createElement(View, { ...props, testID: 'map-marker' });
   return { __esModule: true, default: MapView, Marker };
 });
+// Nothing draws glyphs under Jest: every face reads as registered, so icon sets do not load
+// their font after a test has finished and update outside act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

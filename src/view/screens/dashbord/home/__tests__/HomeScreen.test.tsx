@@ -124,6 +124,8 @@ describe('the product area', () => {
     // One scroll for the whole page: the banner area and the heading are part of the grid's.
     expect(within(grid).getByTestId('banners-empty')).toBeOnTheScreen();
     expect(within(grid).getByText(textOf('_Products'))).toBeOnTheScreen();
+    // The list draws further rows on a timer of its own; unmounting now cancels it.
+    screen.unmount();
   });
 
   it('keeps the last list when a later load fails', async () => {
