@@ -237,7 +237,7 @@ async function main(): Promise<void> {
       ),
     );
     console.log(`(the bare sign-in form's too: ${RUNS} cold loads, in turns with the app's)`);
-    await measureLists(browser, appServer.url, { runs: RUNS });
+    await measureLists(browser, appServer.url, { runs: RUNS, floorUrl: floorServer.url });
   } finally {
     await browser?.close();
     await backend?.stop();

@@ -22,7 +22,7 @@ import { chromiumLaunchOptions, PHONE_VIEWPORT } from './support/chromium';
 import { guardContext } from './support/guard';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { texts } from './support/texts';
-import { exportApp } from './support/web_build';
+import { exportApp, exportFloor } from './support/web_build';
 
 const t = texts.ar;
 const CPU_SLOWDOWN = 4;
@@ -37,8 +37,22 @@ const HEAP_ROUND = [t.tab_notifications, t.tab_orders, t.tab_account, t.tab_home
 // Long-lived by design: the development push stream never finishes.
 const ENDLESS_REQUEST = /\/dev\/push-stream/;
 
+// The bare four-tab app of perf/floor (Tabs.tsx): its tabs, in the same order as the app's.
+const FLOOR_ROUND = ['Notifications', 'Orders', 'Account', 'Home'];
+const FLOOR_SIGN_IN = 'Sign in';
+
 export interface ListMeasureOptions {
   runs: number;
+  /** The bare app on the same stack (perf/floor), when its heap should be printed too. */
+  floorUrl?: string;
+}
+
+/** Where a heap run starts, and the tabs it goes round. */
+interface TabRound {
+  url: string;
+  enter: (page: Page) => Promise<void>;
+  round: readonly string[];
+  who: string;
 }
 
 interface HomeVisit {
@@ -90,14 +104,18 @@ function inFlight(page: Page): () => number {
   return () => open.size;
 }
 
-/** Two idle periods in a row: the work queued so far has run and been drawn. */
+/**
+ * Two idle periods in a row: the work queued so far has run and been drawn. Each waits for a
+ * frame first: headless Chromium may run no idle callback on a page where nothing moves until
+ * something asks for a frame (the floor's pages; the app's carousel always does).
+ */
 function idle(page: Page): Promise<void> {
   return page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 10000 }), {
-          timeout: 10000,
-        });
+        const afterFrame = (then: () => void) =>
+          requestAnimationFrame(() => requestIdleCallback(then, { timeout: 10000 }));
+        afterFrame(() => afterFrame(resolve));
       }),
   );
 }
@@ -377,26 +395,42 @@ async function heapNow(cdp: CDPSession): Promise<Heap> {
   return { used, objects: withoutCode(JSON.parse(chunks.join('')) as HeapSnapshot) };
 }
 
+const appRound = (appUrl: string): TabRound => ({
+  url: appUrl,
+  enter: signInAsCustomer,
+  round: HEAP_ROUND,
+  who: `customer, ${count(HEAP_PRODUCTS)} products`,
+});
+
+const floorRound = (floorUrl: string): TabRound => ({
+  url: floorUrl,
+  enter: async (page) => {
+    await page.goto('/');
+    await named(page, 'button', FLOOR_SIGN_IN).click({ timeout: STEP_TIMEOUT_MS });
+  },
+  round: FLOOR_ROUND,
+  who: `a bare four-tab app on the same stack, ${count(HEAP_PRODUCTS)} tiles`,
+});
+
 /**
- * A signed-in customer goes round the tabs; the heap after the change numbered `sampleAt`
+ * A signed-in user goes round the tabs; the heap after the change numbered `sampleAt`
  * (0: the first) and after the last.
  */
 async function heapAcrossTabs(
   browser: Browser,
   backend: Backend,
-  appUrl: string,
+  { url, enter, round }: TabRound,
   sampleAt = 0,
 ): Promise<{ first: Heap; last: Heap }> {
-  const context: BrowserContext = await newContext(browser, backend, appUrl);
+  const context: BrowserContext = await newContext(browser, backend, url);
   try {
     const page = await context.newPage();
     const pending = inFlight(page);
-    await signInAsCustomer(page);
+    await enter(page);
     await firstTile(page).waitFor({ timeout: STEP_TIMEOUT_MS });
     await quiet(page, pending);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const round = HEAP_ROUND;
     let first: Heap | null = null;
     for (let change = 0; change < TAB_CHANGES; change++) {
       await named(page, 'tab', round[change % round.length]).click({ timeout: STEP_TIMEOUT_MS });
@@ -431,7 +465,7 @@ function ratioLine(
 export async function measureLists(
   browser: Browser,
   appUrl: string,
-  { runs }: ListMeasureOptions,
+  { runs, floorUrl }: ListMeasureOptions,
 ): Promise<void> {
   const sizes = [12, 1000, 10000];
   const origin = new URL(appUrl).origin;
@@ -494,11 +528,16 @@ export async function measureLists(
 
     const heapBackend = backends[sizes.indexOf(HEAP_PRODUCTS)];
     // Side by side: the heap does not depend on the machine's speed.
-    const heapRuns = (sampleAt: number) =>
+    const heapRuns = (sampleAt: number, tabs = appRound(appUrl)) =>
       Promise.all(
-        Array.from({ length: runs }, () => heapAcrossTabs(browser, heapBackend, appUrl, sampleAt)),
+        Array.from({ length: runs }, () => heapAcrossTabs(browser, heapBackend, tabs, sampleAt)),
       );
-    const printHeap = (heaps: { first: Heap; last: Heap }[], after: string, title: string) => {
+    const printHeap = (
+      heaps: { first: Heap; last: Heap }[],
+      after: string,
+      title: string,
+      who = appRound(appUrl).who,
+    ) => {
       for (const [what, pick] of [
         ['', (heap: Heap) => heap.used],
         [' without compiled code', (heap: Heap) => heap.objects],
@@ -508,8 +547,7 @@ export async function measureLists(
         const middle = [...heaps].sort((a, b) => growth(a) - growth(b))[Math.floor(runs / 2)];
         console.log(
           ratioLine(
-            `Heap${what} after ${TAB_CHANGES} tab changes${title}, forced GC ` +
-              `(customer, ${count(HEAP_PRODUCTS)} products)`,
+            `Heap${what} after ${TAB_CHANGES} tab changes${title}, forced GC (${who})`,
             [`after ${TAB_CHANGES}`, pick(middle.last)],
             [after, pick(middle.first)],
             mb,
@@ -526,27 +564,40 @@ export async function measureLists(
       `after ${HEAP_ROUND.length}`,
       ` against after every tab's first showing`,
     );
+    // The floor: the same round in a bare app with a grid of as many tiles, whose heap is
+    // React's, react-native-web's and V8's alone.
+    if (floorUrl !== undefined) {
+      const floor = floorRound(floorUrl);
+      printHeap(await heapRuns(0, floor), 'after the first', '', floor.who);
+    }
   } finally {
     await Promise.all(backends.map((backend) => backend.stop()));
   }
 }
 
-// Alone (npx tsx e2e/measure_lists.ts [build folder]): the lists' figures only, of the given
-// web export or of one made for the run.
+// Alone (npx tsx e2e/measure_lists.ts [app build folder] [floor build folder]): the lists'
+// figures only, of the given web exports or of ones made for the run.
 async function main(): Promise<void> {
-  const given = process.argv[2];
+  const [given, givenFloor] = process.argv.slice(2);
   const scratch = mkdtempSync(path.join(tmpdir(), 'kelvo-measure-lists-'));
-  let server: StaticServer | null = null;
+  const servers: StaticServer[] = [];
   let browser: Browser | null = null;
   try {
     const appDir = given ?? path.join(scratch, 'app');
-    if (given === undefined) await exportApp(appDir);
-    server = await serveStatic(appDir, await freePort());
+    const floorDir = givenFloor ?? path.join(scratch, 'floor');
+    await Promise.all([given ?? exportApp(appDir), givenFloor ?? exportFloor(floorDir)]);
+    const app = await serveStatic(appDir, await freePort());
+    servers.push(app);
+    const floor = await serveStatic(floorDir, await freePort());
+    servers.push(floor);
     browser = await chromium.launch(chromiumLaunchOptions());
-    await measureLists(browser, server.url, { runs: Number(process.env.LIST_RUNS ?? 5) });
+    await measureLists(browser, app.url, {
+      runs: Number(process.env.LIST_RUNS ?? 5),
+      floorUrl: floor.url,
+    });
   } finally {
     await browser?.close();
-    await server?.close();
+    await Promise.all(servers.map((server) => server.close()));
     rmSync(scratch, { recursive: true, force: true });
   }
 }

@@ -1,14 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 // The least any app on this stack loads before a sign-in form takes input: the navigation stack
 // with one screen of two fields and a button, no app code. The start-up figures of the app are
-// also printed against this one.
-const Stack = createNativeStackNavigator();
+// also printed against this one. Signing in leads to a four-tab shell, loaded only then.
+type Routes = { SignIn: undefined; Tabs: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const LazyTabs = lazy(() => import('./Tabs'));
 
-function SignIn() {
+function Tabs() {
+  return (
+    <Suspense fallback={null}>
+      <LazyTabs />
+    </Suspense>
+  );
+}
+
+function SignIn({ navigation }: NativeStackScreenProps<Routes, 'SignIn'>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   return (
@@ -21,7 +34,11 @@ function SignIn() {
         secureTextEntry
         style={styles.field}
       />
-      <Pressable accessibilityRole="button" style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.replace('Tabs')}
+        style={styles.button}
+      >
         <Text>Sign in</Text>
       </Pressable>
     </View>
@@ -33,6 +50,7 @@ export default function App() {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SignIn" component={SignIn} />
+        <Stack.Screen name="Tabs" component={Tabs} />
       </Stack.Navigator>
     </NavigationContainer>
   );
