@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { LocalizationController } from './controller/localization_controller';
@@ -92,7 +92,9 @@ export function Root() {
     main().then(
       (app) => {
         if (!alive) return;
-        setStarted(app);
+        // The app's first render is long: as a transition it is drawn in slices between which
+        // the page stays responsive.
+        startTransition(() => setStarted(app));
         void Requestpermission();
       },
       (error: unknown) => {

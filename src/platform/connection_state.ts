@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 /** One report of the network: the kind of connection and whether it counts as connected. */
 export interface ConnectionSample {
@@ -25,10 +26,25 @@ function hasConnection(state: NetInfoState): boolean {
   return state.type !== NetInfoStateType.none && state.isConnected !== false;
 }
 
+let configured = false;
+
+/**
+ * The monitor reads only the kind of connection. Browsers report going off and on line
+ * themselves, so on the web the library's reachability probe (a fetch of the page's own address
+ * at start and every minute after, for a value nothing here reads) stays off.
+ */
+function monitor(): typeof NetInfo {
+  if (!configured) {
+    configured = true;
+    if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
+  }
+  return NetInfo;
+}
+
 export const connectionState: ConnectionState = {
-  isConnected: async () => hasConnection(await NetInfo.fetch()),
+  isConnected: async () => hasConnection(await monitor().fetch()),
   watch: (listener) =>
-    NetInfo.addEventListener((state) =>
+    monitor().addEventListener((state) =>
       listener({ kind: state.type, connected: hasConnection(state) }),
     ),
 };

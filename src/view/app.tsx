@@ -24,6 +24,7 @@ import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
 import { appLinking } from './linking';
 import { useRootDirection } from './root_direction';
+import { startMetrics } from './start_metrics';
 
 interface Props {
   tables: TranslationTables;
@@ -61,7 +62,7 @@ export function KelvoApp({ tables }: Props) {
 
   return (
     <AppRootView>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <ThemeContext.Provider value={theme}>
           <I18nContext.Provider value={i18n}>
             <View style={[styles.fill, directionStyle]}>

@@ -41,8 +41,12 @@ export function Login() {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    void auth.getBranches();
-    void auth.check_Version(showUpdateDialog, tr);
+    // In a task of their own: the screen's first render is long enough without them.
+    const timer = setTimeout(() => {
+      void auth.getBranches();
+      void auth.check_Version(showUpdateDialog, tr);
+    }, 0);
+    return () => clearTimeout(timer);
     // Only when the screen opens; a language switch does not ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [auth]);

@@ -95,9 +95,13 @@ export function SplashScreen() {
     });
 
     void controller.initSharedData();
-    void startRouting(controller);
+    // In a task of its own: the first render of the app is long enough without the check.
+    const routing = setTimeout(() => void startRouting(controller), 0);
 
-    return () => stopWatching();
+    return () => {
+      clearTimeout(routing);
+      stopWatching();
+    };
   }, [controller]);
 
   return (

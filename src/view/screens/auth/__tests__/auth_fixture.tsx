@@ -147,9 +147,10 @@ export function clearBar(): void {
   act(() => dropMessageBars());
 }
 
-/** Lets settled promises run their continuations. */
+/** Fires the timers due now (a screen's start requests) and lets settled promises continue. */
 export async function flush(): Promise<void> {
   await act(async () => {
+    jest.advanceTimersByTime(0);
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 }
