@@ -1,6 +1,10 @@
 // One HTTP exchange on the platform's fetch (the browser's on web, React Native's XHR-backed one
 // on phones): a time-out over the whole exchange, a 2xx answer read whole and decoded as JSON
 // when it is JSON, anything else an HttpFailure.
+import { readAnswerBody } from '../platform/answer_body';
+import type { AnswerBody } from '../platform/answer_body_types';
+
+export type { AnswerBody };
 
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -10,8 +14,8 @@ export interface HttpRequest {
   params?: Record<string, string | undefined | null>;
   /** Over the whole exchange, answer included; 0 waits for ever. */
   timeoutMs: number;
-  /** Turns a 2xx answer's text into its data; JSON decoding by default. */
-  decode?: (text: string) => unknown;
+  /** Turns a 2xx answer's body into its data; its text decoded as JSON by default. */
+  decode?: (body: AnswerBody) => unknown;
 }
 
 export interface HttpAnswer {
@@ -61,7 +65,7 @@ export async function httpRequest(url: string, request: HttpRequest): Promise<Ht
     request.timeoutMs > 0 ? setTimeout(() => abort.abort(), request.timeoutMs) : undefined;
   try {
     let response: Response;
-    let text: string;
+    let body: AnswerBody;
     try {
       response = await fetch(withParams(url, request.params), {
         method: request.method,
@@ -69,7 +73,7 @@ export async function httpRequest(url: string, request: HttpRequest): Promise<Ht
         body: request.body,
         signal: abort.signal,
       });
-      text = await response.text();
+      body = await readAnswerBody(response);
     } catch {
       // Whatever the platform threw may name the request; the failure says only that it failed.
       throw new HttpFailure();
@@ -83,7 +87,7 @@ export async function httpRequest(url: string, request: HttpRequest): Promise<Ht
       status: response.status,
       statusText: response.statusText,
       headers,
-      data: (request.decode ?? decodeJsonText)(text),
+      data: request.decode === undefined ? decodeJsonText(body.text()) : request.decode(body),
     };
   } finally {
     if (timer !== undefined) clearTimeout(timer);

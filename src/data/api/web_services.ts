@@ -1,7 +1,13 @@
 import { apiBaseUrl, config } from '../../config';
 import { ErrorResponse } from '../../model/other_model/error_response';
 import { debugLog } from '../../util/debug_log';
-import { decodeJsonText, type HttpAnswer, HttpFailure, httpRequest } from '../../util/http_request';
+import {
+  type AnswerBody,
+  decodeJsonText,
+  type HttpAnswer,
+  HttpFailure,
+  httpRequest,
+} from '../../util/http_request';
 import { isJsonObject, type JsonObject } from '../../util/json_fields';
 import { requestLanguage } from '../../util/request_language';
 import { assertAllowedServerUrl } from '../../util/server_url';
@@ -25,9 +31,9 @@ export interface SendOptions {
   /** Extra headers; the kind's own Content-Type and Authorization always win. */
   headers?: Record<string, string>;
   /**
-   * An answer whose text is the same as the last one to the same address keeps the body
-   * decoded then: nothing is parsed again, and the caller can tell by identity that nothing
-   * changed. The last text and body of each such address are kept.
+   * An answer whose body is the same as the last one to the same address keeps the body
+   * decoded then: nothing is decoded or parsed again, and the caller can tell by identity that
+   * nothing changed. The last body's mark (see AnswerBody) and data of each address are kept.
    */
   reuseSameAnswer?: boolean;
 }
@@ -146,7 +152,7 @@ function causeOf(status: number | undefined): FailureCause {
 }
 
 interface KeptAnswer {
-  text: string;
+  mark: string;
   data: unknown;
 }
 
@@ -221,12 +227,12 @@ export class WebServices {
         body: request.data === undefined ? undefined : JSON.stringify(request.data),
         params: request.params,
         timeoutMs: this.timeoutMs,
-        // The text as it came, decoded only when it differs from the last.
+        // The body as it came, decoded only when it differs from the last.
         ...(options.reuseSameAnswer === true && {
-          decode: (text: string) =>
+          decode: (body: AnswerBody) =>
             this.decodeOnce(
               `${request.method} ${url} ${JSON.stringify(request.params ?? {})}`,
-              text,
+              body,
             ),
         }),
       });
@@ -239,11 +245,11 @@ export class WebServices {
     return { result: handleResponse(toApiResponse(answer), this.baseUrl) };
   }
 
-  private decodeOnce(address: string, text: string): unknown {
+  private decodeOnce(address: string, body: AnswerBody): unknown {
     const kept = this.keptAnswers.get(address);
-    if (kept?.text === text) return kept.data;
-    const data = decodeJsonText(text);
-    this.keptAnswers.set(address, { text, data });
+    if (kept?.mark === body.mark) return kept.data;
+    const data = decodeJsonText(body.text());
+    this.keptAnswers.set(address, { mark: body.mark, data });
     return data;
   }
 }

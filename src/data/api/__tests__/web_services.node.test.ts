@@ -9,6 +9,17 @@ import {
   WebServices,
 } from '../web_services';
 
+// Each twin of the body reader, as its bundle resolves it; the phones' one unless a test picks.
+let mockTwin: 'native' | 'web' = 'native';
+jest.mock('../../../platform/answer_body', () => ({
+  readAnswerBody: (response: Response) =>
+    jest
+      .requireActual<typeof import('../../../platform/answer_body')>(
+        `../../../platform/answer_body.${mockTwin}`,
+      )
+      .readAnswerBody(response),
+}));
+
 let server: RecordingServer;
 let web: WebServices;
 
@@ -191,7 +202,14 @@ describe('response normalisation', () => {
   });
 });
 
-describe('an answer the same as the last', () => {
+describe.each(['native', 'web'] as const)('an answer the same as the last (%s)', (twin) => {
+  beforeEach(() => {
+    mockTwin = twin;
+  });
+  afterEach(() => {
+    mockTwin = 'native';
+  });
+
   const dataOf = async (path: string, reuseSameAnswer = true) => {
     const result = await web.Send('GET', path, { reuseSameAnswer });
     if (result === NO_INTERNET) throw new Error('no answer');
@@ -223,6 +241,37 @@ describe('an answer the same as the last', () => {
     expect(again).toEqual({ items: [1, 2] });
     expect(again).not.toBe(first);
     expect(server.requests.filter((request) => request.path === '/api/app/a')).toHaveLength(6);
+  });
+
+  // Bodies that read alike must still differ where their bytes do, and text must come out as
+  // the platform's own reading gives it (multi-byte letters, a byte-order mark dropped).
+  const arabic = 'جهاز '.repeat(50000);
+  test.each<[string, Reply, Reply, unknown]>([
+    [
+      'the same length, one letter changed',
+      { raw: '{"a":"xy"}' },
+      { raw: '{"a":"xz"}' },
+      { a: 'xz' },
+    ],
+    ['a longer body with the same start', { raw: '[1,2]' }, { raw: '[1,2,3]' }, [1, 2, 3]],
+    ['a big body of multi-byte text', { json: [arabic] }, { json: [arabic, 'x'] }, [arabic, 'x']],
+    ['a byte-order mark first', { raw: '[1]' }, { raw: '\uFEFF[2]' }, [2]],
+  ])('%s: a changed body is decoded anew', async (_name, before, after, expected) => {
+    const replies = [before, after, after];
+    server.on('GET', '/api/app/x', () => replies.shift() ?? { status: 500 });
+    const first = await dataOf('app/x');
+    const changed = await dataOf('app/x');
+    expect(changed).toEqual(expected);
+    expect(changed).not.toBe(first);
+    expect(await dataOf('app/x')).toBe(changed);
+  });
+
+  test('a body cut off on the way fails, and the last whole one is still known', async () => {
+    const replies: Reply[] = [{ json: { items: [1] } }, { cutOff: true }, { json: { items: [1] } }];
+    server.on('GET', '/api/app/x', () => replies.shift() ?? { status: 500 });
+    const first = await dataOf('app/x');
+    await expect(web.Send('GET', 'app/x', { reuseSameAnswer: true })).resolves.toBe(NO_INTERNET);
+    expect(await dataOf('app/x')).toBe(first);
   });
 
   test('decodes each answer anew without the option', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useMemo, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Pressable,
@@ -49,9 +49,13 @@ export function Bannerproduct() {
 /**
  * The carousel for a list of banners, one page each, endless and playing by itself: not while
  * the user touches, hovers or focuses it, not once he pauses it, and not unasked when the
- * system wants less motion.
+ * system wants less motion. Memoised: the same banners loaded again leave the carousel alone.
  */
-export function SliderPlugin({ banners }: { banners: readonly BannerModel[] }) {
+export const SliderPlugin = memo(function SliderPlugin({
+  banners,
+}: {
+  banners: readonly BannerModel[];
+}) {
   const { width } = useWindowDimensions();
   const data = useMemo(() => [...banners], [banners]);
   const reducedMotion = useReducedMotion();
@@ -109,7 +113,7 @@ export function SliderPlugin({ banners }: { banners: readonly BannerModel[] }) {
       />
     </View>
   );
-}
+});
 
 interface FocusHandlers {
   onFocus: (event: NativeSyntheticEvent<unknown>) => void;

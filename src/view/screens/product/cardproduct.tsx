@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProductsController } from '../../../controller/products_controller';
@@ -44,39 +44,45 @@ export function ProductCard({ header, refreshing, onRefresh, onRetry }: ProductC
   const controller = useShared(ProductsController);
   const nameOf = useProductName();
   const list = controller.productList;
-  return (
-    <PullToRefreshList
-      testID="products-grid"
-      data={list ?? []}
-      numColumns={2}
-      keyOf={keyOf}
-      renderItem={(product) => <ProductTile product={product} name={nameOf(product)} />}
-      header={
-        <View>
-          {header}
-          <Heading />
-        </View>
-      }
-      // Placeholders only until the first load; an empty catalogue shows an empty grid.
-      empty={
-        list !== undefined ? null : controller.productsLoadFailed ? (
-          // Placeholders for ever would hide that the load failed.
-          <LoadFailedNotice
-            testID="products-failed"
-            onRetry={onRetry ?? (() => controller.getProducts())}
-          />
-        ) : (
-          productsShimmer()
-        )
-      }
-      footer={<View style={styles.end} />}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
-      initialNumToRender={FIRST_ROWS}
-      windowSize={WINDOW_SCREENS}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-    />
+  const failed = controller.productsLoadFailed;
+  // The catalogue is loaded again at every showing of the home tab, mostly to the very list
+  // drawn already: such a load redraws nothing.
+  return useMemo(
+    () => (
+      <PullToRefreshList
+        testID="products-grid"
+        data={list ?? []}
+        numColumns={2}
+        keyOf={keyOf}
+        renderItem={(product) => <ProductTile product={product} name={nameOf(product)} />}
+        header={
+          <View>
+            {header}
+            <Heading />
+          </View>
+        }
+        // Placeholders only until the first load; an empty catalogue shows an empty grid.
+        empty={
+          list !== undefined ? null : failed ? (
+            // Placeholders for ever would hide that the load failed.
+            <LoadFailedNotice
+              testID="products-failed"
+              onRetry={onRetry ?? (() => controller.getProducts())}
+            />
+          ) : (
+            productsShimmer()
+          )
+        }
+        footer={<View style={styles.end} />}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    ),
+    [controller, list, failed, nameOf, header, refreshing, onRefresh, onRetry],
   );
 }
 

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { LocalizationController } from '../../../controller/localization_controller';
 import type { ProductsModel } from '../../../model/Products_model/Products_model';
 import { useT } from '../../../util/i18n_context';
@@ -17,5 +19,6 @@ export function useProductName(): (product: ProductsModel) => string {
   useT();
   const localization = useShared(LocalizationController);
   const language = localization.readLanguage();
-  return (product) => productDisplayName(product, language);
+  // The same function while the language stays, so lists drawn with it can skip a redraw.
+  return useCallback((product) => productDisplayName(product, language), [language]);
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProductsController } from '../../../../controller/products_controller';
@@ -23,6 +23,8 @@ export function HomeScreen() {
   const theme = useAppTheme();
   const { locale } = useT();
   const mounted = useRef(true);
+  // One element for the page's life: the grid keeps it when the lists come back unchanged.
+  const header = useMemo(() => <Banners />, []);
 
   const loadproducts = useCallback(async () => {
     await products.getProducts();
@@ -58,7 +60,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page} testID="page-home">
       <ProductCard
-        header={<Banners />}
+        header={header}
         refreshing={refreshing}
         onRefresh={onRefresh}
         onRetry={loadproducts}

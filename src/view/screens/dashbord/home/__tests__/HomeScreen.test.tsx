@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { LocalizationController } from '../../../../../controller/localization_controller';
@@ -135,6 +135,26 @@ describe('the product area', () => {
     await act(() => controller.getProducts());
     expect(screen.getByRole('button', { name: 'مكيف' })).toBeOnTheScreen();
     expect(screen.queryByTestId('products-shimmer')).toBeNull();
+  });
+});
+
+describe('loading again', () => {
+  it('redraws no grid for the very list it shows; a changed list or language is drawn', async () => {
+    const same = itemsAnswer([AC]);
+    const { controller } = productsAnswering([same, same, itemsAnswer([AC, HEATER])], []);
+    openHome();
+    await screen.findByRole('button', { name: 'مكيف' });
+    const gridProps = () => screen.UNSAFE_getByType(FlatList).props;
+    const drawn = gridProps();
+    await act(() => controller.getProducts());
+    expect(controller.productsLoadFailed).toBe(false);
+    expect(gridProps()).toBe(drawn);
+    await act(() => controller.getProducts());
+    expect(await screen.findByRole('button', { name: 'مدفأة' })).toBeOnTheScreen();
+    act(() =>
+      registry.find(LocalizationController).setLanguage({ languageCode: 'en', countryCode: 'US' }),
+    );
+    expect(await screen.findByRole('button', { name: 'Air conditioner' })).toBeOnTheScreen();
   });
 });
 
