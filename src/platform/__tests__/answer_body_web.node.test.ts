@@ -1,7 +1,7 @@
 import { readAnswerBody } from '../answer_body.web';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
-const read = (bytes: Uint8Array) => readAnswerBody(new Response(bytes));
+const read = (bytes: Uint8Array<ArrayBuffer>) => readAnswerBody(new Response(bytes));
 
 // With a digest (secure pages) and without (the text compared instead), a mark must tell
 // bodies apart exactly where their bytes differ, and the text must read as fetch's own.
