@@ -38,6 +38,18 @@ export async function answerStoreVersion(
 }
 
 /**
+ * A page's own route can answer a request while this one is still running (a flow that unroutes
+ * as the app sends one); that answer stands, any other failure is the flow's.
+ */
+function unlessAnswered(action: Promise<void>): Promise<void> {
+  return action.catch((error: unknown) => {
+    if (!(error instanceof Error && error.message.includes('Route is already handled'))) {
+      throw error;
+    }
+  });
+}
+
+/**
  * Routes every request of `context`: outside 127.0.0.1 blocked (and listed in the result), the
  * built-in backend address sent on to `backendUrl` (refused when null).
  */
@@ -50,12 +62,12 @@ export async function guardContext(
     const url = new URL(route.request().url());
     if (url.hostname !== '127.0.0.1') {
       blocked.push(url.href);
-      return route.abort('blockedbyclient');
+      return unlessAnswered(route.abort('blockedbyclient'));
     }
-    if (url.origin !== builtInOrigin) return route.continue();
-    if (url.pathname === STORE_VERSION_PATH) return fulfilJson(route, {});
-    if (backendUrl === null) return route.abort('connectionrefused');
-    return route.continue({ url: `${backendUrl}${url.pathname}${url.search}` });
+    if (url.origin !== builtInOrigin) return unlessAnswered(route.continue());
+    if (url.pathname === STORE_VERSION_PATH) return unlessAnswered(fulfilJson(route, {}));
+    if (backendUrl === null) return unlessAnswered(route.abort('connectionrefused'));
+    return unlessAnswered(route.continue({ url: `${backendUrl}${url.pathname}${url.search}` }));
   });
   context.on('page', watchErrors);
   return blocked;
