@@ -1,12 +1,15 @@
-// Three projects, chosen by where a test lives and how it is named:
+// Projects, chosen by where a test lives and how it is named:
 // - backend/**: the demo backend's tests, in plain Node;
 // - *.node.test.ts(x) elsewhere: app tests that need Node's own runtime (real HTTP to a local
 //   server, WebCrypto), under the Expo preset in a Node environment with Node's fetch;
+// - *.native.test.ts(x): the phones' paths, run twice, as Android and as iOS (Platform.OS and
+//   the .android / .ios files are those of each);
 // - every other *.test.ts(x): the app's units under the Expo preset.
 
 // The repo's own folders only, not a checkout folder of that name.
 const IGNORED = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/perf/'];
 const NODE_SUFFIX = '\\.node\\.test\\.tsx?$';
+const NATIVE_SUFFIX = '\\.native\\.test\\.tsx?$';
 
 const expo = {
   preset: 'jest-expo',
@@ -26,8 +29,15 @@ module.exports = {
       ...expo,
       displayName: 'app',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...IGNORED, '<rootDir>/backend/', NODE_SUFFIX],
+      testPathIgnorePatterns: [...IGNORED, '<rootDir>/backend/', NODE_SUFFIX, NATIVE_SUFFIX],
     },
+    ...['android', 'ios'].map((platform) => ({
+      ...expo,
+      preset: `jest-expo/${platform}`,
+      displayName: platform,
+      testMatch: ['<rootDir>/**/*.native.test.ts?(x)'],
+      testPathIgnorePatterns: [...IGNORED, '<rootDir>/backend/'],
+    })),
     {
       ...expo,
       displayName: 'app-node',

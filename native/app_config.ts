@@ -144,12 +144,17 @@ export function appConfig(
       ...(servicesFile === null ? {} : { googleServicesFile: servicesFile }),
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
-    extra: { supportsRTL: true, buildNumber: BUILD_NUMBER },
+    extra: { buildNumber: BUILD_NUMBER },
     locales: { ar: './assets/locales/ar.json', en: './assets/locales/en.json' },
     plugins: [
       // No biometric unlock: the Face ID text would only raise a question.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
+      // The app lays itself out right to left from its root view's style, following its own
+      // language setting. A phone set to Arabic must not also mirror the native surface: that
+      // would swap every physical left and right (the tab bar's notch) a second time, and only
+      // from the next launch. The module applies this at start, before the first layout.
+      ['expo-localization', { supportsRTL: false }],
       'expo-system-ui',
       ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
       './config_plugins/dial_queries',

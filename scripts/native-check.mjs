@@ -118,6 +118,7 @@ function checkConfig(config) {
     'expo-system-ui',
     'expo-location',
     'expo-image-picker',
+    'expo-localization',
   ]) {
     check(plugins.includes(name), `plugin ${name}`);
   }
@@ -137,6 +138,13 @@ function checkConfig(config) {
   check(
     resources('strings', 'string').expo_system_ui_user_interface_style === 'automatic',
     'Android theme follows the system',
+  );
+  // The root view's style is the one source of direction: the phone's language must not
+  // mirror the native surface as well.
+  check(infoPlist.ExpoLocalization_supportsRTL === false, 'iOS surface stays left to right');
+  check(
+    resources('strings', 'string').ExpoLocalization_supportsRTL === 'false',
+    'Android surface stays left to right',
   );
 
   const tables = Object.fromEntries(

@@ -120,6 +120,7 @@ export function CurvedBottomBar({
     <View
       // The app's navigation landmark.
       role="navigation"
+      testID="curved-bar"
       onLayout={onLayout}
       pointerEvents="box-none"
       style={[styles.frame, { height: height + CURVED_BAR_RISE + bottomInset }]}
@@ -127,6 +128,7 @@ export function CurvedBottomBar({
       {width > 0 ? (
         <View pointerEvents="none" style={[styles.shape, { height: height + CURVED_BAR_RISE }]}>
           <Animated.View
+            testID="curved-bar-notch"
             style={[
               styles.absoluteStart,
               { transform: [{ translateX: Animated.subtract(position, width) }] },
@@ -169,6 +171,7 @@ export function CurvedBottomBar({
       </View>
       {width > 0 && current ? (
         <Animated.View
+          testID="curved-bar-button"
           pointerEvents="none"
           style={[
             styles.absoluteStart,

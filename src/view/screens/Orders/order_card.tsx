@@ -8,6 +8,7 @@ import { useAccent } from '../../../theme/use_accent';
 import { useT } from '../../../util/i18n_context';
 import { tajwalRegular, tajwalRegularsmall, tajwalRegulartext } from '../../../util/styles';
 import { type OrderListKind, orderPlace, orderProductName, orderWhen } from './order_rows';
+import { startAlign } from '../../text_start';
 
 const CURRENT_IMAGE = require('../../../../assets/image/checkout.png');
 const PREVIOUS_IMAGE = require('../../../../assets/image/shoping.png');
@@ -32,7 +33,7 @@ export function OrderCard({ order, kind, language, onPress }: OrderCardProps) {
   // Lines start at their icon in the app's direction, whatever language the server wrote.
   const lineText = {
     color: theme.colors.text,
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: startAlign('text', isRTL),
     writingDirection: isRTL ? 'rtl' : 'ltr',
   } as const;
   const typeLabel = t(orderTypeKey(order.orderType));

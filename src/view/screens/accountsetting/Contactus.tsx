@@ -18,6 +18,7 @@ import { AppLogo } from '../../base/app_logo';
 import { LogoText } from '../../base/Login&Register';
 import { RCBackComponent } from '../../base/RCBackComponent';
 import { phoneLine } from './phone_line';
+import { startAlign } from '../../text_start';
 
 /** The company's branches with their numbers and addresses, and the app's version. */
 export function Contact_Us() {
@@ -107,7 +108,7 @@ function BranchCard({ branch }: { branch: BranchesModel }) {
             style={[
               tajwalRegularL,
               styles.lineText,
-              { color: theme.colors.text, textAlign: isRTL ? 'right' : 'left' },
+              { color: theme.colors.text, textAlign: startAlign('text', isRTL) },
             ]}
           >
             {value}

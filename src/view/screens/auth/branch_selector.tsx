@@ -9,6 +9,7 @@ import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { OnDemandMenu } from '../../base/on_demand_menu';
+import { startAlign } from '../../text_start';
 
 interface Props {
   branches: readonly BranchesModel[];
@@ -55,7 +56,7 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
                 {
                   color: selected === undefined ? accent : theme.colors.text,
                   // A branch name in the other script still starts where the layout does.
-                  textAlign: isRTL ? 'right' : 'left',
+                  textAlign: startAlign('text', isRTL),
                 },
               ]}
             >

@@ -7,6 +7,7 @@ import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { useDialogName } from '../../base/dialog_name';
 import { IRAQ_DIAL_CODE } from '../../../util/phone_number';
+import { startAlign } from '../../text_start';
 
 type CountryList = typeof import('./country_list');
 
@@ -124,14 +125,14 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
               fontFamily: tajawal(400),
               color: theme.colors.text,
               backgroundColor: listColours.field,
-              textAlign: isRTL ? 'right' : 'left',
+              textAlign: startAlign('input', isRTL),
               writingDirection: isRTL ? 'rtl' : 'ltr',
             },
             countryButtonStyles: { backgroundColor: listColours.field },
             countryName: {
               fontFamily: tajawal(400),
               color: theme.colors.text,
-              textAlign: isRTL ? 'right' : 'left',
+              textAlign: startAlign('text', isRTL),
             },
             dialCode: {
               fontFamily: tajawal(400),

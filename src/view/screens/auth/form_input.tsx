@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
+import { startAlign } from '../../text_start';
 
 /** The text field of a form box, in the theme's text colour and the app's font. */
 export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInput(
@@ -21,7 +22,7 @@ export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInpu
         // The hint follows the language's direction too (on the web an empty field is LTR).
         {
           color: theme.colors.text,
-          textAlign: isRTL ? 'right' : 'left',
+          textAlign: startAlign('input', isRTL),
           writingDirection: isRTL ? 'rtl' : 'ltr',
         },
         style,

@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
   },
   headingLabel: {
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
+    // The tab's outer corner, on the side it starts from.
+    borderTopStartRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },

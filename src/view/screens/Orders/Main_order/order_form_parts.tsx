@@ -13,6 +13,7 @@ import type { TranslationKey } from '../../../../util/translation_keys';
 import { CustomButton } from '../../../base/custom_button';
 import type { OrderField, OrderFormController } from './order_form_controller';
 import { BackButton } from '../../../base/back_button';
+import { startAlign } from '../../../text_start';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -141,7 +142,7 @@ export function OrderTextField({
         {
           color: theme.colors.text,
           borderColor: theme.colors.disabled,
-          textAlign: isRTL ? 'right' : 'left',
+          textAlign: startAlign('input', isRTL),
         },
       ]}
     />

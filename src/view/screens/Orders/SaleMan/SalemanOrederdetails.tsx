@@ -29,6 +29,7 @@ import { SalesmanItems } from './salesman_items';
 import { _SaleManUpdateOrder, _SaleManUpdateOrderAllStatus } from './salesman_update';
 import { SalesmanSheet } from './salesman_sheet';
 import { totalText } from './salesman_texts';
+import { startAlign } from '../../../text_start';
 
 /** The map opens this close; not a whole level, where the map takes fractions. */
 export const MAP_ZOOM = 12.00056;
@@ -179,7 +180,7 @@ export function SalemanOrederdetails() {
             numberOfLines={4}
             placeholder={t('enter_your_Discription')}
             placeholderTextColor={theme.colors.disabled}
-            style={[fieldStyle, styles.multiline, { textAlign: isRTL ? 'right' : 'left' }]}
+            style={[fieldStyle, styles.multiline, { textAlign: startAlign('input', isRTL) }]}
           />
         </Section>
         {waiting ? (

@@ -8,6 +8,7 @@ import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { ProfilePicture } from '../../accountsetting/profile_picture';
 import type { IconName } from './setting_tile';
+import { startAlign } from '../../../text_start';
 
 // What the header shows when no one is signed in: the app's own name, number and branches.
 export const GUEST_NAME = 'KelvoApp';
@@ -63,7 +64,7 @@ export function AccountHeader({
               // A name in the other script still starts where the layout does.
               style={[
                 styles.text,
-                { fontSize: size, color: theme.colors.text, textAlign: isRTL ? 'right' : 'left' },
+                { fontSize: size, color: theme.colors.text, textAlign: startAlign('text', isRTL) },
               ]}
             >
               {value}
