@@ -39,6 +39,7 @@ const LIMIT_VARIABLES: [keyof Limits, string, number][] = [
   ['codesPerHour', 'BACKEND_CODES_PER_HOUR', 1],
   ['codeRequestsPerAddress', 'BACKEND_CODE_REQUESTS_PER_ADDRESS', 1],
   ['codeChecksPerAddress', 'BACKEND_CODE_CHECKS_PER_ADDRESS', 1],
+  ['accountWritesPerAddress', 'BACKEND_ACCOUNT_WRITES_PER_ADDRESS', 1],
   ['signInFailuresPerAccount', 'BACKEND_SIGN_IN_FAILURES_PER_ACCOUNT', 1],
   ['signInFailuresPerAddress', 'BACKEND_SIGN_IN_FAILURES_PER_ADDRESS', 1],
 ];

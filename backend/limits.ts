@@ -14,6 +14,8 @@ export interface Limits {
   codeRequestsPerAddress: number;
   /** Code checks per client address and quarter hour. */
   codeChecksPerAddress: number;
+  /** Registrations and new-password requests per client address and quarter hour. */
+  accountWritesPerAddress: number;
   /** Failed sign-ins per account and quarter hour. */
   signInFailuresPerAccount: number;
   /** Failed sign-ins per client address and quarter hour. */
@@ -27,10 +29,12 @@ export const DEFAULT_LIMITS: Limits = {
   codesPerHour: 5,
   codeRequestsPerAddress: 20,
   codeChecksPerAddress: 30,
+  accountWritesPerAddress: 10,
   signInFailuresPerAccount: 10,
   signInFailuresPerAddress: 10,
 };
 
 export const CODE_REQUEST_WINDOW_MS = HOUR_MS;
 export const CODE_CHECK_WINDOW_MS = 15 * MINUTE_MS;
+export const ACCOUNT_WRITE_WINDOW_MS = 15 * MINUTE_MS;
 export const SIGN_IN_WINDOW_MS = 15 * MINUTE_MS;

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { matchesLocalNumber } from './phone';
@@ -9,8 +9,18 @@ export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
 export type CodeIssue = { code: string } | { retryAfterMs: number };
 
 export const CODE_LIFETIME_MS = 5 * MINUTE_MS;
-// A checked code allows the registration or the password reset for this long.
+// A checked code allows the registration for this long, and the password reset for less: the
+// reset hands the account over to whoever sends it.
 export const VERIFICATION_LIFETIME_MS = 10 * MINUTE_MS;
+export const RESET_WINDOW_MS = 5 * MINUTE_MS;
+
+/** Who sends the request that uses a checked code. */
+export interface CodeCaller {
+  /** The client address. */
+  address: string;
+  /** The proof the check answered with, when the client sends it back. */
+  proof?: string;
+}
 
 type CodeLimits = Pick<Limits, 'codeWrongTries' | 'codeLockMs' | 'codeResendMs' | 'codesPerHour'>;
 
@@ -23,6 +33,15 @@ interface IssuedCode {
 interface Verification {
   purpose: CodePurpose;
   verifiedAt: number;
+  // Only the caller who checked the code may use it: from the same address, or with the proof.
+  address: string;
+  proof: string;
+}
+
+function sameSecret(given: string, kept: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(kept);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 // Kept per number and purpose, whatever code is pending: four digits are guessable, so wrong
@@ -66,7 +85,7 @@ export class OneTimeCodes {
     return { code };
   }
 
-  check(phoneNumber: string, code: string): CodeCheck {
+  check(phoneNumber: string, code: string, address: string): CodeCheck {
     const now = this.clock();
     const entry = this.issued.get(phoneNumber);
     // A locked number's checks all read as wrong, so guessing learns nothing.
@@ -91,24 +110,39 @@ export class OneTimeCodes {
     }
     guard.wrongTries = 0;
     this.issued.delete(phoneNumber);
-    this.verified.set(phoneNumber, { purpose: entry.purpose, verifiedAt: now });
+    this.verified.set(phoneNumber, {
+      purpose: entry.purpose,
+      verifiedAt: now,
+      address,
+      proof: randomBytes(32).toString('base64url'),
+    });
     return 'ok';
   }
 
-  // True once per successful check: the verification is used up.
-  consume(phoneNumber: string, purpose: CodePurpose): boolean {
+  /** The proof of the number's last successful check for this purpose, for the checker only. */
+  proofFor(phoneNumber: string, purpose: CodePurpose): string | null {
     const entry = this.verified.get(phoneNumber);
-    if (entry === undefined || entry.purpose !== purpose) return false;
-    this.verified.delete(phoneNumber);
-    return entry.verifiedAt + VERIFICATION_LIFETIME_MS > this.clock();
+    return entry?.purpose === purpose ? entry.proof : null;
   }
 
-  // The reset request carries the local number only; find the full number checked for it.
-  verifiedNumberFor(localOrFull: string, purpose: CodePurpose): string | null {
+  /**
+   * True once per successful check, for the caller who checked it and within the window: the
+   * verification is used up. Another caller's attempt leaves it for the one who checked.
+   */
+  consume(phoneNumber: string, purpose: CodePurpose, caller: CodeCaller): boolean {
+    const entry = this.verified.get(phoneNumber);
+    if (entry === undefined || !this.usableBy(entry, purpose, caller)) return false;
+    this.verified.delete(phoneNumber);
+    return true;
+  }
+
+  // The reset request carries the local number only; find the full number this caller checked.
+  verifiedNumberFor(localOrFull: string, purpose: CodePurpose, caller: CodeCaller): string | null {
     let best: { phone: string; at: number } | null = null;
     for (const [phone, entry] of this.verified) {
-      if (entry.purpose !== purpose || !matchesLocalNumber(phone, localOrFull)) continue;
-      if (entry.verifiedAt + VERIFICATION_LIFETIME_MS <= this.clock()) continue;
+      if (!matchesLocalNumber(phone, localOrFull) || !this.usableBy(entry, purpose, caller)) {
+        continue;
+      }
       if (best === null || entry.verifiedAt > best.at) best = { phone, at: entry.verifiedAt };
     }
     return best?.phone ?? null;
@@ -124,6 +158,16 @@ export class OneTimeCodes {
     this.issued.clear();
     this.verified.clear();
     this.guards.clear();
+  }
+
+  private usableBy(entry: Verification, purpose: CodePurpose, caller: CodeCaller): boolean {
+    if (entry.purpose !== purpose) return false;
+    const window = purpose === 'reset' ? RESET_WINDOW_MS : VERIFICATION_LIFETIME_MS;
+    if (entry.verifiedAt + window <= this.clock()) return false;
+    // A client that sends the proof may have changed address meanwhile (a phone between
+    // networks); one that sends none is held to the address it checked from.
+    if (caller.proof !== undefined) return sameSecret(caller.proof, entry.proof);
+    return caller.address === entry.address;
   }
 
   // 0 when a code may go out now, else how long until one may.

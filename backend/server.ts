@@ -93,7 +93,13 @@ export function buildServer(options: ServerOptions = {}): App {
   app.register(cors, {
     origin: resolved.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'Idempotency-Key'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'Accept-Language',
+      'Idempotency-Key',
+      'Reset-Proof',
+    ],
     exposedHeaders: ['Retry-After'],
     credentials: false,
     maxAge: 600,

@@ -84,11 +84,14 @@ export function registerOneTimeCodeRoutes(app: App, ctx: ServerContext): void {
     { onRequest: [jsonOnly, checks], schema: { querystring: CodeCheckQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
-      const outcome = ctx.codes.check(phone, request.query.code.trim());
+      const outcome = ctx.codes.check(phone, request.query.code.trim(), request.ip);
       if (outcome !== 'ok') {
         return sendError(reply, 400, 'InvalidCode', CHECK_FAILURES[outcome]);
       }
-      return { isValid: true };
+      // An app that sends this back with its new password may change networks meanwhile;
+      // clients that ignore it are held to their address.
+      const resetProof = ctx.codes.proofFor(phone, 'reset');
+      return resetProof === null ? { isValid: true } : { isValid: true, resetProof };
     },
   );
 }

@@ -60,6 +60,9 @@ export class AuthController extends BaseController {
   rememberMe = false;
   isGuest = false;
   notificationActive = false;
+  // What the last reset-code check answered with, sent back with the new password so the
+  // server knows the same caller is asking. Held in memory only, for that one request.
+  private resetProof: string | undefined = undefined;
 
   constructor(
     private readonly repo: AuthRepo = registry.find(AuthRepo),
@@ -215,16 +218,31 @@ export class AuthController extends BaseController {
     );
   }
 
+  /** The code check of VrefiyOTP; a reset proof in its answer is kept for ChangePassword. */
   VrefiyOTPChangePassword(fullPhoneNumber: string, code: string): Promise<ResponseModel> {
-    return this.VrefiyOTP(fullPhoneNumber, code);
+    this.resetProof = undefined;
+    return callBackend(
+      this,
+      () => this.repo.VrefiyOTP(fullPhoneNumber, code),
+      onStatus200((data) => {
+        const proof = member(data, 'resetProof');
+        if (typeof proof === 'string' && proof !== '') this.resetProof = proof;
+        return '200';
+      }),
+    );
   }
 
   /** Takes the local number, not the full one. Success "200". */
   ChangePassword(localPhoneNumber: string, newPassword: string): Promise<ResponseModel> {
+    const proof = this.resetProof;
     return callBackend(
       this,
-      () => this.repo.ChangePassword(localPhoneNumber, newPassword),
-      onStatus200(() => '200'),
+      () => this.repo.ChangePassword(localPhoneNumber, newPassword, proof),
+      onStatus200(() => {
+        // Used up on the server: a later reset needs a new code.
+        this.resetProof = undefined;
+        return '200';
+      }),
     );
   }
 

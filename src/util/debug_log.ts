@@ -1,7 +1,7 @@
 // Developer-only log lines. Credential values are masked before anything is written, so a
 // response that echoes a password or token cannot leak it through the log.
 const CREDENTIAL_KEY =
-  /^(access_token|refresh_token|id_token|token|password|passwordOld|passwordNew|client_secret|authorization|deviceId|user_password|multivendor_token)$/i;
+  /^(access_token|refresh_token|id_token|token|password|passwordOld|passwordNew|client_secret|authorization|deviceId|user_password|multivendor_token|resetProof|reset-proof)$/i;
 
 export const MASK = '***';
 
@@ -30,7 +30,7 @@ export function maskCredentials(value: unknown, path: WeakSet<object> = new Weak
 
 // A quoted value is masked up to its closing quote, spaces and escaped quotes included.
 const CREDENTIAL_PAIR =
-  /((?:access_token|refresh_token|password|client_secret|token)["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^"'&,\s}]+)/gi;
+  /((?:access_token|refresh_token|password|client_secret|token|resetProof)["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^"'&,\s}]+)/gi;
 
 function maskedValue(value: string): string {
   const quote = value[0];

@@ -359,6 +359,32 @@ describe('one-time codes, registration and reset', () => {
     await controller.ChangePassword('07701234567', 'new-pw');
     expect(server.last()!.body).toBe('{"phoneNumber":"07701234567","password":"new-pw"}');
     expect(server.last()!.headers.authorization).toBe('');
+    expect(server.last()!.headers['reset-proof']).toBeUndefined();
+  });
+
+  test('the reset proof of the code check goes back with the new password once, never logged', async () => {
+    const proof = 'Proof-Secret-9fJ2kLm0qRsTuVwXyZ012345678901234';
+    server.on('POST', VERIFY, { json: { isValid: true, resetProof: proof } });
+    server.on('POST', RESET, { status: 400 });
+    expect((await controller.VrefiyOTPChangePassword(phone, '1234')).isSuccess).toBe(true);
+    // A refused reset keeps it: the screen lets the user try again.
+    await controller.ChangePassword('07701234567', 'new-pw');
+    expect(server.last()!.headers['reset-proof']).toBe(proof);
+    server.on('POST', RESET, { json: {} });
+    expect((await controller.ChangePassword('07701234567', 'new-pw')).isSuccess).toBe(true);
+    expect(server.last()!.headers['reset-proof']).toBe(proof);
+    // The body is the one a backend that ignores the header expects.
+    expect(server.last()!.body).toBe('{"phoneNumber":"07701234567","password":"new-pw"}');
+    await controller.ChangePassword('07701234567', 'other-pw');
+    expect(server.last()!.headers['reset-proof']).toBeUndefined();
+    // A failed check forgets an earlier proof.
+    server.on('POST', VERIFY, { json: { isValid: true, resetProof: proof } });
+    await controller.VrefiyOTPChangePassword(phone, '1234');
+    server.on('POST', VERIFY, { status: 400 });
+    await controller.VrefiyOTPChangePassword(phone, '9999');
+    await controller.ChangePassword('07701234567', 'new-pw');
+    expect(server.last()!.headers['reset-proof']).toBeUndefined();
+    expect(logLines.join('\n')).not.toContain(proof);
   });
 });
 

@@ -15,6 +15,7 @@ const REGISTER_PATH = 'app/ecom-account/customer-register';
 const RESET_OTP_PATH = 'app/ecom-identity-user/reset-password-otp';
 const RESET_PASSWORD_PATH = 'app/ecom-account/user-reset-password';
 const BRANCHES_PATH = 'app/branch/mobile-branch-lookup';
+const RESET_PROOF_HEADER = 'Reset-Proof';
 
 /** OAuth2 form encoding: percent-encoding with spaces as "+". */
 function formEncode(fields: readonly (readonly [string, string])[]): string {
@@ -106,9 +107,15 @@ export class AuthRepo {
     });
   }
 
-  ChangePassword(localPhoneNumber: string, newPassword: string): Promise<SendResult> {
+  /** The reset proof, when the code check gave one, goes in a header: the body stays as it was. */
+  ChangePassword(
+    localPhoneNumber: string,
+    newPassword: string,
+    resetProof?: string,
+  ): Promise<SendResult> {
     return this.web.Send('POSTNEWPASS', RESET_PASSWORD_PATH, {
       body: { phoneNumber: localPhoneNumber, password: newPassword },
+      ...(resetProof !== undefined && { headers: { [RESET_PROOF_HEADER]: resetProof } }),
     });
   }
 
