@@ -62,6 +62,10 @@ function positionText({ latitude, longitude }: Position): string {
  * and goes out again later. Also the translation key the screens show for it.
  */
 export const UPDATE_WAITING = 'waiting_to_send';
+/** The update is kept, and goes out once the salesman has signed in again. */
+export const UPDATE_SIGN_IN_NEEDED = 'sign_in_to_send';
+/** The server refused the update; the order screen shows why, with what was sent. */
+export const UPDATE_REFUSED = 'update_refused';
 
 /**
  * Orders of the signed-in customer and salesman, order creation and the salesman's updates,
@@ -159,10 +163,13 @@ export class orderController extends BaseController {
     let outcome: UpdateOutcome = { kind: 'waiting' };
     return this.write(async () => {
       outcome = await registry.find(SalesmanOutboxController).submit(kind, orderId, orderNo, body);
-      return outcome.kind === 'waiting' ? NO_INTERNET : outcome.result;
-    }).then((response) =>
-      outcome.kind === 'waiting' ? new ResponseModel(false, UPDATE_WAITING) : response,
-    );
+      return outcome.kind === 'sent' || outcome.kind === 'refused' ? outcome.result : NO_INTERNET;
+    }).then((response) => {
+      if (outcome.kind === 'waiting') return new ResponseModel(false, UPDATE_WAITING);
+      if (outcome.kind === 'signInNeeded') return new ResponseModel(false, UPDATE_SIGN_IN_NEEDED);
+      if (outcome.kind === 'refused') return new ResponseModel(false, UPDATE_REFUSED);
+      return response;
+    });
   }
 
   private async write(send: () => Promise<SendResult>): Promise<ResponseModel> {

@@ -14,13 +14,29 @@ import { registry } from '../util/registry';
 import { BaseController } from './base_controller';
 
 /**
- * What became of an update: taken by the server, kept on the device because the server could
- * not be reached, or refused by the server (and dropped).
+ * What became of an update: taken by the server; kept on the device because the server could
+ * not take it now (no connection, a time-out, a failing or busy server); kept until the
+ * salesman signs in again (his session ended); or refused by the server, and kept to be shown
+ * with the server's reason until the salesman discards it or sends another.
  */
 export type UpdateOutcome =
   | { kind: 'sent'; result: SendResult }
   | { kind: 'waiting' }
-  | { kind: 'refused'; result: SendResult };
+  | { kind: 'signInNeeded' }
+  | { kind: 'refused'; result: SendResult; reason: string };
+
+// Without a Retry-After, a busy server is asked again after this long.
+const DEFAULT_RETRY_AFTER_S = 30;
+
+/** What an error answer means for a kept update. */
+export function keptUpdateFate(
+  status: number | undefined,
+): 'waiting' | 'signInNeeded' | 'busy' | 'refused' {
+  if (status === undefined || status === 408 || status >= 500) return 'waiting';
+  if (status === 401) return 'signInNeeded';
+  if (status === 429) return 'busy';
+  return 'refused';
+}
 
 function signedInUserId(): string {
   return registry.find(StorageRepo).storedUserId();
@@ -28,15 +44,20 @@ function signedInUserId(): string {
 
 /**
  * The salesman's updates that survive a lost connection. Every update is kept on the device
- * before it is sent, so a dead zone, a time-out or a closed app loses nothing; it stays until
- * the server takes or refuses it, and goes out again, oldest first, when the connection comes
- * back or the list is refreshed.
+ * before it is sent, so a dead zone, a time-out, a failing server or a closed app loses
+ * nothing; it stays until the server takes it, and goes out again, oldest first, when the
+ * connection comes back or the list is refreshed. One the server refuses stays too, shown with
+ * the server's reason, until the salesman discards it or sends another for the order.
  */
 export class SalesmanOutboxController extends BaseController {
-  /** Orders whose update the server refused during this run; their rows say so. */
-  private readonly refused = new Set<number>();
   private stopWatching: (() => void) | null = null;
+  private afterAnswers: (() => void) | undefined = undefined;
   private flushing: Promise<boolean> | null = null;
+  // The server said its session ended: nothing goes out until he has signed in again.
+  private sessionEnded = false;
+  // A busy server's Retry-After: no resend before then.
+  private retryAt = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly outbox: OutboxRepo = registry.find(OutboxRepo, null),
@@ -67,17 +88,39 @@ export class SalesmanOutboxController extends BaseController {
     };
   }
 
+  /** Every update of the signed-in salesman the server has not taken, refused ones too. */
+  get kept(): SalesmanUpdateModel[] {
+    return this.outbox.list(this.owner());
+  }
+
   /** The signed-in salesman's updates still to be sent, oldest first. */
   get waiting(): SalesmanUpdateModel[] {
-    return this.outbox.list(this.owner());
+    return this.kept.filter((update) => update.refusal === undefined);
+  }
+
+  /** True while his waiting updates need him to sign in again before they can go out. */
+  get signInNeeded(): boolean {
+    return this.sessionEnded && this.waiting.length > 0;
   }
 
   isWaiting(orderId: number | undefined): boolean {
     return orderId !== undefined && this.waiting.some((update) => update.orderId === orderId);
   }
 
+  /** The order's update the server refused, with its reason and values, if there is one. */
+  refusedUpdate(orderId: number | undefined): SalesmanUpdateModel | undefined {
+    if (orderId === undefined) return undefined;
+    return this.kept.find((update) => update.orderId === orderId && update.refusal !== undefined);
+  }
+
   wasRefused(orderId: number | undefined): boolean {
-    return orderId !== undefined && this.refused.has(orderId);
+    return this.refusedUpdate(orderId) !== undefined;
+  }
+
+  /** The salesman has read the refusal and lets the update go. */
+  async discardRefused(orderId: number): Promise<void> {
+    const refused = this.refusedUpdate(orderId);
+    if (refused !== undefined) await this.outbox.remove(this.owner(), refused.key);
   }
 
   /** Keeps a new update (saved before anything is said about it), then sends it. */
@@ -96,9 +139,12 @@ export class SalesmanOutboxController extends BaseController {
       body,
       createdAt: this.clock(),
     };
+    // A new update for the order takes the place of one the server refused.
+    const refused = this.refusedUpdate(orderId);
+    if (refused !== undefined) await this.outbox.remove(owner, refused.key);
     await this.outbox.add(owner, update);
-    this.refused.delete(orderId);
     this.notify();
+    if (this.sessionEnded) return { kind: 'signInNeeded' };
     return (await this.send(owner, update)) ?? { kind: 'waiting' };
   }
 
@@ -120,17 +166,36 @@ export class SalesmanOutboxController extends BaseController {
    */
   start(afterAnswers?: () => void): void {
     if (this.stopWatching !== null) return;
+    this.afterAnswers = afterAnswers;
     this.stopWatching = this.connection.watch((sample) => {
       if (!sample.connected || this.waiting.length === 0) return;
-      void this.flush().then((answered) => {
-        if (answered) afterAnswers?.();
-      });
+      this.flushInBackground();
     });
   }
 
   stop(): void {
     this.stopWatching?.();
     this.stopWatching = null;
+    this.afterAnswers = undefined;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private flushInBackground(): void {
+    void this.flush().then((answered) => {
+      if (answered) this.afterAnswers?.();
+    });
+  }
+
+  // A busy server is asked again once its Retry-After has passed, while the outbox is watched.
+  private retryLater(seconds: number): void {
+    this.retryAt = this.clock() + seconds * 1000;
+    if (this.stopWatching === null) return;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.flushInBackground();
+    }, seconds * 1000);
   }
 
   /** Forgets the signed-in salesman's waiting updates (logout, after he has confirmed it). */
@@ -140,11 +205,12 @@ export class SalesmanOutboxController extends BaseController {
 
   /** True when the server answered at least one of them. */
   private async flushAll(): Promise<boolean> {
+    if (this.sessionEnded || this.clock() < this.retryAt) return false;
     const owner = this.owner();
     let answered = false;
-    for (const update of this.outbox.list(owner)) {
+    for (const update of this.waiting) {
       const outcome = await this.send(owner, update);
-      if (outcome?.kind === 'waiting') break;
+      if (outcome?.kind === 'waiting' || outcome?.kind === 'signInNeeded') break;
       if (outcome !== null) answered = true;
     }
     return answered;
@@ -154,16 +220,31 @@ export class SalesmanOutboxController extends BaseController {
   private async send(owner: string, update: SalesmanUpdateModel): Promise<UpdateOutcome | null> {
     if (!this.outbox.claim(update.key)) return null;
     try {
-      const { result, failure } = await this.orders.sendSalesmanUpdate(update);
+      const { result, failure, errorAnswer } = await this.orders.sendSalesmanUpdate(update);
       if (!isFailure(result) && result.statusCode === 200) {
         await this.outbox.remove(owner, update.key);
         return { kind: 'sent', result };
       }
       if (failure === 'unreachable') return { kind: 'waiting' };
-      await this.outbox.remove(owner, update.key);
-      this.refused.add(update.orderId);
-      this.notify();
-      return { kind: 'refused', result };
+      const status = errorAnswer?.status ?? (isFailure(result) ? undefined : result.statusCode);
+      switch (keptUpdateFate(status)) {
+        case 'waiting':
+          return { kind: 'waiting' };
+        case 'busy':
+          this.retryLater(errorAnswer?.retryAfterSeconds ?? DEFAULT_RETRY_AFTER_S);
+          return { kind: 'waiting' };
+        case 'signInNeeded':
+          // Kept under his id: it goes out once he has signed in again, as himself only.
+          this.sessionEnded = true;
+          this.notify();
+          return { kind: 'signInNeeded' };
+        case 'refused': {
+          const reason = errorAnswer?.reason ?? '';
+          await this.outbox.markRefused(owner, update.key, { status: status ?? 0, reason });
+          this.notify();
+          return { kind: 'refused', result, reason };
+        }
+      }
     } catch (error) {
       // Nothing is known about this attempt: the update stays for the next one.
       debugLog('Sending a kept update failed:', error instanceof Error ? error.message : 'unknown');

@@ -28,9 +28,9 @@ export interface SignOutOptions {
   discardWaitingUpdates?: boolean;
 }
 
-/** The signed-in salesman's updates that have not reached the server yet, oldest first. */
+/** The signed-in salesman's updates the server has not taken, refused ones too, oldest first. */
 export function waitingUpdates() {
-  return registry.find(SalesmanOutboxController).waiting;
+  return registry.find(SalesmanOutboxController).kept;
 }
 
 /**

@@ -33,7 +33,11 @@ export interface HttpAnswer {
  * cut off on the way. It carries neither the request nor its headers, so it is safe to log.
  */
 export class HttpFailure extends Error {
-  constructor(readonly status?: number) {
+  constructor(
+    readonly status?: number,
+    /** The error answer's decoded body and header names in lower case, when one came. */
+    readonly answer?: { data: unknown; headers: Record<string, string> },
+  ) {
     super(status === undefined ? 'No answer' : `HTTP ${status}`);
     this.name = 'HttpFailure';
   }
@@ -78,11 +82,13 @@ export async function httpRequest(url: string, request: HttpRequest): Promise<Ht
       // Whatever the platform threw may name the request; the failure says only that it failed.
       throw new HttpFailure();
     }
-    if (response.status < 200 || response.status > 299) throw new HttpFailure(response.status);
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpFailure(response.status, { data: decodeJsonText(body.text()), headers });
+    }
     return {
       status: response.status,
       statusText: response.statusText,

@@ -6,7 +6,7 @@ import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
 import { registry } from '../../util/registry';
-import { orderController } from '../order_controller';
+import { orderController, UPDATE_REFUSED, UPDATE_WAITING } from '../order_controller';
 
 jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
 
@@ -36,6 +36,8 @@ type Write = [
   method: string,
   path: string,
   run: (controller: orderController) => Promise<ResponseModel>,
+  /** A salesman update: kept on the device when the server does not take it. */
+  kept?: boolean,
 ];
 
 const writes: Write[] = [
@@ -51,16 +53,18 @@ const writes: Write[] = [
     'PUT',
     '/api/app/order/mobile-maintenance-order',
     (c) => c.SaleManUpdateOrder({ orderId: 5 }, '1500', 2000, 'ok'),
+    true,
   ],
   [
     'SaleManUpdateOrderAllStatus',
     'PUT',
     '/api/app/order/mobile-order',
     (c) => c.SaleManUpdateOrderAllStatus(5, 'ok', 1500),
+    true,
   ],
 ];
 
-describe.each(writes)('%s', (_, method, path, run) => {
+describe.each(writes)('%s', (_, method, path, run, kept = false) => {
   test('success reloads the orders of the controller it ran on, and only of that one', async () => {
     server.on(method, path, { json: { id: 5, status: 'saved' } });
     const shared = registry.find(orderController);
@@ -84,20 +88,29 @@ describe.each(writes)('%s', (_, method, path, run) => {
     expect(notified).toBe(3);
   });
 
-  test.each<[string, Reply, ResponseModel]>([
-    ['no connection', { status: 500 }, { isSuccess: false, message: NO_INTERNET }],
+  // A salesman's update is kept: waiting after a failing server, shown as refused otherwise.
+  test.each<[string, Reply, ResponseModel, ResponseModel]>([
+    [
+      'a failing server',
+      { status: 500 },
+      { isSuccess: false, message: NO_INTERNET },
+      { isSuccess: false, message: UPDATE_WAITING },
+    ],
     [
       'a status other than 200, with the server’s message',
       { status: 201, json: { message: 'Order already exists' } },
       { isSuccess: false, message: 'Order already exists' },
+      { isSuccess: false, message: UPDATE_REFUSED },
     ],
     [
       'a status other than 200 without a body',
       { status: 204 },
       { isSuccess: false, message: 'noInternetMessage' },
+      { isSuccess: false, message: UPDATE_REFUSED },
     ],
-  ])('%s fails without a reload', async (__, reply, expected) => {
+  ])('%s fails without a reload', async (__, reply, expected, expectedKept) => {
     server.on(method, path, reply);
+    if (kept) expected = expectedKept;
     const writer = new orderController();
     let notified = 0;
     writer.subscribe(() => {

@@ -9,7 +9,12 @@ import { eventually, freshStores, restartApp } from '../../testing/fresh_stores'
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
 import { registry } from '../../util/registry';
-import { orderController, UPDATE_WAITING } from '../order_controller';
+import {
+  orderController,
+  UPDATE_REFUSED,
+  UPDATE_SIGN_IN_NEEDED,
+  UPDATE_WAITING,
+} from '../order_controller';
 import { SalesmanOutboxController } from '../salesman_outbox_controller';
 import { clearSignedInUser } from '../sign_out';
 
@@ -96,24 +101,140 @@ test('an update is saved on the device before it is sent, and stays when no answ
   expect(server.last()!.headers['idempotency-key']).toBe('key-1');
 });
 
-test.each<[string, Reply, 'sent' | 'refused' | 'waiting']>([
+type Fate = 'sent' | 'refused' | 'waiting' | 'signInNeeded';
+
+// Every answer, on the first send and on a background resend: nothing the server did not take
+// is dropped; only a refusal is marked, with its reason, and never sent again by itself.
+const answers: [string, Reply, Fate][] = [
   ['taken by the server', { json: { id: 42 } }, 'sent'],
   [
     'refused as no longer open (409)',
-    { status: 409, json: { errors: [{ code: 'OrderNotOpen' }] } },
+    { status: 409, json: { errors: [{ code: 'OrderNotOpen', message: 'Order closed' }] } },
     'refused',
   ],
   ['refused as not his (403)', { status: 403, json: {} }, 'refused'],
-  ['refused by a failing server (500)', { status: 500 }, 'refused'],
+  ['refused as malformed (400)', { status: 400, json: { message: 'Bad amount' } }, 'refused'],
+  ['refused as unprocessable (422)', { status: 422, json: {} }, 'refused'],
+  ['answered by a failing server (500)', { status: 500 }, 'waiting'],
   ['answered by a gateway whose server is down (503)', { status: 503 }, 'waiting'],
+  ['answered as too many (429)', { status: 429, headers: { 'Retry-After': '5' } }, 'waiting'],
+  ['answered as signed out (401)', { status: 401, json: {} }, 'signInNeeded'],
   ['cut off half way', { cutOff: true }, 'waiting'],
-])('an update %s', async (_, reply, outcome) => {
+];
+
+const REASONS: Record<string, string> = {
+  'refused as no longer open (409)': 'Order closed',
+  'refused as malformed (400)': 'Bad amount',
+};
+
+async function expectFate(outbox: SalesmanOutboxController, name: string, fate: Fate) {
+  expect(outbox.isWaiting(42)).toBe(fate === 'waiting' || fate === 'signInNeeded');
+  expect(outbox.wasRefused(42)).toBe(fate === 'refused');
+  expect(outbox.signInNeeded).toBe(fate === 'signInNeeded');
+  expect(Object.keys(await savedOutbox())).toEqual(fate === 'sent' ? [] : ['s-1']);
+  if (fate === 'refused') {
+    const refused = outbox.refusedUpdate(42)!;
+    expect(refused.refusal).toEqual({ status: expect.any(Number), reason: REASONS[name] ?? '' });
+    // What was sent stays readable on the order.
+    expect(refused.body).toEqual(general(42));
+  }
+}
+
+test.each(answers)('on the first send, an update %s', async (name, reply, fate) => {
   server.on('PUT', GENERAL, reply);
   const outbox = makeOutbox();
-  expect((await outbox.submit('general', 42, 1042, general(42))).kind).toBe(outcome);
-  expect(outbox.isWaiting(42)).toBe(outcome === 'waiting');
-  expect(outbox.wasRefused(42)).toBe(outcome === 'refused');
-  expect(Object.keys(await savedOutbox())).toEqual(outcome === 'waiting' ? ['s-1'] : []);
+  expect((await outbox.submit('general', 42, 1042, general(42))).kind).toBe(fate);
+  await expectFate(outbox, name, fate);
+});
+
+test.each(answers)('on a background resend, an update %s', async (name, reply, fate) => {
+  server.on('PUT', GENERAL, { status: 503 });
+  const outbox = makeOutbox();
+  await outbox.submit('general', 42, 1042, general(42));
+  server.on('PUT', GENERAL, reply);
+  await outbox.flush();
+  expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(2);
+  await expectFate(outbox, name, fate);
+  // A refused or signed-out update is not sent again by itself, nor one before Retry-After.
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  await outbox.flush();
+  const resent = server.requests.filter((r) => r.method === 'PUT').length === 3;
+  expect(resent).toBe(fate === 'waiting' && !name.includes('429'));
+});
+
+test('a busy server is asked again by itself once its Retry-After has passed', async () => {
+  server.on('PUT', GENERAL, { status: 429, headers: { 'Retry-After': '1' } });
+  const outbox = makeOutbox();
+  const afterAnswers = jest.fn();
+  outbox.start(afterAnswers);
+  await outbox.submit('general', 42, 1042, general(42));
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  await eventually(() => server.requests.filter((r) => r.method === 'PUT').length === 2, 5_000);
+  await eventually(() => afterAnswers.mock.calls.length === 1);
+  expect(outbox.kept).toEqual([]);
+  outbox.stop();
+});
+
+test('a refused update is discarded by the salesman, or replaced by a new one', async () => {
+  server.on('PUT', GENERAL, { status: 409, json: {} });
+  const outbox = makeOutbox();
+  await outbox.submit('general', 42, 1042, general(42));
+  await outbox.submit('general', 43, 1043, general(43));
+  server.on('PUT', GENERAL, { hang: true });
+  await outbox.submit('general', 42, 1042, general(42, 90));
+  expect(outbox.wasRefused(42)).toBe(false);
+  expect(outbox.waiting.map((u) => [u.orderId, u.body.paidTotalAmount])).toEqual([[42, 90]]);
+  await outbox.discardRefused(43);
+  expect(outbox.kept.map((u) => u.orderId)).toEqual([42]);
+});
+
+test('a refusal survives a restart of the app', async () => {
+  server.on('PUT', GENERAL, { status: 409, json: { errors: [{ message: 'Order closed' }] } });
+  await makeOutbox().submit('general', 42, 1042, general(42));
+  await restartApp();
+  registry.find(StorageRepo).UserWriteStorge(SALESMAN);
+  const outbox = makeOutbox();
+  expect(outbox.refusedUpdate(42)?.refusal).toEqual({ status: 409, reason: 'Order closed' });
+});
+
+test('after a 401, nothing goes out until the same salesman has signed in again', async () => {
+  server.on('PUT', GENERAL, { status: 401 });
+  const outbox = makeOutbox();
+  await outbox.submit('general', 42, 1042, general(42));
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  expect((await outbox.submit('general', 43, 1043, general(43))).kind).toBe('signInNeeded');
+  await outbox.flush();
+  expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  // Signed in again: a fresh controller under the same id sends both.
+  clearSignedInUser();
+  const storage = registry.find(StorageRepo);
+  storage.saveUserToken('tok-2');
+  storage.UserWriteStorge(SALESMAN);
+  const again = makeOutbox();
+  expect(again.signInNeeded).toBe(false);
+  await again.flush();
+  const sent = server.requests.filter((r) => r.method === 'PUT');
+  expect(sent.map((r) => r.headers.authorization)).toEqual([
+    'Bearer tok',
+    'Bearer tok-2',
+    'Bearer tok-2',
+  ]);
+  expect(again.kept).toEqual([]);
+});
+
+test("another salesman signing in neither sees nor sends the first one's kept updates", async () => {
+  server.on('PUT', GENERAL, { status: 401 });
+  await makeOutbox().submit('general', 42, 1042, general(42));
+  clearSignedInUser();
+  const storage = registry.find(StorageRepo);
+  storage.saveUserToken('tok-other');
+  storage.UserWriteStorge({ ...SALESMAN, id: 's-2' });
+  const other = makeOutbox();
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  await other.flush();
+  expect(other.kept).toEqual([]);
+  expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  expect(Object.keys(await savedOutbox())).toEqual(['s-1']);
 });
 
 test('a server that is not there at all keeps the update', async () => {
@@ -224,7 +345,7 @@ test('signing out keeps them unless the salesman confirmed they go', async () =>
   expect(kept()).toBe(0);
 });
 
-test('the order screen hears a kept update as waiting, a refused one as before', async () => {
+test('the order screen hears a kept update as waiting, a refused one as refused', async () => {
   makeOutbox();
   server.on('PUT', GENERAL, { hang: true });
   expect(await new orderController().SaleManUpdateOrderAllStatus(42, 'cash', 100, 1042)).toEqual({
@@ -234,9 +355,16 @@ test('the order screen hears a kept update as waiting, a refused one as before',
   server.on('PUT', GENERAL, { status: 409, json: {} });
   expect(await new orderController().SaleManUpdateOrderAllStatus(43, 'cash', 100)).toEqual({
     isSuccess: false,
-    message: 'No Internt Connaction',
+    message: UPDATE_REFUSED,
   });
-  expect(registry.find(SalesmanOutboxController).waiting.map((u) => u.orderId)).toEqual([42]);
+  server.on('PUT', GENERAL, { status: 401, json: {} });
+  expect(await new orderController().SaleManUpdateOrderAllStatus(44, 'cash', 100)).toEqual({
+    isSuccess: false,
+    message: UPDATE_SIGN_IN_NEEDED,
+  });
+  const outbox = registry.find(SalesmanOutboxController);
+  expect(outbox.waiting.map((u) => u.orderId)).toEqual([42, 44]);
+  expect(outbox.wasRefused(43)).toBe(true);
 });
 
 test('a screen on one controller hears updates kept through another, until it stops listening', async () => {

@@ -23,8 +23,18 @@ export function isFailure(result: SendResult): result is NoInternet {
  */
 export type FailureCause = 'unreachable' | 'refused';
 
-/** A result of Send with, for a failure, its cause. */
+/** What an error answer said: its status, the server's reason and when to ask again. */
+export interface ErrorAnswer {
+  status: number;
+  /** The first message of the server's error envelope, or its "message"; "" when none. */
+  reason: string;
+  /** From Retry-After, in seconds; absent when the answer gave none. */
+  retryAfterSeconds?: number;
+}
+
+/** A result of Send with, for a failure, its cause and the error answer when one came. */
 export interface TracedResult {
   result: SendResult;
   failure?: FailureCause;
+  errorAnswer?: ErrorAnswer;
 }

@@ -13,6 +13,7 @@ import { requestLanguage } from '../../util/request_language';
 import { assertAllowedServerUrl } from '../../util/server_url';
 import {
   type ApiResponse,
+  type ErrorAnswer,
   type FailureCause,
   NO_INTERNET,
   type SendResult,
@@ -151,6 +152,28 @@ function causeOf(status: number | undefined): FailureCause {
   return 'refused';
 }
 
+/** Retry-After as seconds from now: a number of seconds or an HTTP date. */
+export function retryAfterSeconds(value: string | undefined, now: number): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
+function errorAnswerOf(status: number, failure: HttpFailure): ErrorAnswer {
+  const data = failure.answer?.data;
+  const fromEnvelope = firstErrorMessage(data);
+  const reason =
+    fromEnvelope !== ''
+      ? fromEnvelope
+      : isJsonObject(data) && typeof data.message === 'string'
+        ? data.message
+        : '';
+  const wait = retryAfterSeconds(failure.answer?.headers['retry-after'], Date.now());
+  return { status, reason, ...(wait !== undefined && { retryAfterSeconds: wait }) };
+}
+
 interface KeptAnswer {
   mark: string;
   data: unknown;
@@ -238,8 +261,13 @@ export class WebServices {
       });
     } catch (error) {
       // Every failed exchange becomes the one failure text.
-      if (error instanceof HttpFailure)
-        return { result: NO_INTERNET, failure: causeOf(error.status) };
+      if (error instanceof HttpFailure) {
+        return {
+          result: NO_INTERNET,
+          failure: causeOf(error.status),
+          ...(error.status !== undefined && { errorAnswer: errorAnswerOf(error.status, error) }),
+        };
+      }
       throw error;
     }
     return { result: handleResponse(toApiResponse(answer), this.baseUrl) };

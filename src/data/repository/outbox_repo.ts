@@ -1,4 +1,7 @@
-import { SalesmanUpdateModel } from '../../model/order_model/salesman_update_model';
+import {
+  SalesmanUpdateModel,
+  type SalesmanUpdateRefusal,
+} from '../../model/order_model/salesman_update_model';
 import { isJsonObject } from '../../util/json_fields';
 import { Store, type Subscribable } from '../../util/store';
 import { getBox, type JsonValue, type KeyValueBox } from './key_value_box';
@@ -43,6 +46,26 @@ export class OutboxRepo implements Subscribable<number> {
     await this.save(
       owner,
       kept.filter((update) => update.key !== key),
+    );
+  }
+
+  /** Keeps the update with the server's refusal, so it is shown and not sent again. */
+  async markRefused(owner: string, key: string, refusal: SalesmanUpdateRefusal): Promise<void> {
+    const kept = this.list(owner);
+    if (!kept.some((update) => update.key === key)) return;
+    await this.save(
+      owner,
+      kept.map((update) => (update.key === key ? { ...update, refusal } : update)),
+    );
+  }
+
+  /** Forgets the owner's updates of one order (a refused one discarded, or replaced). */
+  async removeOrder(owner: string, orderId: number): Promise<void> {
+    const kept = this.list(owner);
+    if (!kept.some((update) => update.orderId === orderId)) return;
+    await this.save(
+      owner,
+      kept.filter((update) => update.orderId !== orderId),
     );
   }
 

@@ -16,6 +16,24 @@ export interface SalesmanUpdateModel {
   body: JsonObject;
   /** When it was made (milliseconds since 1970): updates go out oldest first. */
   createdAt: number;
+  /**
+   * The server's refusal, when it refused it: the update is then kept to be shown, never sent
+   * again, until the salesman discards it or sends a new one for the order.
+   */
+  refusal?: SalesmanUpdateRefusal;
+}
+
+export interface SalesmanUpdateRefusal {
+  status: number;
+  /** The server's reason as it gave it; "" when it gave none. */
+  reason: string;
+}
+
+function readRefusal(value: unknown): SalesmanUpdateRefusal | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const status = optionalInt(value, 'status');
+  if (status === undefined) return undefined;
+  return { status, reason: optionalString(value, 'reason') ?? '' };
 }
 
 function isKind(value: unknown): value is SalesmanUpdateKind {
@@ -34,7 +52,16 @@ export const SalesmanUpdateModel = {
       return null;
     }
     if (!isKind(kind) || !isJsonObject(body)) return null;
-    return { key, kind, orderId, orderNo: optionalInt(value, 'orderNo'), body, createdAt };
+    const refusal = readRefusal(value.refusal);
+    return {
+      key,
+      kind,
+      orderId,
+      orderNo: optionalInt(value, 'orderNo'),
+      body,
+      createdAt,
+      ...(refusal !== undefined && { refusal }),
+    };
   },
 
   toJson(update: SalesmanUpdateModel): JsonObject {
@@ -45,6 +72,9 @@ export const SalesmanUpdateModel = {
       orderNo: update.orderNo ?? null,
       body: update.body,
       createdAt: update.createdAt,
+      ...(update.refusal !== undefined && {
+        refusal: { status: update.refusal.status, reason: update.refusal.reason },
+      }),
     };
   },
 };

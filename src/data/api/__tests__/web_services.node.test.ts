@@ -5,6 +5,7 @@ import { type ApiResponse, NO_INTERNET } from '../api_response';
 import {
   NotImplementedError,
   type RequestKindName,
+  retryAfterSeconds,
   type SendOptions,
   WebServices,
 } from '../web_services';
@@ -343,5 +344,45 @@ describe('debug log', () => {
     ]) {
       expect(log).not.toContain(secret);
     }
+  });
+});
+
+describe('an error answer', () => {
+  test.each<[string, Reply, { status: number; reason: string; retryAfterSeconds?: number }]>([
+    [
+      'the envelope’s first message',
+      { status: 409, json: { errors: [{ code: 'OrderNotOpen', message: 'Order closed' }] } },
+      { status: 409, reason: 'Order closed' },
+    ],
+    [
+      'a plain message',
+      { status: 400, json: { message: 'Bad amount' } },
+      { status: 400, reason: 'Bad amount' },
+    ],
+    ['no body', { status: 403 }, { status: 403, reason: '' }],
+    [
+      'Retry-After in seconds',
+      { status: 429, headers: { 'Retry-After': '17' }, json: {} },
+      { status: 429, reason: '', retryAfterSeconds: 17 },
+    ],
+    [
+      'Retry-After unreadable',
+      { status: 429, headers: { 'Retry-After': 'soon' } },
+      { status: 429, reason: '' },
+    ],
+  ])('is read for the caller: %s', async (_name, reply, expected) => {
+    server.on('PUT', '/api/thing', reply);
+    const traced = await new WebServices(server.apiBase).SendTraced('PUT', 'thing', {
+      token: 'tok',
+    });
+    expect(traced.result).toBe(NO_INTERNET);
+    expect(traced.errorAnswer).toEqual(expected);
+  });
+
+  test('Retry-After as a date is counted from now', () => {
+    const now = Date.parse('2027-01-01T10:00:00Z');
+    expect(retryAfterSeconds('Fri, 01 Jan 2027 10:01:30 GMT', now)).toBe(90);
+    expect(retryAfterSeconds('Fri, 01 Jan 2027 09:00:00 GMT', now)).toBe(0);
+    expect(retryAfterSeconds(undefined, now)).toBeUndefined();
   });
 });

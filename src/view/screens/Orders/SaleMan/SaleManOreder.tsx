@@ -30,6 +30,7 @@ import { devicePosition } from './map_position';
 import { reloadSalesmanOrders } from './reload_salesman_orders';
 import { RouteControls } from './route_controls';
 import { SalesmanOrderCard, type UpdateState } from './salesman_order_card';
+import { SignInToSendNotice } from './update_notices';
 
 function openOrder(order: OrderModel): void {
   // Not awaited: the order screen shows the items as they arrive.
@@ -140,6 +141,11 @@ export function SaleManOreder() {
   });
   return (
     <View style={styles.page}>
+      {outbox.signInNeeded ? (
+        <View style={styles.notice}>
+          <SignInToSendNotice />
+        </View>
+      ) : null}
       <RouteControls
         routeOrder={routeOrder}
         onRouteOrder={setRouteOrder}
@@ -190,6 +196,7 @@ function stopNumbers(stops: readonly RouteStop[]): (number | undefined)[] {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  notice: { width: '100%', maxWidth: 700, alignSelf: 'center' },
   map: { width: '100%', maxWidth: 700, padding: 10, alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },

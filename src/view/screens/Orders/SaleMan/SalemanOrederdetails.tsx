@@ -22,6 +22,7 @@ import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { OrderMap } from '../../../base/order_map';
 import { OrderPage } from '../Main_order/order_form_parts';
+import { RefusedUpdateNotice, SignInToSendNotice } from './update_notices';
 import { mapPosition } from './map_position';
 import { OnMyWayButton } from './on_my_way';
 import { CustomerSection, OfficeNotes, OrderNumber, Section } from './order_sections';
@@ -73,6 +74,7 @@ export function SalemanOrederdetails() {
   // One update per order at a time: a second one would reach the server after the first had
   // closed the order, and be refused.
   const waiting = outbox.isWaiting(order.id);
+  const refused = outbox.refusedUpdate(order.id);
 
   const onUpdate = () => {
     if (waiting) return;
@@ -183,6 +185,13 @@ export function SalemanOrederdetails() {
             style={[fieldStyle, styles.multiline, { textAlign: startAlign('input', isRTL) }]}
           />
         </Section>
+        {refused !== undefined ? (
+          <RefusedUpdateNotice
+            update={refused}
+            onDiscard={() => void outbox.discardRefused(refused.orderId)}
+          />
+        ) : null}
+        {outbox.signInNeeded ? <SignInToSendNotice /> : null}
         {waiting ? (
           <Section testID="salesman-update-waiting">
             <View style={styles.waiting}>

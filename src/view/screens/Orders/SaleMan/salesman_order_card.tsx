@@ -76,7 +76,7 @@ export function SalesmanOrderCard({
     updateState === 'waiting'
       ? t('waiting_to_send')
       : updateState === 'refused'
-        ? t('Error_inOrder')
+        ? t('update_refused')
         : null;
   const label = [type, customer, stop, distance, stateText].filter(Boolean).join(', ');
   return (

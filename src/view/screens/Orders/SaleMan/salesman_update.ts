@@ -1,4 +1,9 @@
-import { orderController, UPDATE_WAITING } from '../../../../controller/order_controller';
+import {
+  orderController,
+  UPDATE_REFUSED,
+  UPDATE_SIGN_IN_NEEDED,
+  UPDATE_WAITING,
+} from '../../../../controller/order_controller';
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
 import type { SuperOrederPostModel } from '../../../../model/order_model/Superorderpost_model';
 import type { ResponseModel } from '../../../../model/other_model/response_model';
@@ -46,15 +51,21 @@ async function finish(
   afterSuccess?: () => void,
 ): Promise<void> {
   let succeeded = false;
-  let waiting = false;
+  let message = '';
   try {
     const response = await sending;
     succeeded = response.isSuccess;
-    waiting = response.message === UPDATE_WAITING;
+    message = response.message;
   } catch (error) {
     debugLog('Salesman update failed:', error instanceof Error ? error.message : 'unknown');
   }
-  if (waiting) {
+  // Kept on the phone in both cases; the screen shows what it needs from him.
+  if (message === UPDATE_SIGN_IN_NEEDED || message === UPDATE_REFUSED) {
+    showCustomSnackBar(t(message === UPDATE_REFUSED ? 'update_refused' : 'sign_in_to_send'));
+    setBusy(false);
+    return;
+  }
+  if (message === UPDATE_WAITING) {
     // Kept on the device already, so not an error: the screen shows it waiting until it is out.
     showCustomSnackBar(t('update_kept_offline'), false);
     setBusy(false);

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { orderController, UPDATE_WAITING } from '../../../../../controller/order_controller';
+import {
+  orderController,
+  UPDATE_SIGN_IN_NEEDED,
+  UPDATE_WAITING,
+} from '../../../../../controller/order_controller';
 import { SalesmanOutboxController } from '../../../../../controller/salesman_outbox_controller';
 import { OutboxRepo } from '../../../../../data/repository/outbox_repo';
 import { StorageRepo } from '../../../../../data/repository/storage_repo';
@@ -158,6 +162,80 @@ describe('updates that wait for the network', () => {
       disabled: true,
       busy: false,
     });
+  });
+});
+
+describe('updates the server did not take', () => {
+  const refuse = (orderId: number, reason: string) =>
+    registry.find(OutboxRepo, null).add('s-1', {
+      key: `k-${orderId}`,
+      kind: 'general',
+      orderId,
+      orderNo: 1000 + orderId,
+      body: { orderId, paidTotalAmount: 75, notesSalesman: 'paid in cash' },
+      createdAt: orderId,
+      refusal: { status: 409, reason },
+    });
+
+  test('a refused update shows why and what it held until the salesman discards it', async () => {
+    await refuse(42, 'Order closed by the office');
+    await showOrder({ ...PURCHASE_ORDER });
+    const notice = screen.getByTestId('salesman-update-refused');
+    expect(notice).toHaveTextContent(new RegExp(textOf('update_refused')));
+    expect(screen.getByTestId('salesman-refused-reason')).toHaveTextContent(
+      /Order closed by the office/,
+    );
+    expect(notice).toHaveTextContent(/75/);
+    expect(notice).toHaveTextContent(/paid in cash/);
+    // Not waiting: the salesman may send a corrected update.
+    expect(screen.getByTestId('salesman-update').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    fireEvent.press(screen.getByTestId('salesman-discard-update'));
+    await flush();
+    expect(screen.queryByTestId('salesman-update-refused')).toBeNull();
+    expect(registry.find(SalesmanOutboxController).kept).toEqual([]);
+  });
+
+  test('a row says its update was refused', async () => {
+    await refuse(3, '');
+    await showList();
+    expect(screen.getByTestId('salesman-update-state-3')).toHaveTextContent(
+      textOf('update_refused'),
+    );
+  });
+
+  test('an ended session asks the salesman to sign in again, keeping his updates', async () => {
+    jest
+      .spyOn(orderController.prototype, 'SaleManUpdateOrderAllStatus')
+      .mockImplementation(async () => {
+        await registry.find(OutboxRepo, null).add('s-1', {
+          key: 'k-42',
+          kind: 'general',
+          orderId: 42,
+          body: { orderId: 42 },
+          createdAt: 1,
+        });
+        // As the outbox says after a 401.
+        jest.spyOn(SalesmanOutboxController.prototype, 'signInNeeded', 'get').mockReturnValue(true);
+        return new ResponseModel(false, UPDATE_SIGN_IN_NEEDED);
+      });
+    await showOrder({ ...PURCHASE_ORDER });
+    type('paid', '75');
+    pressUpdate();
+    await flush();
+    expect(takeBar()).toEqual({ text: textOf('sign_in_to_send'), isError: true });
+    expect(screen.getByTestId('salesman-sign-in-to-send')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('salesman-sign-in-again'));
+    await flush();
+    expect(registry.find(StorageRepo).getUserToken()).toBe('');
+    // Filed under his id, for when he is back.
+    expect(
+      registry
+        .find(OutboxRepo, null)
+        .list('s-1')
+        .map((u) => u.orderId),
+    ).toEqual([42]);
   });
 });
 
