@@ -7,6 +7,8 @@
 // and themes.
 import type { Page } from '@playwright/test';
 
+import { configDefaults } from '../../src/config_defaults';
+
 import { DEMO_SALESMAN, FAILED_RESOURCE, shown, snackBar, texts } from '../support/accounts';
 import { setLanguage, toggleTheme } from '../support/app_hooks';
 import { signIn } from '../support/catalogue';
@@ -274,5 +276,69 @@ for (const { lang, dark } of VARIANTS) {
     await expect(shown(page.getByTestId(`salesman-update-state-${nowhere.id}`))).toBeVisible();
     await shoot('list-waiting');
     expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
+  });
+}
+
+/** The salesman's update of an order from another device of his, straight to the backend. */
+async function updateElsewhere(backend: Backend, order: DevOrder): Promise<void> {
+  const form = new URLSearchParams({
+    client_id: configDefaults.oauthClientId,
+    client_secret: configDefaults.oauthClientSecret,
+    grant_type: 'password',
+    username: DEMO_SALESMAN.fullNumber,
+    password: DEMO_SALESMAN.password,
+    scope: 'profile email roles Ecom',
+  });
+  const token = await fetch(`${backend.url}/connect/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  expect(token.status).toBe(200);
+  const { access_token: accessToken } = (await token.json()) as { access_token: string };
+  const update = await fetch(`${backend.url}${GENERAL_UPDATE}`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ orderId: order.id, paidTotalAmount: 100, notesSalesman: 'office' }),
+  });
+  expect(update.status).toBe(200);
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`an update the server refuses stays on the order with its reason until discarded, ${lang}`, async ({
+    page,
+    backend,
+  }) => {
+    const { nowhere: order } = await placeCustomers(backend);
+    const t = texts[lang];
+    await signIn(page, DEMO_SALESMAN);
+    if (lang === 'en') await setLanguage(page, 'en');
+    await expect(shown(page.getByTestId(`salesman-order-${order.id}`))).toBeVisible();
+    // The order is closed meanwhile, so the server refuses the update made on this screen.
+    await updateElsewhere(backend, order);
+    await sendUpdate(page, t, order, '250', 'دفع نقداً');
+    await expect(snackBar(page)).toHaveText(t.update_refused);
+    const notice = shown(page.getByTestId('salesman-update-refused'));
+    await expect(notice).toBeVisible();
+    await expect(shown(page.getByTestId('salesman-refused-reason'))).toContainText(
+      'Only an assigned order can be updated',
+    );
+    await expect(notice).toContainText('250');
+    await expect(notice).toContainText('دفع نقداً');
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 10000 });
+    await notice.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await saveLook(page, `salesman-update-refused-${lang}`);
+    // The list says so too: nothing the server did not take is lost unseen.
+    await shown(page.getByRole('button', { name: t.Back, exact: true })).click();
+    await expect(shown(page.getByTestId(`salesman-update-state-${order.id}`))).toHaveText(
+      t.update_refused,
+    );
+    await shown(page.getByTestId(`salesman-order-${order.id}`)).click();
+    await shown(page.getByTestId('salesman-discard-update')).click();
+    await expect(shown(page.getByTestId('salesman-update-refused'))).toHaveCount(0);
+    // Held once, with the other device's values.
+    const held = (await devOrders(backend)).find((o) => o.id === order.id)!;
+    expect(held).toMatchObject({ orderStatus: 4, PaidTotalAmount: 100 });
+    expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR, /409/] });
   });
 }

@@ -47,7 +47,7 @@ export function RefusedUpdateNotice({
       </Text>
       {lines.map(([label, value]) =>
         value === null ? null : (
-          <Text key={label} style={text}>{`${label}: \u2068${value}\u2069`}</Text>
+          <Text key={label} style={text}>{`${label.trim()}: \u2068${value}\u2069`}</Text>
         ),
       )}
       <CustomButton
