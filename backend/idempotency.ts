@@ -112,9 +112,30 @@ export class IdempotencyKeys {
   }
 }
 
+/** A JSON value with every object's members in name order: two bodies that differ only in the
+ * order of their members are the same request. */
+export function canonicalJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonicalJson);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([name, inner]) => [name, canonicalJson(inner)]),
+  );
+}
+
+// The query's parameters in name order too, for the same reason.
+function canonicalUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at === -1) return url;
+  const params = new URLSearchParams(url.slice(at + 1));
+  params.sort();
+  return `${url.slice(0, at)}?${params.toString()}`;
+}
+
 function fingerprintOf(method: string, url: string, body: unknown): string {
   return createHash('sha256')
-    .update(JSON.stringify([method, url, body ?? null]))
+    .update(JSON.stringify([method, canonicalUrl(url), canonicalJson(body ?? null)]))
     .digest('base64url');
 }
 

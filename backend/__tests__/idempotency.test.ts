@@ -88,6 +88,18 @@ describe.each([
     expect((await storedOrders()).length).toBe(before + 1);
   });
 
+  test('with the same members in another order is the same request', async () => {
+    const before = (await storedOrders()).length;
+    const sent = body() as Record<string, unknown>;
+    const reordered = Object.fromEntries(Object.entries(sent).reverse());
+    expect(JSON.stringify(reordered)).not.toBe(JSON.stringify(sent));
+    const first = await send('POST', url, customer, sent, '"order-7f3a"');
+    const again = await send('POST', url, customer, reordered, '"order-7f3a"');
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect((await storedOrders()).length).toBe(before + 1);
+  });
+
   test('with another body is refused with 422 and stores nothing', async () => {
     await send('POST', url, customer, body(), '"order-7f3a"');
     const count = (await storedOrders()).length;

@@ -1,4 +1,9 @@
-import { isFailure, NO_INTERNET, type SendResult } from '../data/api/api_response';
+import {
+  isFailure,
+  NO_INTERNET,
+  type SendResult,
+  type TracedResult,
+} from '../data/api/api_response';
 import {
   OrderRepo,
   salesmanMaintenanceBody,
@@ -62,6 +67,8 @@ function positionText({ latitude, longitude }: Position): string {
  * and goes out again later. Also the translation key the screens show for it.
  */
 export const UPDATE_WAITING = 'waiting_to_send';
+/** The server already holds an order made with this order's key. */
+export const ORDER_ALREADY_SENT = 'order_already_sent';
 /** The update is kept, and goes out once the salesman has signed in again. */
 export const UPDATE_SIGN_IN_NEEDED = 'sign_in_to_send';
 /** The server refused the update; the order screen shows why, with what was sent. */
@@ -119,12 +126,25 @@ export class orderController extends BaseController {
 
   /** Creates an order of type 1, 3 or 4. */
   Order(order: OrderModel, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.write(() => this.repository.purchaseOrder(order, idempotencyKey));
+    return this.keyedOrderWrite(() => this.repository.purchaseOrder(order, idempotencyKey));
   }
 
   /** Creates a maintenance order. */
   MantOrder(post: SuperOrederPostModel, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.write(() => this.repository.MantOrder(post, idempotencyKey));
+    return this.keyedOrderWrite(() => this.repository.MantOrder(post, idempotencyKey));
+  }
+
+  // A 422 to a keyed order says the key already made an order from another request: the
+  // order exists, and the customer must not be led into placing it a second time.
+  private async keyedOrderWrite(send: () => Promise<TracedResult>): Promise<ResponseModel> {
+    let traced: TracedResult | undefined;
+    const response = await this.write(async () => {
+      traced = await send();
+      return traced.result;
+    });
+    return traced?.errorAnswer?.status === 422
+      ? new ResponseModel(false, ORDER_ALREADY_SENT)
+      : response;
   }
 
   /**

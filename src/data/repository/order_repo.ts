@@ -117,16 +117,16 @@ export class OrderRepo {
     return this.web.Send('GetById', `${SALESMAN_ORDERS_PATH}${query}`, { token: this.token });
   }
 
-  purchaseOrder(order: OrderModel, idempotencyKey?: string): Promise<SendResult> {
-    return this.web.Send('Post', NEW_ORDER_PATH, {
+  purchaseOrder(order: OrderModel, idempotencyKey?: string): Promise<TracedResult> {
+    return this.web.SendTraced('Post', NEW_ORDER_PATH, {
       token: this.token,
       query: purchaseOrderBody(order),
       headers: idempotencyHeader(idempotencyKey),
     });
   }
 
-  MantOrder(post: SuperOrederPostModel, idempotencyKey?: string): Promise<SendResult> {
-    return this.web.Send('Post', MAINTENANCE_ORDER_PATH, {
+  MantOrder(post: SuperOrederPostModel, idempotencyKey?: string): Promise<TracedResult> {
+    return this.web.SendTraced('Post', MAINTENANCE_ORDER_PATH, {
       token: this.token,
       query: maintenanceOrderBody(post),
       headers: idempotencyHeader(idempotencyKey),

@@ -74,7 +74,7 @@ test.each([
     'a new order',
     later(
       () => new OrderRepo(web),
-      (r) => r.purchaseOrder({} as OrderModel),
+      async (r) => (await r.purchaseOrder({} as OrderModel)).result,
     ),
   ],
   [

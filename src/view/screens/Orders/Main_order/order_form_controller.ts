@@ -22,8 +22,8 @@ export class OrderFormController extends BaseController {
   loading = false;
   readonly guard = new RedundentClickGuard();
   private open = true;
-  /** What the form last sent and the key it went with. */
-  private sent: { order: string; key: string } | undefined = undefined;
+  /** What the form last sent (its text without the position, and as sent) and its key. */
+  private sent: { order: string; body: object; key: string } | undefined = undefined;
 
   setText(field: OrderField, text: string): void {
     if (this.texts[field] !== text) this.sent = undefined;
@@ -38,13 +38,17 @@ export class OrderFormController extends BaseController {
   }
 
   /**
-   * The idempotency key of the order the form is about to send: the same key while the order
-   * is the same (a resubmission after a lost answer), a new one once anything in it changed.
+   * The order to send and its idempotency key. A resubmission of the same order after a lost
+   * answer sends exactly the order first sent, position included, with the same key: the
+   * position drifts between two taps, and the server must see the same request again. Once
+   * anything else in it changed, the order goes as it is now, with a new key.
    */
-  idempotencyKeyFor(order: object): string {
-    const text = JSON.stringify(order);
-    if (this.sent?.order !== text) this.sent = { order: text, key: randomUuid() };
-    return this.sent.key;
+  keyedOrder<T extends { latitude?: string; longitude?: string }>(
+    order: T,
+  ): { order: T; key: string } {
+    const text = JSON.stringify({ ...order, latitude: undefined, longitude: undefined });
+    if (this.sent?.order !== text) this.sent = { order: text, body: order, key: randomUuid() };
+    return { order: this.sent.body as T, key: this.sent.key };
   }
 
   setLoading(loading: boolean): void {

@@ -37,11 +37,6 @@ function trimmedFields({ form }: FormContext) {
   };
 }
 
-// The position drifts between two taps; the order is still the same order.
-function withoutPosition<T extends { latitude?: string; longitude?: string }>(order: T): object {
-  return { ...order, latitude: undefined, longitude: undefined };
-}
-
 /** A purchase, contract renewal or installment order. */
 export function purchaseTypeSubmission(
   context: FormContext,
@@ -75,9 +70,9 @@ async function submitPurchaseType(
     latitude: position.latitude,
     longitude: position.longitude,
   };
-  const key = context.form.idempotencyKeyFor(withoutPosition(order));
+  const keyed = context.form.keyedOrder(order);
   await placeOrder(context, { position, location: fields.location }, (writer) =>
-    writer.Order(order, key),
+    writer.Order(keyed.order, keyed.key),
   );
 }
 
@@ -106,11 +101,11 @@ export async function submitMaintenance(
     other: context.form.other,
     notesCustomer: fields.description,
   };
-  const key = context.form.idempotencyKeyFor(withoutPosition(post));
+  const keyed = context.form.keyedOrder(post);
   await placeOrder(
     context,
     { position, location: fields.location },
-    (writer) => writer.MantOrder(post, key),
+    (writer) => writer.MantOrder(keyed.order, keyed.key),
     () => registry.find(SupProductsController).EmptySupproductsList(),
   );
 }

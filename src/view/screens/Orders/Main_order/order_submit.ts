@@ -2,6 +2,7 @@ import { AuthController } from '../../../../controller/auth_controller';
 import {
   INITIAL_LATITUDE,
   INITIAL_LONGITUDE,
+  ORDER_ALREADY_SENT,
   orderController,
 } from '../../../../controller/order_controller';
 import type { ResponseModel } from '../../../../model/other_model/response_model';
@@ -99,8 +100,10 @@ export async function placeOrder(
     return;
   }
   const result = await send(new orderController());
-  if (result.isSuccess) {
-    showCustomSnackBar(t('successfully'), false);
+  // An earlier try of this order reached the server: it is placed, and shows in the orders.
+  const alreadySent = result.message === ORDER_ALREADY_SENT;
+  if (result.isSuccess || alreadySent) {
+    showCustomSnackBar(t(alreadySent ? 'order_already_sent' : 'successfully'), false);
     afterSuccess?.();
     // A new main screen in place of the whole stack: forms and older main screens below it
     // would stay mounted and unreachable, one more set after every order.

@@ -288,8 +288,30 @@ describe('the idempotency key of a filled form', () => {
     const [first, second] = keys();
     expect(first).toMatch(UUID);
     expect(second).toBe(first);
+    // Exactly the request first sent, position included: the server compares the bodies.
+    const [once, again] = orders();
+    expect(again.rawUrl).toBe(once.rawUrl);
+    expect(again.body).toBe(once.body);
     await settle(onMainScreen);
   });
+
+  test.each<OrderFormKind>(['purchase', 'maintenance'])(
+    'a %s order whose key the server already used is shown as placed, not as failed',
+    async (kind) => {
+      orderReply = { cutOff: true };
+      await openForm(kind);
+      await send(kind);
+      takeBar();
+      orderReply = {
+        status: 422,
+        json: { errors: [{ code: 'IdempotencyKeyReused', message: 'used for another request' }] },
+      };
+      await tapAgain();
+      await settle(onMainScreen);
+      expect(takeBar()).toBe(textOf('order_already_sent'));
+      expect(routeNames()).toEqual(['MainScreen']);
+    },
+  );
 
   test.each<[string, OrderFormKind, () => void]>([
     ['a typed field', 'purchase', () => fill({ phone: '07709999999' })],
