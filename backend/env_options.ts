@@ -40,6 +40,9 @@ const LIMIT_VARIABLES: [keyof Limits, string, number][] = [
   ['codeRequestsPerAddress', 'BACKEND_CODE_REQUESTS_PER_ADDRESS', 1],
   ['codeChecksPerAddress', 'BACKEND_CODE_CHECKS_PER_ADDRESS', 1],
   ['accountWritesPerAddress', 'BACKEND_ACCOUNT_WRITES_PER_ADDRESS', 1],
+  ['codeRequestsPerBlock', 'BACKEND_CODE_REQUESTS_PER_BLOCK', 1],
+  ['codeChecksPerBlock', 'BACKEND_CODE_CHECKS_PER_BLOCK', 1],
+  ['codeWrongChecksPerPurpose', 'BACKEND_CODE_WRONG_CHECKS_PER_PURPOSE', 1],
   ['signInFailuresPerAccount', 'BACKEND_SIGN_IN_FAILURES_PER_ACCOUNT', 1],
   ['signInFailuresPerAddress', 'BACKEND_SIGN_IN_FAILURES_PER_ADDRESS', 1],
 ];

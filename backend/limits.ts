@@ -16,6 +16,15 @@ export interface Limits {
   codeChecksPerAddress: number;
   /** Registrations and new-password requests per client address and quarter hour. */
   accountWritesPerAddress: number;
+  /** Code requests per network block (IPv4 /24, IPv6 /48) and hour. */
+  codeRequestsPerBlock: number;
+  /** Code checks per network block and quarter hour. */
+  codeChecksPerBlock: number;
+  /**
+   * Wrong code checks per purpose across the whole service and quarter hour: guesses spread
+   * over many numbers and addresses add up here. Past it, every check of that purpose waits.
+   */
+  codeWrongChecksPerPurpose: number;
   /** Failed sign-ins per account and quarter hour. */
   signInFailuresPerAccount: number;
   /** Failed sign-ins per client address and quarter hour. */
@@ -30,6 +39,9 @@ export const DEFAULT_LIMITS: Limits = {
   codeRequestsPerAddress: 20,
   codeChecksPerAddress: 30,
   accountWritesPerAddress: 10,
+  codeRequestsPerBlock: 60,
+  codeChecksPerBlock: 90,
+  codeWrongChecksPerPurpose: 100,
   signInFailuresPerAccount: 10,
   signInFailuresPerAddress: 10,
 };
@@ -37,4 +49,5 @@ export const DEFAULT_LIMITS: Limits = {
 export const CODE_REQUEST_WINDOW_MS = HOUR_MS;
 export const CODE_CHECK_WINDOW_MS = 15 * MINUTE_MS;
 export const ACCOUNT_WRITE_WINDOW_MS = 15 * MINUTE_MS;
+export const CODE_BUDGET_WINDOW_MS = 15 * MINUTE_MS;
 export const SIGN_IN_WINDOW_MS = 15 * MINUTE_MS;

@@ -1,11 +1,11 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { DEFAULT_LIMITS, type Limits } from './limits';
+import { CODE_BUDGET_WINDOW_MS, DEFAULT_LIMITS, type Limits } from './limits';
 import { matchesLocalNumber } from './phone';
 import { HOUR_MS, MINUTE_MS } from './time';
 
 export type CodePurpose = 'register' | 'reset';
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none' | { busyForMs: number };
 export type CodeIssue = { code: string } | { retryAfterMs: number };
 
 export const CODE_LIFETIME_MS = 5 * MINUTE_MS;
@@ -22,7 +22,10 @@ export interface CodeCaller {
   proof?: string;
 }
 
-type CodeLimits = Pick<Limits, 'codeWrongTries' | 'codeLockMs' | 'codeResendMs' | 'codesPerHour'>;
+type CodeLimits = Pick<
+  Limits,
+  'codeWrongTries' | 'codeLockMs' | 'codeResendMs' | 'codesPerHour' | 'codeWrongChecksPerPurpose'
+>;
 
 interface IssuedCode {
   code: string;
@@ -67,10 +70,14 @@ export class OneTimeCodes {
   private readonly issued = new Map<string, IssuedCode>();
   private readonly verified = new Map<string, Verification>();
   private readonly guards = new Map<string, Guard>();
+  // Wrong checks per purpose in the current window, across every number and caller.
+  private readonly budgets = new Map<CodePurpose, { wrong: number; startedAt: number }>();
 
   constructor(
     private readonly clock: () => number,
     private readonly limits: CodeLimits = DEFAULT_LIMITS,
+    /** Told once per window when a purpose's budget of wrong checks runs out. */
+    private readonly onBudgetSpent: (purpose: CodePurpose) => void = () => {},
   ) {}
 
   // A new request replaces the number's earlier code, whatever it was for.
@@ -94,12 +101,16 @@ export class OneTimeCodes {
       return 'wrong';
     }
     if (entry === undefined) return 'none';
+    // Right codes wait too: otherwise a spent budget would still let a lucky guess through.
+    const busyFor = this.budgetWait(entry.purpose, now);
+    if (busyFor > 0) return { busyForMs: busyFor };
     const guard = this.guard(phoneNumber, entry.purpose);
     if (entry.expiresAt <= now) {
       this.issued.delete(phoneNumber);
       return 'expired';
     }
     if (entry.code !== code) {
+      this.spendBudget(entry.purpose, now);
       guard.wrongTries += 1;
       if (this.limits.codeWrongTries > 0 && guard.wrongTries >= this.limits.codeWrongTries) {
         guard.wrongTries = 0;
@@ -158,6 +169,25 @@ export class OneTimeCodes {
     this.issued.clear();
     this.verified.clear();
     this.guards.clear();
+    this.budgets.clear();
+  }
+
+  private budgetWait(purpose: CodePurpose, now: number): number {
+    const max = this.limits.codeWrongChecksPerPurpose;
+    const budget = this.budgets.get(purpose);
+    if (max === 0 || budget === undefined) return 0;
+    const end = budget.startedAt + CODE_BUDGET_WINDOW_MS;
+    return budget.wrong >= max && end > now ? end - now : 0;
+  }
+
+  private spendBudget(purpose: CodePurpose, now: number): void {
+    const budget = this.budgets.get(purpose);
+    if (budget === undefined || budget.startedAt + CODE_BUDGET_WINDOW_MS <= now) {
+      this.budgets.set(purpose, { wrong: 1, startedAt: now });
+    } else {
+      budget.wrong += 1;
+    }
+    if (this.budgetWait(purpose, now) > 0) this.onBudgetSpent(purpose);
   }
 
   private usableBy(entry: Verification, purpose: CodePurpose, caller: CodeCaller): boolean {

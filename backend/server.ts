@@ -57,7 +57,10 @@ export function buildServer(options: ServerOptions = {}): App {
   const ctx: ServerContext = {
     store,
     sessions: new Sessions(resolved.clock),
-    codes: new OneTimeCodes(resolved.clock, resolved.limits),
+    codes: new OneTimeCodes(resolved.clock, resolved.limits, (purpose) =>
+      // Guesses spread over many numbers and addresses: worth an operator's look.
+      resolved.log(`code checks: the ${purpose} budget of wrong checks is spent; checks wait`),
+    ),
     counters: new WindowCounters(resolved.clock),
     idempotency: new IdempotencyKeys(resolved.clock),
     options: resolved,

@@ -2,6 +2,7 @@ import rateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
 import { sendError } from './errors';
+import { networkBlock } from './network_block';
 import type { App } from './schema_parts';
 
 interface Window {
@@ -111,6 +112,20 @@ export function perAddress(
   windowMs: number,
 ): onRequestAsyncHookHandler {
   const limit = limiter(app, name, max, windowMs, (request) => request.ip);
+  return async (request, reply) => {
+    const { over, retryAfterSeconds } = await limit.take(request);
+    if (over) return tooManyRequests(reply, retryAfterSeconds);
+  };
+}
+
+/** The same per network block (see networkBlock): a new address per request does not escape it. */
+export function perBlock(
+  app: App,
+  name: string,
+  max: number,
+  windowMs: number,
+): onRequestAsyncHookHandler {
+  const limit = limiter(app, name, max, windowMs, (request) => networkBlock(request.ip));
   return async (request, reply) => {
     const { over, retryAfterSeconds } = await limit.take(request);
     if (over) return tooManyRequests(reply, retryAfterSeconds);

@@ -7,7 +7,7 @@ import { CODE_CHECK_WINDOW_MS, CODE_REQUEST_WINDOW_MS } from '../limits';
 import type { CodePurpose } from '../one_time_codes';
 import { isFullPhoneNumber, normalisePhone } from '../phone';
 import { text, Type, type App } from '../schema_parts';
-import { perAddress, tooManyRequests } from '../throttle';
+import { perAddress, perBlock, tooManyRequests } from '../throttle';
 
 // "" is the default channel (WhatsApp); the app offers SMS as the alternative.
 const CodeRequestQuery = Type.Object({
@@ -37,6 +37,18 @@ export function registerOneTimeCodeRoutes(app: App, ctx: ServerContext): void {
     CODE_REQUEST_WINDOW_MS,
   );
   const checks = perAddress(app, 'code-check', limits.codeChecksPerAddress, CODE_CHECK_WINDOW_MS);
+  const blockRequests = perBlock(
+    app,
+    'code-request-block',
+    limits.codeRequestsPerBlock,
+    CODE_REQUEST_WINDOW_MS,
+  );
+  const blockChecks = perBlock(
+    app,
+    'code-check-block',
+    limits.codeChecksPerBlock,
+    CODE_CHECK_WINDOW_MS,
+  );
 
   /** Sends a code, or answers 429 when this number had one too recently. */
   function send(
@@ -56,7 +68,7 @@ export function registerOneTimeCodeRoutes(app: App, ctx: ServerContext): void {
 
   app.post(
     '/api/app/ecom-identity-user/check-user-oTPFor-register',
-    { onRequest: [jsonOnly, requests], schema: { querystring: CodeRequestQuery } },
+    { onRequest: [jsonOnly, requests, blockRequests], schema: { querystring: CodeRequestQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       if (!isFullPhoneNumber(phone)) return refuseNumber(reply);
@@ -68,7 +80,7 @@ export function registerOneTimeCodeRoutes(app: App, ctx: ServerContext): void {
 
   app.post(
     '/api/app/ecom-identity-user/reset-password-otp',
-    { onRequest: [jsonOnly, requests], schema: { querystring: CodeRequestQuery } },
+    { onRequest: [jsonOnly, requests, blockRequests], schema: { querystring: CodeRequestQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       if (!isFullPhoneNumber(phone)) return refuseNumber(reply);
@@ -81,10 +93,13 @@ export function registerOneTimeCodeRoutes(app: App, ctx: ServerContext): void {
   // Only a 200 counts as a right code in the app, so every refusal is a 400.
   app.post(
     '/api/app/o-tP/check-verification',
-    { onRequest: [jsonOnly, checks], schema: { querystring: CodeCheckQuery } },
+    { onRequest: [jsonOnly, checks, blockChecks], schema: { querystring: CodeCheckQuery } },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       const outcome = ctx.codes.check(phone, request.query.code.trim(), request.ip);
+      if (typeof outcome === 'object') {
+        return tooManyRequests(reply, outcome.busyForMs / 1000);
+      }
       if (outcome !== 'ok') {
         return sendError(reply, 400, 'InvalidCode', CHECK_FAILURES[outcome]);
       }
