@@ -3,6 +3,7 @@ import type { OneTimeCodes } from './one_time_codes';
 import type { ResolvedOptions } from './options';
 import type { PushHub } from './push';
 import type { Sessions } from './sessions';
+import type { SignInDelays } from './sign_in_delays';
 import type { Store } from './store';
 import type { WindowCounters } from './throttle';
 
@@ -12,6 +13,8 @@ export interface ServerContext {
   codes: OneTimeCodes;
   // Per-address and per-account attempt counts.
   counters: WindowCounters;
+  // Growing waits between sign-in attempts per account.
+  signInDelays: SignInDelays;
   idempotency: IdempotencyKeys;
   options: ResolvedOptions;
   push: PushHub;

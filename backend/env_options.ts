@@ -44,6 +44,8 @@ const LIMIT_VARIABLES: [keyof Limits, string, number][] = [
   ['codeChecksPerBlock', 'BACKEND_CODE_CHECKS_PER_BLOCK', 1],
   ['codeWrongChecksPerPurpose', 'BACKEND_CODE_WRONG_CHECKS_PER_PURPOSE', 1],
   ['signInFailuresPerAccount', 'BACKEND_SIGN_IN_FAILURES_PER_ACCOUNT', 1],
+  ['signInDelayMaxMs', 'BACKEND_SIGN_IN_DELAY_MAX_SECONDS', 1000],
+  ['signInFailuresPerAccountAddress', 'BACKEND_SIGN_IN_FAILURES_PER_ACCOUNT_ADDRESS', 1],
   ['signInFailuresPerAddress', 'BACKEND_SIGN_IN_FAILURES_PER_ADDRESS', 1],
 ];
 

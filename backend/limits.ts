@@ -25,8 +25,16 @@ export interface Limits {
    * over many numbers and addresses add up here. Past it, every check of that purpose waits.
    */
   codeWrongChecksPerPurpose: number;
-  /** Failed sign-ins per account and quarter hour. */
+  /**
+   * Sign-in attempts per account from all addresses together before each further one waits a
+   * delay that doubles from a second up to signInDelayMaxMs (no hard lock: anyone could set it
+   * off for the owner).
+   */
   signInFailuresPerAccount: number;
+  /** The longest of those delays. */
+  signInDelayMaxMs: number;
+  /** Failed sign-ins per account from one client address and quarter hour. */
+  signInFailuresPerAccountAddress: number;
   /** Failed sign-ins per client address and quarter hour. */
   signInFailuresPerAddress: number;
 }
@@ -42,7 +50,9 @@ export const DEFAULT_LIMITS: Limits = {
   codeRequestsPerBlock: 60,
   codeChecksPerBlock: 90,
   codeWrongChecksPerPurpose: 100,
-  signInFailuresPerAccount: 10,
+  signInFailuresPerAccount: 20,
+  signInDelayMaxMs: 2 * MINUTE_MS,
+  signInFailuresPerAccountAddress: 10,
   signInFailuresPerAddress: 10,
 };
 

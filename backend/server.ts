@@ -25,6 +25,7 @@ import { registerUserRoutes } from './routes/user';
 import type { App } from './schema_parts';
 import { buildSeed } from './seed';
 import { Sessions } from './sessions';
+import { SignInDelays } from './sign_in_delays';
 import { Store } from './store';
 import { registerRateLimits, WindowCounters } from './throttle';
 
@@ -62,6 +63,11 @@ export function buildServer(options: ServerOptions = {}): App {
       resolved.log(`code checks: the ${purpose} budget of wrong checks is spent; checks wait`),
     ),
     counters: new WindowCounters(resolved.clock),
+    signInDelays: new SignInDelays(
+      resolved.clock,
+      resolved.limits.signInFailuresPerAccount,
+      resolved.limits.signInDelayMaxMs,
+    ),
     idempotency: new IdempotencyKeys(resolved.clock),
     options: resolved,
     push: new PushHub(

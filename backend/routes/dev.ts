@@ -123,6 +123,7 @@ export function registerDevRoutes(app: App, ctx: ServerContext): void {
     ctx.sessions.clear();
     ctx.codes.clear();
     ctx.counters.clear();
+    ctx.signInDelays.clear();
     ctx.idempotency.clear();
     ctx.push.closeAll();
     return { reset: true };

@@ -43,8 +43,13 @@ export function registerTokenRoute(app: App, ctx: ServerContext): void {
       SIGN_IN_WINDOW_MS,
       (r) => r.ip,
     ),
-    limiter(app, 'sign-in-account', limits.signInFailuresPerAccount, SIGN_IN_WINDOW_MS, (r) =>
-      normalisePhone(field(r.body, 'username') ?? ''),
+    // Per account and address: a guesser from elsewhere never locks the owner out this way.
+    limiter(
+      app,
+      'sign-in-account-address',
+      limits.signInFailuresPerAccountAddress,
+      SIGN_IN_WINDOW_MS,
+      (r) => `${normalisePhone(field(r.body, 'username') ?? '')}@${r.ip}`,
     ),
   ];
 
@@ -83,13 +88,20 @@ export function registerTokenRoute(app: App, ctx: ServerContext): void {
       const { over, retryAfterSeconds } = await guard.take(request);
       if (over) return tooManyAttempts(reply, retryAfterSeconds);
     }
+    const phone = normalisePhone(userName);
+    const waitMs = ctx.signInDelays.admit(phone);
+    if (waitMs > 0) {
+      for (const guard of guards) await guard.giveBack(request);
+      return tooManyAttempts(reply, Math.ceil(waitMs / 1000));
+    }
 
-    const account = ctx.store.accountByPhone(normalisePhone(userName));
+    const account = ctx.store.accountByPhone(phone);
     const matches = await verifyPassword(plain, account?.passwordHash ?? UNKNOWN_USER_HASH);
     if (account === undefined || !matches) {
       return oauthError(reply, 'invalid_grant', 'Invalid username or password!');
     }
     for (const guard of guards) await guard.giveBack(request);
+    ctx.signInDelays.succeeded(phone);
 
     return {
       access_token: ctx.sessions.issue(account.id),

@@ -1,4 +1,5 @@
 import { type ApiResponse, NO_INTERNET, isFailure } from '../data/api/api_response';
+import { retryAfterSeconds } from '../data/api/web_services';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { StorageRepo } from '../data/repository/storage_repo';
 import { BranchesModel } from '../model/auth_model/Branches_model';
@@ -26,6 +27,8 @@ export const LOGIN_VALID = 'Isvalid';
 export const LOGIN_INVALID = 'InvalidUserNameOrPassword';
 export const USER_NOT_FOUND = 'User Not Found';
 export const USER_FOUND = 'User Found';
+/** The server turns sign-ins away for a while; `signInWaitSeconds` says how long. */
+export const TOO_MANY_ATTEMPTS = 'too_many_attempts';
 
 export type Translate = (key: string) => string;
 
@@ -60,6 +63,8 @@ export class AuthController extends BaseController {
   rememberMe = false;
   isGuest = false;
   notificationActive = false;
+  /** After TOO_MANY_ATTEMPTS: the seconds the server asked to wait, when it said. */
+  signInWaitSeconds: number | undefined = undefined;
   // What the last reset-code check answered with, sent back with the new password so the
   // server knows the same caller is asking. Held in memory only, for that one request.
   private resetProof: string | undefined = undefined;
@@ -140,13 +145,18 @@ export class AuthController extends BaseController {
 
   // Backend operations
 
-  /** "Isvalid", "InvalidUserNameOrPassword" or "No Internt Connaction". */
+  /** "Isvalid", "InvalidUserNameOrPassword", "too_many_attempts" or "No Internt Connaction". */
   async Login(fullPhoneNumber: string, password: string): Promise<ResponseModel> {
     this.notify();
     const result = await this.repo.Login(fullPhoneNumber, password);
     if (isFailure(result)) {
       this.notify();
       return new ResponseModel(false, NO_INTERNET);
+    }
+    if (result.statusCode === 429) {
+      this.signInWaitSeconds = retryAfterSeconds(result.headers['retry-after'], Date.now());
+      this.notify();
+      return new ResponseModel(false, TOO_MANY_ATTEMPTS);
     }
     const token = result.statusCode === 200 ? member(result.data, 'access_token') : undefined;
     // A token of quote characters only would be stored as "" and read as signed in.

@@ -109,6 +109,23 @@ describe('Login', () => {
     expect(server.requests.map((r) => r.path)).toEqual([TOKEN_PATH]);
   });
 
+  test.each<[string, Reply, number | undefined]>([
+    [
+      'a wait in seconds',
+      { status: 429, headers: { 'Retry-After': '64' }, json: { error: 'too_many_attempts' } },
+      64,
+    ],
+    ['no Retry-After', { status: 429, json: {} }, undefined],
+  ])('429 with %s is "too_many_attempts" with the wait', async (_name, reply, seconds) => {
+    server.on('POST', TOKEN_PATH, reply);
+    expect(await controller.Login('+96407701234567', 'pw')).toEqual({
+      isSuccess: false,
+      message: 'too_many_attempts',
+    });
+    expect(controller.signInWaitSeconds).toBe(seconds);
+    expect(storage.isLoggedIn()).toBe(false);
+  });
+
   test('stores the token without quotes and fetches the user with it', async () => {
     server.on('POST', TOKEN_PATH, { json: { access_token: '"eyJ.abc"' } });
     server.on('GET', CURRENT_USER, { json: { id: 'u-1', roleName: 'Salesman' } });

@@ -2,7 +2,7 @@ import { config, tokenUrl } from '../../config';
 import type { User } from '../../model/auth_model/User_model';
 import { removePreference, setPreference } from '../../platform/preferences';
 import { debugLog } from '../../util/debug_log';
-import { httpRequest } from '../../util/http_request';
+import { HttpFailure, httpRequest } from '../../util/http_request';
 import { registry } from '../../util/registry';
 import { assertAllowedServerUrl } from '../../util/server_url';
 import { type ApiResponse, NO_INTERNET, type SendResult } from '../api/api_response';
@@ -63,8 +63,18 @@ export class AuthRepo {
         headers: {},
       };
       return answer;
-    } catch {
+    } catch (error) {
       debugLog('====> Token request failed');
+      // Too many attempts: the caller tells the user how long to wait.
+      if (error instanceof HttpFailure && error.status === 429) {
+        const retryAfter = error.answer?.headers['retry-after'];
+        return {
+          statusCode: 429,
+          statusMessage: '',
+          data: '',
+          headers: retryAfter === undefined ? {} : { 'retry-after': retryAfter },
+        };
+      }
       return NO_INTERNET;
     }
   }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthController } from '../../../controller/auth_controller';
+import { AuthController, TOO_MANY_ATTEMPTS } from '../../../controller/auth_controller';
 import { UserController } from '../../../controller/Userinfo_controller';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
@@ -17,6 +17,7 @@ import { AppLogo } from '../../base/app_logo';
 import { keyActivation } from '../../base/key_activation';
 import { CustomButton } from '../../base/custom_button';
 import { LineIcon } from '../../base/line_icons';
+import { waitText } from '../../base/wait_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { formHeading, LogoText, rowHeading, Singup } from '../../base/Login&Register';
 import { FormBox } from './form_box';
@@ -66,6 +67,10 @@ export function Login() {
     const result = await auth.Login(number.fullNumber, typedPassword);
     if (!result.isSuccess) {
       setBusy(false);
+      if (result.message === TOO_MANY_ATTEMPTS) {
+        showCustomSnackBar(waitText(t, auth.signInWaitSeconds));
+        return;
+      }
       showCustomSnackBar(t(result.message === NO_CONNECTION ? 'login_failed' : 'User_not_found'));
       return;
     }

@@ -81,6 +81,23 @@ describe('Login', () => {
     expect(screen.queryByTestId('screen-MainScreen')).toBeNull();
   });
 
+  test.each([
+    [64, textOf('too_many_attempts_wait').replace('{seconds}', '64')],
+    [undefined, textOf('too_many_attempts')],
+  ])('turned away for a while (wait %s), the user is told how long', async (seconds, shown) => {
+    f.Login.mockImplementation(async () => {
+      f.auth.signInWaitSeconds = seconds;
+      return failed('too_many_attempts');
+    });
+    openLogin();
+    type('phone-input', '07701234567');
+    type('password-input', 'secret1');
+    pressLogin();
+    await flush();
+    expect(barText()).toBe(shown);
+    expect(showsProgress('login-button', 'Login')).toBe(false);
+  });
+
   it('signs in with the 0-prefixed number, remembers it, ends the guest visit, opens main', async () => {
     f.Login.mockResolvedValue(ok('Isvalid'));
     openLogin();
