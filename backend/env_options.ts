@@ -47,6 +47,7 @@ const LIMIT_VARIABLES: [keyof Limits, string, number][] = [
   ['signInDelayMaxMs', 'BACKEND_SIGN_IN_DELAY_MAX_SECONDS', 1000],
   ['signInFailuresPerAccountAddress', 'BACKEND_SIGN_IN_FAILURES_PER_ACCOUNT_ADDRESS', 1],
   ['signInFailuresPerAddress', 'BACKEND_SIGN_IN_FAILURES_PER_ADDRESS', 1],
+  ['ordersPerCustomer', 'BACKEND_ORDERS_PER_CUSTOMER', 1],
 ];
 
 function limits(env: Env): Limits {

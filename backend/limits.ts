@@ -37,6 +37,8 @@ export interface Limits {
   signInFailuresPerAccountAddress: number;
   /** Failed sign-ins per client address and quarter hour. */
   signInFailuresPerAddress: number;
+  /** New orders per customer and hour. */
+  ordersPerCustomer: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -54,6 +56,7 @@ export const DEFAULT_LIMITS: Limits = {
   signInDelayMaxMs: 2 * MINUTE_MS,
   signInFailuresPerAccountAddress: 10,
   signInFailuresPerAddress: 10,
+  ordersPerCustomer: 30,
 };
 
 export const CODE_REQUEST_WINDOW_MS = HOUR_MS;

@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { digits, Type, type App } from '../schema_parts';
 import { bannerJson, listJson, productJson, subProductJson } from '../views';
 import { answerLanguage } from '../language';
+import { sendList } from '../list_answer';
 
 const SubProductQuery = Type.Object({
   ProductId: digits,
@@ -11,9 +12,9 @@ const SubProductQuery = Type.Object({
 // The catalogue is public: guests browse it with "Bearer null", and the app's repositories
 // may still hold an expired token, which must not empty the shop.
 export function registerCatalogueRoutes(app: App, ctx: ServerContext): void {
-  app.get('/api/app/product', async (request) => {
+  app.get('/api/app/product', async (request, reply) => {
     const language = answerLanguage(request);
-    return listJson(ctx.store.products.map((product) => productJson(product, language)));
+    return sendList(reply, ctx.store.products, (product) => productJson(product, language));
   });
 
   app.get('/api/app/banner/mobile-banner-list', async () =>

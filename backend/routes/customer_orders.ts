@@ -1,9 +1,12 @@
+import type { FastifyReply } from 'fastify';
+
 import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { validPosition } from '../coordinates';
 import { sendError } from '../errors';
 import { idempotencyHooks } from '../idempotency';
 import { DEMO_SALESMAN_ID } from '../seed';
+import { HOUR_MS } from '../time';
 import {
   boolean,
   integer,
@@ -17,7 +20,8 @@ import {
   type Static,
 } from '../schema_parts';
 import type { Account, Order, Product } from '../types';
-import { listJson, orderJson } from '../views';
+import { sendList } from '../list_answer';
+import { orderJson } from '../views';
 
 // Key case differs between the two bodies ("PointLocation" here, "pointLocation" there).
 const PurchaseBody = Type.Object({
@@ -56,7 +60,12 @@ type NewOrderBody = Pick<
   'customerId' | 'productId' | 'latitude' | 'longitude'
 >;
 
-type Refusal = [status: number, code: string, message: string];
+type Refusal = [status: number, code: string, message: string, retryAfterSeconds?: number];
+
+function refuse(reply: FastifyReply, [status, code, message, retryAfter]: Refusal) {
+  if (retryAfter !== undefined) reply.header('Retry-After', String(Math.max(1, retryAfter)));
+  return sendError(reply, status, code, message);
+}
 
 export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void {
   const auth = requireAccount(ctx);
@@ -71,6 +80,13 @@ export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void 
     if (product === undefined) return [400, 'UnknownProduct', 'Unknown product'];
     if (!validPosition(body.latitude, body.longitude)) {
       return [400, 'InvalidPosition', 'latitude or longitude is not a position'];
+    }
+    // A repeat with the same Idempotency-Key is answered before this and is not counted.
+    const max = ctx.options.limits.ordersPerCustomer;
+    const placedThisHour = max > 0 ? ctx.counters.add(`orders:${account.id}`, HOUR_MS, 1) : null;
+    if (placedThisHour !== null && placedThisHour.current > max) {
+      const wait = Math.ceil(placedThisHour.ttl / 1000);
+      return [429, 'TooManyOrders', 'Too many orders in an hour; try again later', wait];
     }
     return product;
   }
@@ -91,7 +107,7 @@ export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void 
         return sendError(reply, 403, 'Forbidden', 'Only your own orders can be listed');
       }
       const orders = ctx.store.ordersWhere((o) => o.customerId === account.id);
-      return listJson(orders.map((o) => orderJson(o, ctx.store)));
+      return sendList(reply, orders, (o) => orderJson(o, ctx.store));
     },
   );
 
@@ -102,7 +118,7 @@ export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void 
       const account = signedIn(request);
       const body = request.body;
       const product = checkNewOrder(account, body);
-      if (Array.isArray(product)) return sendError(reply, ...product);
+      if (Array.isArray(product)) return refuse(reply, product);
       const orderType = body.orderType;
       // Purchases and renewals cost what the shop says; installments carry the customer's amount.
       let total: number = product.price;
@@ -137,7 +153,7 @@ export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void 
       const account = signedIn(request);
       const body = request.body;
       const product = checkNewOrder(account, body);
-      if (Array.isArray(product)) return sendError(reply, ...product);
+      if (Array.isArray(product)) return refuse(reply, product);
       const offered = ctx.store.availableItems(product.id).filter((s) => s.showToCustomer);
       const chosen = [...new Set((body.maintenanceItems ?? []).map((i) => i.subProductId))];
       const items = chosen.map((id) => offered.find((s) => s.id === id));

@@ -2,7 +2,8 @@ import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import type { App } from '../schema_parts';
-import { listJson, notificationJson } from '../views';
+import { sendList } from '../list_answer';
+import { notificationJson } from '../views';
 import { answerLanguage } from '../language';
 
 export function registerNotificationRoutes(app: App, ctx: ServerContext): void {
@@ -18,7 +19,7 @@ export function registerNotificationRoutes(app: App, ctx: ServerContext): void {
         .filter((n) => n.userId === account.id)
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
       const language = answerLanguage(request, account);
-      return listJson(mine.map((notification) => notificationJson(notification, language)));
+      return sendList(reply, mine, (notification) => notificationJson(notification, language));
     },
   );
 }

@@ -6,6 +6,7 @@ import { sendError } from '../errors';
 import { idempotencyHooks } from '../idempotency';
 import { digits, integer, maintenanceItems, number, text, Type, type App } from '../schema_parts';
 import type { Account, Order } from '../types';
+import { sendList } from '../list_answer';
 import { listJson, orderJson, subProductJson } from '../views';
 
 const ListQuery = Type.Object({
@@ -78,7 +79,7 @@ export function registerSalesmanOrderRoutes(app: App, ctx: ServerContext): void 
       const orders = ctx.store.ordersWhere(
         (o) => o.saleManId === account.id && o.orderStatus === status,
       );
-      return listJson(orders.map((o) => orderJson(o, ctx.store)));
+      return sendList(reply, orders, (o) => orderJson(o, ctx.store));
     },
   );
 

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { startAlign } from '../../text_start';
+import { MAX_TEXT_LENGTH } from '../../../util/text_limits';
 
 /** The text field of a form box, in the theme's text colour and the app's font. */
 export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInput(
@@ -16,6 +17,7 @@ export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInpu
   return (
     <TextInput
       ref={ref}
+      maxLength={MAX_TEXT_LENGTH}
       placeholderTextColor={theme.colors.disabled}
       style={[
         styles.input,

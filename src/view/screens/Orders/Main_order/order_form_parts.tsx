@@ -14,6 +14,7 @@ import { CustomButton } from '../../../base/custom_button';
 import type { OrderField, OrderFormController } from './order_form_controller';
 import { BackButton } from '../../../base/back_button';
 import { startAlign } from '../../../text_start';
+import { MAX_TEXT_LENGTH } from '../../../../util/text_limits';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -127,6 +128,7 @@ export function OrderTextField({
   return (
     <TextInput
       testID={`order-${field}`}
+      maxLength={MAX_TEXT_LENGTH}
       accessibilityLabel={t(hint)}
       placeholder={t(hint)}
       placeholderTextColor={theme.colors.disabled}

@@ -31,6 +31,7 @@ import { _SaleManUpdateOrder, _SaleManUpdateOrderAllStatus } from './salesman_up
 import { SalesmanSheet } from './salesman_sheet';
 import { totalText } from './salesman_texts';
 import { startAlign } from '../../../text_start';
+import { MAX_TEXT_LENGTH } from '../../../../util/text_limits';
 
 /** The map opens this close; not a whole level, where the map takes fractions. */
 export const MAP_ZOOM = 12.00056;
@@ -175,6 +176,7 @@ export function SalemanOrederdetails() {
           <Text style={labelStyle}>{t('Discription')}</Text>
           <TextInput
             testID="salesman-notes"
+            maxLength={MAX_TEXT_LENGTH}
             accessibilityLabel={t('Discription')}
             value={sheet.notes}
             onChangeText={sheet.setNotes}
