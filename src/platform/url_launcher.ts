@@ -13,10 +13,15 @@ export interface UrlOpener {
 // could start another app with it.
 const ALLOWED = /^(tel:|https:\/\/)/i;
 
-/** The dialler address of a phone text: digits, "+", "*" and "#" kept, "#" written %23. */
+/**
+ * The dialler address of a phone text: its digits, with one "+" when the number starts with
+ * one. "*" and "#" are left out: from a server text they would pre-fill a service code (call
+ * forwarding) instead of a number.
+ */
 export function telAddress(phone: string): string {
-  const dialled = westernDigits(phone).replace(/[^0-9+*#]/g, '');
-  return `tel:${dialled.replace(/#/g, '%23')}`;
+  const plain = westernDigits(phone).trim();
+  const digits = plain.replace(/[^0-9]/g, '');
+  return `tel:${plain.replace(/[^0-9+]/g, '').startsWith('+') ? '+' : ''}${digits}`;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { withoutBidiControls } from './plain_text';
+
 // Tolerant readers for decoded JSON. One wrongly typed member must not cost a whole record or
 // list: it reads as absent, except numbers sent as text and text sent as numbers, which are
 // read without loss.
@@ -52,7 +54,8 @@ export function optionalArray(json: JsonObject, key: string): unknown[] | undefi
 /** A text member (a number is taken as its text), or undefined. */
 export function optionalString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
-  if (typeof value === 'string') return value;
+  // Direction controls would make a text show other than it is used (a dialled number).
+  if (typeof value === 'string') return withoutBidiControls(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }

@@ -20,7 +20,11 @@ test.each([
   ['+964 770 123 4567', 'tel:+9647701234567'],
   ['0770-123-4567', 'tel:07701234567'],
   ['٠٧٧٠١٢٣٤٥٦٧', 'tel:07701234567'],
-  ['*101#', 'tel:*101%23'],
+  // A service code from a server text is never pre-filled: only the digits go to the dialler.
+  ['*101#', 'tel:101'],
+  ['*21*07700000000#', 'tel:2107700000000'],
+  ['0770+123', 'tel:0770123'],
+  ['\u202E7654321070', 'tel:7654321070'],
   ['0770;ext=5?x=javascript:alert(1)', 'tel:077051'],
   ['null', 'tel:'],
 ])('the phone text %j dials %j', (phone, address) => {

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../../util/routes';
 import { tajwalBold, tajwalRegular } from '../../../util/styles';
 import { OrderSteps } from './order_steps';
 import { BackButton } from '../../base/back_button';
+import { clipText, DETAIL_CHARS } from '../../../util/clip_text';
 
 const NOTES_IMAGE = require('../../../../assets/image/noteselaman.png');
 
@@ -59,7 +60,9 @@ function StepScreen() {
               numberOfLines={7}
               testID="order-notes"
             >
-              {notes === undefined || notes === '' ? t('Empty_Notes') : notes}
+              {notes === undefined || notes === ''
+                ? t('Empty_Notes')
+                : clipText(notes, DETAIL_CHARS)}
             </Text>
           </View>
         </View>

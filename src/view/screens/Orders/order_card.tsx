@@ -9,6 +9,7 @@ import { useT } from '../../../util/i18n_context';
 import { tajwalRegular, tajwalRegularsmall, tajwalRegulartext } from '../../../util/styles';
 import { type OrderListKind, orderPlace, orderProductName, orderWhen } from './order_rows';
 import { startAlign } from '../../text_start';
+import { clipText, LINE_CHARS } from '../../../util/clip_text';
 
 const CURRENT_IMAGE = require('../../../../assets/image/checkout.png');
 const PREVIOUS_IMAGE = require('../../../../assets/image/shoping.png');
@@ -37,7 +38,7 @@ export function OrderCard({ order, kind, language, onPress }: OrderCardProps) {
     writingDirection: isRTL ? 'rtl' : 'ltr',
   } as const;
   const typeLabel = t(orderTypeKey(order.orderType));
-  const name = orderProductName(order, language);
+  const name = clipText(orderProductName(order, language), LINE_CHARS);
   const place = orderPlace(order);
   const placeStyle = place.withLandmark && kind === 'current' ? tajwalRegularsmall : tajwalRegular;
   const canceled = kind === 'previous' && order.orderStatus === 2;
@@ -73,7 +74,7 @@ export function OrderCard({ order, kind, language, onPress }: OrderCardProps) {
           </Line>
           <Line icon="where-to-vote" size={18}>
             <Text style={[placeStyle, lineText, styles.grow]} numberOfLines={2}>
-              {place.text}
+              {clipText(place.text, LINE_CHARS)}
             </Text>
           </Line>
           <Line icon="phone" size={18}>

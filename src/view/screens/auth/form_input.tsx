@@ -5,11 +5,12 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
 import { startAlign } from '../../text_start';
+import { withoutBidiControls } from '../../../util/plain_text';
 import { MAX_TEXT_LENGTH } from '../../../util/text_limits';
 
 /** The text field of a form box, in the theme's text colour and the app's font. */
 export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInput(
-  { style, ...props },
+  { style, onChangeText, ...props },
   ref,
 ) {
   const theme = useAppTheme();
@@ -30,6 +31,8 @@ export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInpu
         style,
       ]}
       {...props}
+      // Pasted direction marks would make the text show other than it is sent.
+      onChangeText={onChangeText && ((text) => onChangeText(withoutBidiControls(text)))}
     />
   );
 });

@@ -5,6 +5,7 @@ import type { NotificationModel } from '../../../model/other_model/notification_
 import { useAppTheme } from '../../../theme/theme_context';
 import { DateConverter } from '../../../util/date_converter';
 import { robotoBold2, tajwalRegularsmall } from '../../../util/styles';
+import { clipText, LINE_CHARS } from '../../../util/clip_text';
 
 const BELL = require('../../../../assets/image/notification_bell.png');
 const TICK_BLUE = '#448AFF';
@@ -28,10 +29,10 @@ export function NotificationCard({ notification }: { notification: NotificationM
       <Image source={BELL} style={styles.bell} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={[robotoBold2, { color: theme.colors.text }]} numberOfLines={2}>
-          {notification.title ?? ''}
+          {clipText(notification.title ?? '', LINE_CHARS)}
         </Text>
         <Text style={[tajwalRegularsmall, { color: theme.colors.text }]} numberOfLines={2}>
-          {notification.body ?? ''}
+          {clipText(notification.body ?? '', LINE_CHARS)}
         </Text>
       </View>
       <View style={styles.when}>

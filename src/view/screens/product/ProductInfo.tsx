@@ -28,6 +28,7 @@ import type { TranslationKey } from '../../../util/translation_keys';
 import { CustomImage } from '../../base/coustom_image';
 import { useProductName } from './product_name';
 import { BackButton } from '../../base/back_button';
+import { clipText, DETAIL_CHARS, LINE_CHARS } from '../../../util/clip_text';
 
 type OrderForm =
   'purchaseDialog' | 'MaintenanceOrders' | 'contractrenewal' | 'Payment_in_installments';
@@ -106,7 +107,7 @@ export function ProductInfo() {
               accessibilityIgnoresInvertColors
             />
             <Text numberOfLines={2} style={[styles.name, { color: accent }]}>
-              {nameOf(_product)}
+              {clipText(nameOf(_product), LINE_CHARS)}
             </Text>
           </View>
           <View style={styles.spacer} />
@@ -124,7 +125,7 @@ export function ProductInfo() {
               },
             ]}
           >
-            {_product.description ?? ''}
+            {clipText(_product.description ?? '', DETAIL_CHARS)}
           </Text>
         </ScrollView>
         <View style={styles.buttons}>

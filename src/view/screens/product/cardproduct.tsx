@@ -15,6 +15,7 @@ import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { PullToRefreshList } from '../../base/pull_to_refresh_list';
 import { useProductName } from './product_name';
 import { productsShimmer } from './products_shimmer';
+import { clipText, LINE_CHARS } from '../../../util/clip_text';
 
 const GAP = 15;
 const SIDE = 10;
@@ -54,7 +55,9 @@ export function ProductCard({ header, refreshing, onRefresh, onRetry }: ProductC
         data={list ?? []}
         numColumns={2}
         keyOf={keyOf}
-        renderItem={(product) => <ProductTile product={product} name={nameOf(product)} />}
+        renderItem={(product) => (
+          <ProductTile product={product} name={clipText(nameOf(product), LINE_CHARS)} />
+        )}
         header={
           <View>
             {header}

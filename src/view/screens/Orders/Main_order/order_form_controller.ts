@@ -1,5 +1,6 @@
 import { BaseController } from '../../../../controller/base_controller';
 import { randomUuid } from '../../../../platform/random_uuid';
+import { withoutBidiControls } from '../../../../util/plain_text';
 import { RedundentClickGuard } from './redundent_click';
 
 /** The text fields of the order forms; only the installment form uses the amount. */
@@ -25,7 +26,8 @@ export class OrderFormController extends BaseController {
   /** What the form last sent (its text without the position, and as sent) and its key. */
   private sent: { order: string; body: object; key: string } | undefined = undefined;
 
-  setText(field: OrderField, text: string): void {
+  setText(field: OrderField, typed: string): void {
+    const text = withoutBidiControls(typed);
     if (this.texts[field] !== text) this.sent = undefined;
     this.texts[field] = text;
     this.notify();

@@ -10,6 +10,7 @@ import { useT } from '../../../../util/i18n_context';
 import { tajwalRegular } from '../../../../util/styles';
 import { whenText } from './salesman_texts';
 import { keyActivation } from '../../../base/key_activation';
+import { clipText, DETAIL_CHARS, LINE_CHARS } from '../../../../util/clip_text';
 
 const CALL = require('../../../../../assets/image/callSelaman.png');
 const PRODUCT = require('../../../../../assets/image/productselaman.png');
@@ -53,7 +54,7 @@ export function CustomerSection({ order, onCall }: { order: OrderModel; onCall: 
   const theme = useAppTheme();
   const accent = useAccent();
   const { t } = useT();
-  const phone = order.oPhone ?? '';
+  const phone = clipText(order.oPhone ?? '', LINE_CHARS);
   return (
     <Section>
       <View style={styles.spread}>
@@ -75,13 +76,13 @@ export function CustomerSection({ order, onCall }: { order: OrderModel; onCall: 
         <View style={[styles.box, { borderColor: theme.colors.disabled }]}>
           <Image source={PRODUCT} style={styles.productIcon} accessibilityIgnoresInvertColors />
           <Text style={[tajwalRegular, styles.boxText, { color: theme.colors.text }]}>
-            {order.productName ?? ''}
+            {clipText(order.productName ?? '', LINE_CHARS)}
           </Text>
         </View>
         <View style={[styles.box, styles.grow, { borderColor: theme.colors.disabled }]}>
           <Image source={CUSTOMER} style={styles.customerIcon} accessibilityIgnoresInvertColors />
           <Text style={[tajwalRegular, styles.boxText, { color: theme.colors.text }]}>
-            {order.customerName ?? ''}
+            {clipText(order.customerName ?? '', LINE_CHARS)}
           </Text>
         </View>
       </View>
@@ -102,7 +103,7 @@ export function OfficeNotes({ order }: { order: OrderModel }) {
         </Text>
       </View>
       <Text style={[styles.notes, colour]} numberOfLines={5}>
-        {order.notesBackOffice ?? t('Empty_Notes')}
+        {clipText(order.notesBackOffice ?? t('Empty_Notes'), DETAIL_CHARS)}
       </Text>
     </Section>
   );

@@ -9,6 +9,7 @@ import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { tajwalRegular, tajwalRegulartext } from '../../../../util/styles';
 import { locationText, whenText } from './salesman_texts';
+import { clipText, LINE_CHARS } from '../../../../util/clip_text';
 
 const ORDER_PICTURE = require('../../../../../assets/image/orderMan.png');
 
@@ -30,7 +31,7 @@ function Line({ icon, text, lines = 1 }: { icon: IconName; text: string; lines?:
         style={[tajwalRegular, styles.lineText, { color: theme.colors.text }]}
         numberOfLines={lines}
       >
-        {text}
+        {clipText(text, LINE_CHARS)}
       </Text>
     </View>
   );
@@ -71,7 +72,7 @@ export function SalesmanOrderCard({
   const accent = useAccent();
   const { t } = useT();
   const type = t(orderTypeKey(order.orderType));
-  const customer = order.customerName ?? '';
+  const customer = clipText(order.customerName ?? '', LINE_CHARS);
   const stateText =
     updateState === 'waiting'
       ? t('waiting_to_send')
@@ -131,7 +132,7 @@ export function SalesmanOrderCard({
           <View style={styles.footer}>
             {/* The product name as the server sent it, whatever the language on screen. */}
             <Text style={[styles.product, { color: theme.colors.text }]} numberOfLines={2}>
-              {order.productName ?? 'null'}
+              {clipText(order.productName ?? 'null', LINE_CHARS)}
             </Text>
             <Text style={[styles.when, { color: theme.colors.text }]} numberOfLines={2}>
               {whenText(order.creationTime)}

@@ -3,6 +3,7 @@ import type { OrderModel } from '../../../../model/order_model/Order_model';
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
 import { RedundentClickGuard } from '../Main_order/redundent_click';
 import { tickedTotal } from './salesman_texts';
+import { withoutBidiControls } from '../../../../util/plain_text';
 
 /**
  * The state of one open order screen: the running total, the busy flag, the two fields and
@@ -43,12 +44,12 @@ export class SalesmanSheet extends BaseController {
   };
 
   setPaid = (text: string): void => {
-    this.paid = text;
+    this.paid = withoutBidiControls(text);
     this.notify();
   };
 
   setNotes = (text: string): void => {
-    this.notes = text;
+    this.notes = withoutBidiControls(text);
     this.notify();
   };
 

@@ -132,3 +132,19 @@ test('pulling the list reloads it; a failed reload keeps the rows', async () => 
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('salesman-order-41')).toBeTruthy();
 });
+
+test('a record with texts of any length draws clipped lines', async () => {
+  const long = 'ب'.repeat(30_000);
+  answers.push([
+    { ...PURCHASE_ORDER, location: long, customerName: 'x'.repeat(10_000), productName: long },
+  ]);
+  await showList();
+  const row = screen.getByTestId('salesman-order-42');
+  const texts = within(row)
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children));
+  expect(texts.length).toBeGreaterThan(0);
+  // No line holds more than a line can show, and the cut ones say so.
+  expect(Math.max(...texts.map((text) => text.length))).toBeLessThanOrEqual(200);
+  expect(texts.filter((text) => text.endsWith('…')).length).toBeGreaterThanOrEqual(3);
+});
