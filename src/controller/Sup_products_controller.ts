@@ -9,6 +9,9 @@ import { BaseController } from './base_controller';
 export class SupProductsController extends BaseController {
   /** Absent until the first successful load. */
   supProductsList: SupProductsModel[] | undefined = undefined;
+  /** The last load failed; with no list yet, the screens offer `reload`. */
+  loadFailed = false;
+  private lastRequest: (() => Promise<SendResult>) | null = null;
 
   constructor(private readonly repository: SupProductsRepo = registry.find(SupProductsRepo)) {
     super();
@@ -19,12 +22,12 @@ export class SupProductsController extends BaseController {
     productId: number | null | undefined,
     orderId: number | null | undefined,
   ): Promise<void> {
-    return this.load(this.repository.getsupProductsList(productId, orderId));
+    return this.load(() => this.repository.getsupProductsList(productId, orderId));
   }
 
   /** The items of a product that a customer may choose. */
   getsupProductsForCustomer(productId: number | null | undefined): Promise<void> {
-    return this.load(this.repository.getsupProductsListForCus(productId));
+    return this.load(() => this.repository.getsupProductsListForCus(productId));
   }
 
   /** Empties the list without redrawing anyone; the form that calls it is leaving. */
@@ -32,9 +35,16 @@ export class SupProductsController extends BaseController {
     this.supProductsList = [];
   }
 
-  private async load(request: Promise<SendResult>): Promise<void> {
-    const list = itemsOf(await request, SupProductsModel.fromJson, 'sub-product list');
+  /** The last load again (the retry of a failed one). */
+  reload(): Promise<void> {
+    return this.lastRequest === null ? Promise.resolve() : this.load(this.lastRequest);
+  }
+
+  private async load(request: () => Promise<SendResult>): Promise<void> {
+    this.lastRequest = request;
+    const list = itemsOf(await request(), SupProductsModel.fromJson, 'sub-product list');
     if (list !== undefined) this.supProductsList = list;
+    this.loadFailed = list === undefined;
     this.notify();
   }
 }

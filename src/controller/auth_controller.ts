@@ -1,4 +1,9 @@
-import { type ApiResponse, NO_INTERNET, isFailure } from '../data/api/api_response';
+import {
+  type ApiResponse,
+  type ErrorAnswer,
+  NO_INTERNET,
+  isFailure,
+} from '../data/api/api_response';
 import { retryAfterSeconds } from '../data/api/web_services';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { StorageRepo } from '../data/repository/storage_repo';
@@ -29,6 +34,8 @@ export const USER_NOT_FOUND = 'User Not Found';
 export const USER_FOUND = 'User Found';
 /** The server turns sign-ins away for a while; `signInWaitSeconds` says how long. */
 export const TOO_MANY_ATTEMPTS = 'too_many_attempts';
+/** The server answered with an error status: neither a refusal of the number nor no network. */
+export const SERVER_FAILED = 'server_failed';
 
 export type Translate = (key: string) => string;
 
@@ -63,7 +70,7 @@ export class AuthController extends BaseController {
   rememberMe = false;
   isGuest = false;
   notificationActive = false;
-  /** After TOO_MANY_ATTEMPTS: the seconds the server asked to wait, when it said. */
+  /** After TOO_MANY_ATTEMPTS (sign-in, code request): the seconds the server asked to wait. */
   signInWaitSeconds: number | undefined = undefined;
   // What the last reset-code check answered with, sent back with the new password so the
   // server knows the same caller is asking. Held in memory only, for that one request.
@@ -179,10 +186,20 @@ export class AuthController extends BaseController {
     return this.RCOTPwithchannel(fullPhoneNumber, '');
   }
 
-  RCOTPwithchannel(fullPhoneNumber: string, channel: string): Promise<ResponseModel> {
-    return callBackend(
+  /**
+   * Success "User Not Found"; failure "User Found", another server message, TOO_MANY_ATTEMPTS
+   * (with `signInWaitSeconds`), SERVER_FAILED for an error status, or NO_INTERNET when the
+   * server was not reached.
+   */
+  async RCOTPwithchannel(fullPhoneNumber: string, channel: string): Promise<ResponseModel> {
+    let answer: ErrorAnswer | undefined;
+    const outcome = await callBackend(
       this,
-      () => this.repo.RCOTP(fullPhoneNumber, channel),
+      async () => {
+        const traced = await this.repo.RCOTP(fullPhoneNumber, channel);
+        answer = traced.errorAnswer;
+        return traced.result;
+      },
       (response: ApiResponse) => {
         const message = response.statusCode === 200 ? member(response.data, 'message') : undefined;
         if (message === USER_NOT_FOUND) return new ResponseModel(true, USER_NOT_FOUND);
@@ -190,6 +207,12 @@ export class AuthController extends BaseController {
         return new ResponseModel(false, response.statusMessage);
       },
     );
+    if (answer?.status === 429) {
+      this.signInWaitSeconds = answer.retryAfterSeconds;
+      return new ResponseModel(false, TOO_MANY_ATTEMPTS);
+    }
+    if (answer !== undefined) return new ResponseModel(false, SERVER_FAILED);
+    return outcome;
   }
 
   /** Code check: success "200"; otherwise failure with the status message. */

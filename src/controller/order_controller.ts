@@ -83,6 +83,9 @@ export class orderController extends BaseController {
   orderList: OrderModel[] | undefined = undefined;
   /** The salesman's assigned orders; absent until the first successful load. */
   saleManOrderList: OrderModel[] | undefined = undefined;
+  /** The last load of each list failed: with no list yet, the screens offer a retry. */
+  orderListFailed = false;
+  saleManOrderListFailed = false;
 
   readonly latitude = new Store(INITIAL_LATITUDE);
   readonly longitude = new Store(INITIAL_LONGITUDE);
@@ -109,6 +112,7 @@ export class orderController extends BaseController {
       'order list',
     );
     if (list !== undefined) this.orderList = list;
+    this.orderListFailed = list === undefined;
     this.notify();
   }
 
@@ -119,6 +123,7 @@ export class orderController extends BaseController {
       'salesman order list',
     );
     if (list !== undefined) this.saleManOrderList = list;
+    this.saleManOrderListFailed = list === undefined;
     this.notify();
   }
 

@@ -212,11 +212,18 @@ describe('one-time codes, registration and reset', () => {
       { isSuccess: false, message: 'OK' },
     ],
     [
-      'RCOTP refused',
+      'RCOTP answered with an error status',
       (c) => c.RCOTP(phone),
       REGISTER_OTP,
-      { status: 409 },
-      { isSuccess: false, message: NO_INTERNET },
+      { status: 500 },
+      { isSuccess: false, message: 'server_failed' },
+    ],
+    [
+      'RCOTP asked to wait',
+      (c) => c.RCOTP(phone),
+      REGISTER_OTP,
+      { status: 429, headers: { 'Retry-After': '40' } },
+      { isSuccess: false, message: 'too_many_attempts' },
     ],
     [
       'VrefiyOTP right code',

@@ -5,7 +5,12 @@ import { debugLog } from '../../util/debug_log';
 import { HttpFailure, httpRequest } from '../../util/http_request';
 import { registry } from '../../util/registry';
 import { assertAllowedServerUrl } from '../../util/server_url';
-import { type ApiResponse, NO_INTERNET, type SendResult } from '../api/api_response';
+import {
+  type ApiResponse,
+  NO_INTERNET,
+  type SendResult,
+  type TracedResult,
+} from '../api/api_response';
 import { WebServices } from '../api/web_services';
 import { StorageRepo } from './storage_repo';
 
@@ -87,8 +92,8 @@ export class AuthRepo {
     return this.storage.getUserToken();
   }
 
-  RCOTP(fullPhoneNumber: string, channel: string): Promise<SendResult> {
-    return this.web.Send('POSTOTP', REGISTER_OTP_PATH, {
+  RCOTP(fullPhoneNumber: string, channel: string): Promise<TracedResult> {
+    return this.web.SendTraced('POSTOTP', REGISTER_OTP_PATH, {
       valueString: fullPhoneNumber,
       Par1: channel,
     });

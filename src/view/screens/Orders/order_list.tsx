@@ -16,6 +16,7 @@ import { OrderCard } from './order_card';
 import { type OrderListKind, ordersOf } from './order_rows';
 import { Refreshloadorder } from './refresh_load_order';
 import { useT } from '../../../util/i18n_context';
+import { LoadFailedNotice } from '../../base/load_failed_notice';
 
 export interface OrderListProps {
   kind: OrderListKind;
@@ -69,6 +70,13 @@ function CustomerOrderList({ kind, loading }: OrderListProps) {
           accessibilityLabel={t('Loading')}
           testID={`${kind}-orders-loading`}
         />
+      </View>
+    );
+  }
+  if (all === undefined && orders.orderListFailed) {
+    return (
+      <View style={styles.centre}>
+        <LoadFailedNotice testID={`${kind}-orders-failed`} onRetry={refresh} />
       </View>
     );
   }

@@ -25,6 +25,7 @@ import { FormInput } from './form_input';
 import { PasswordInput } from './password_input';
 import { PhoneBox } from './phone_box';
 import { useDialCode } from './use_dial_code';
+import { codeRequestFailure } from './code_request_failure';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -84,7 +85,7 @@ export function Register() {
     const result = await auth.RCOTP(number.fullNumber);
     setBusy(false);
     if (result.isSuccess) push('RCOTPScreen', { signUpBody, phone: number.fullNumber });
-    else showCustomSnackBar(t('alradytaken'));
+    else showCustomSnackBar(codeRequestFailure(t, result.message, auth.signInWaitSeconds));
   };
 
   return (

@@ -17,6 +17,7 @@ import type { OrderFormController } from './order_form_controller';
 import { orderStyles } from './order_form_parts';
 import { CheckMark } from '../../../base/check_mark';
 import { keyActivation } from '../../../base/key_activation';
+import { LoadFailedNotice } from '../../../base/load_failed_notice';
 
 /** The background of a chosen item's tick box, a muted green. */
 export const CHOSEN_ITEM_COLOUR = argb('FF7D9C7E');
@@ -58,9 +59,13 @@ function ItemRow({ item, onToggle }: { item: SupProductsModel; onToggle: () => v
 
 /** The items of the shared list, redrawn when it is loaded again. */
 function ItemList() {
-  const { supProductsList } = useShared(SupProductsController);
+  const items = useShared(SupProductsController);
+  const { supProductsList } = items;
   // Ticking changes the records in place; this redraws the rows.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  if (supProductsList === undefined && items.loadFailed) {
+    return <LoadFailedNotice testID="maintenance-items-failed" onRetry={() => items.reload()} />;
+  }
   if (supProductsList === undefined) return <EmptyNotice height={EMPTY_HEIGHT} />;
   return (
     <View style={styles.list}>

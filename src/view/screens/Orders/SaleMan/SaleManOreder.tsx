@@ -31,6 +31,7 @@ import { reloadSalesmanOrders } from './reload_salesman_orders';
 import { RouteControls } from './route_controls';
 import { SalesmanOrderCard, type UpdateState } from './salesman_order_card';
 import { SignInToSendNotice } from './update_notices';
+import { LoadFailedNotice } from '../../../base/load_failed_notice';
 
 function openOrder(order: OrderModel): void {
   // Not awaited: the order screen shows the items as they arrive.
@@ -78,6 +79,13 @@ export function SaleManOreder() {
   // The card colour on the button, except where the dark theme's card is as dark as the button.
   const onButton = theme.dark ? theme.colors.secondaryHeader : theme.colors.card;
   const list = orders.saleManOrderList;
+  if (list === undefined && orders.saleManOrderListFailed && !refreshing) {
+    return (
+      <View style={styles.centre}>
+        <LoadFailedNotice testID="salesman-orders-failed" onRetry={Refreshloadorder} />
+      </View>
+    );
+  }
   if (list === undefined) {
     return (
       <View style={styles.centre} testID="salesman-orders-loading">

@@ -14,6 +14,7 @@ import { EmptyNotice } from '../../../base/empty_notice';
 import { Section, sectionStyles } from './order_sections';
 import type { SalesmanSheet } from './salesman_sheet';
 import { keyActivation } from '../../../base/key_activation';
+import { LoadFailedNotice } from '../../../base/load_failed_notice';
 
 function CheckBox({ checked }: { checked: boolean }) {
   const theme = useAppTheme();
@@ -62,7 +63,8 @@ function ItemLine({ item, onTick }: { item: SupProductsModel; onTick: (value: bo
 export function SalesmanItems({ sheet }: { sheet: SalesmanSheet }) {
   const theme = useAppTheme();
   const { t } = useT();
-  const { supProductsList } = useShared(SupProductsController);
+  const items = useShared(SupProductsController);
+  const { supProductsList } = items;
 
   useEffect(() => sheet.prepareItems(supProductsList), [sheet, supProductsList]);
 
@@ -74,7 +76,9 @@ export function SalesmanItems({ sheet }: { sheet: SalesmanSheet }) {
         </Text>
       </Section>
       <Section testID="salesman-items">
-        {supProductsList === undefined || supProductsList.length === 0 ? (
+        {supProductsList === undefined && items.loadFailed ? (
+          <LoadFailedNotice testID="salesman-items-failed" onRetry={() => items.reload()} />
+        ) : supProductsList === undefined || supProductsList.length === 0 ? (
           <EmptyNotice height={50} iconSize={20} textSize={10} />
         ) : (
           supProductsList.map((item, index) => (

@@ -73,7 +73,6 @@ describe('which list shows an order', () => {
 describe('the empty notice', () => {
   test.each<[string, Record<string, unknown>[] | 'offline', boolean, boolean]>([
     ['an empty list', [], true, true],
-    ['a list that never loaded', 'offline', true, true],
     [
       'only closed orders',
       [order({ orderStatus: 6 }), order({ id: 2, orderStatus: 2 })],
@@ -90,6 +89,20 @@ describe('the empty notice', () => {
     expect(screen.queryByTestId('current-orders-empty') !== null).toBe(currentNotice);
     await showPrevious();
     expect(screen.queryByTestId('previous-orders-empty') !== null).toBe(previousNotice);
+  });
+
+  it('a list whose load failed offers a retry instead, which brings the orders', async () => {
+    signIn({ guest: false, id: 'c-1' });
+    const server = ordersServer([order({ orderStatus: 3 })]);
+    server.offline = true;
+    openScreen('Orders', OrderItem);
+    const failed = await screen.findByTestId('current-orders-failed');
+    expect(screen.queryByTestId('current-orders-empty')).toBeNull();
+    server.offline = false;
+    fireEvent.press(within(failed).getByRole('button'));
+    await screen.findByTestId('current-orders');
+    expect(screen.queryByTestId('current-orders-failed')).toBeNull();
+    expect(screen.queryByTestId('current-orders-empty')).toBeNull();
   });
 
   it('a guest sees the notice in both lists and no order request goes out', async () => {

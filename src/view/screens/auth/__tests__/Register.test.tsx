@@ -164,20 +164,27 @@ describe('Register', () => {
     expect(screen.getByTestId('branch-selector')).toHaveTextContent('Erbil', { exact: false });
   });
 
-  test.each(['User Found', 'No Internt Connaction', 'Server says no'])(
-    'a refused code request (%s) shows "alradytaken" and stays',
-    async (message) => {
-      f.RCOTP.mockResolvedValue(failed(message));
-      openRegister();
-      fill('Ali', '123456', '07701234567');
-      chooseBranch('Baghdad');
-      pressRegister();
-      await flush();
-      expect(barText()).toBe(textOf('alradytaken'));
-      expect(screen.queryByTestId('screen-RCOTPScreen')).toBeNull();
-      expect(showsProgress('register-button', 'Register')).toBe(false);
-    },
-  );
+  // Only a refusal of the number says it is taken; other failures say what they are.
+  test.each([
+    ['User Found', textOf('alradytaken')],
+    ['Server says no', textOf('alradytaken')],
+    ['No Internt Connaction', textOf('No Internt Connection_on')],
+    ['server_failed', textOf('server_failed')],
+    ['too_many_attempts', textOf('too_many_attempts_wait').replace('{seconds}', '40')],
+  ])('a failed code request (%s) says so and stays', async (message, shown) => {
+    f.RCOTP.mockImplementation(async () => {
+      f.auth.signInWaitSeconds = 40;
+      return failed(message);
+    });
+    openRegister();
+    fill('Ali', '123456', '07701234567');
+    chooseBranch('Baghdad');
+    pressRegister();
+    await flush();
+    expect(barText()).toBe(shown);
+    expect(screen.queryByTestId('screen-RCOTPScreen')).toBeNull();
+    expect(showsProgress('register-button', 'Register')).toBe(false);
+  });
 
   it('masks the password with a keyboard that cannot undo the masking, until the eye shows it', () => {
     openRegister();

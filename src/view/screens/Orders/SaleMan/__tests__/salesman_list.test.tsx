@@ -19,7 +19,6 @@ import {
   textOf,
 } from './salesman_fixture';
 
-let shared: orderController;
 let load: jest.SpyInstance;
 let answers: (OrderModel[] | undefined)[];
 
@@ -27,7 +26,7 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  ({ shared } = signedInSalesman(null));
+  signedInSalesman(null);
   // Each load takes the next answer; undefined is a failed load, which keeps the list.
   answers = [];
   load = jest
@@ -35,6 +34,7 @@ beforeEach(async () => {
     .mockImplementation(async function (this: orderController) {
       const next = answers.shift();
       if (next !== undefined) this.saleManOrderList = next;
+      this.saleManOrderListFailed = next === undefined;
       this.notify();
     });
 });
@@ -44,17 +44,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('a failed first load keeps the spinner; a load of none shows the empty state', async () => {
+test('a failed first load offers a retry; a load of none shows the empty state', async () => {
   answers.push(undefined);
   await showList();
   expect(load).toHaveBeenCalledWith('s-1');
-  expect(screen.getByTestId('salesman-orders-loading')).toBeTruthy();
+  const failed = screen.getByTestId('salesman-orders-failed');
+  expect(screen.queryByTestId('salesman-orders-loading')).toBeNull();
   expect(screen.queryByText(textOf('Empty'))).toBeNull();
 
-  await act(async () => {
-    answers.push([]);
-    await shared.GetSaleManOrder('s-1');
-  });
+  answers.push([]);
+  fireEvent.press(within(failed).getByRole('button'));
+  await flush();
   expect(screen.getByText(textOf('Empty'))).toBeTruthy();
   answers.push([PURCHASE_ORDER]);
   fireEvent.press(screen.getByRole('button', { name: textOf('Refrech') }));
