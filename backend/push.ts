@@ -70,6 +70,8 @@ export function nativePushSender(options: PushOptions): NativePushSender {
   };
 }
 
+export const MAX_STREAMS_PER_USER = 5;
+
 // Delivers each recorded notification to its user: the registered device through the push
 // service, and every development stream the user has open.
 export class PushHub {
@@ -87,6 +89,12 @@ export class PushHub {
     if (mine === undefined) {
       mine = new Set();
       this.streams.set(userId, mine);
+    }
+    // A few tabs and devices at most: the oldest stream gives way, so a client that opens
+    // stream after stream cannot hold the server's connections.
+    for (const oldest of [...mine].slice(0, Math.max(0, mine.size - MAX_STREAMS_PER_USER + 1))) {
+      mine.delete(oldest);
+      oldest.end();
     }
     mine.add(sink);
     return () => {

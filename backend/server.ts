@@ -75,6 +75,8 @@ export function buildServer(options: ServerOptions = {}): App {
       nativePushSender({ pushServiceUrl: resolved.pushServiceUrl, log: resolved.log }),
     ),
   };
+  // A revoked token's streams end at once, not at the next message.
+  ctx.sessions.onUserRevoked((userId) => ctx.push.closeUser(userId));
 
   // Fastify's own logger stays off: it would print request URLs, and those carry one-time
   // codes and push tokens. The hook below logs the route pattern only.

@@ -12,8 +12,14 @@ interface Session {
 // Opaque bearer tokens: random, held only in memory, gone on restart.
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
+  private readonly revokedListeners: ((userId: string) => void)[] = [];
 
   constructor(private readonly clock: () => number) {}
+
+  /** Told when every token of a user is revoked (new password, deletion). */
+  onUserRevoked(listener: (userId: string) => void): void {
+    this.revokedListeners.push(listener);
+  }
 
   issue(userId: string): string {
     const token = randomBytes(32).toString('base64url');
@@ -35,6 +41,7 @@ export class Sessions {
     for (const [token, session] of this.byToken) {
       if (session.userId === userId) this.byToken.delete(token);
     }
+    for (const listener of this.revokedListeners) listener(userId);
   }
 
   clear(): void {

@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { MAX_STREAMS_PER_USER } from '../push';
 import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER_ID } from '../seed';
 import { startBackend, type Backend } from './support/harness';
 import { openStream, type OpenStream, type ReceivedEvent } from './support/sse_client';
@@ -226,6 +227,40 @@ test('a stream whose token was revoked hears nothing more and is closed', async 
   await decide('approve')({ customer, salesman: '' });
   await opened.ended;
   expect(opened.events).toEqual([]);
+});
+
+test('a stream ends when its token is revoked, without waiting for a message', async () => {
+  const customer = await backend.customerToken();
+  const opened = await stream(customer);
+  const change = await backend.request('PUT', '/api/app/ecom-identity-user/user-mobile', {
+    token: customer,
+    json: {
+      id: DEMO_CUSTOMER_ID,
+      name: 'New Name',
+      passwordOld: DEFAULT_DEMO_PASSWORDS.customer,
+      passwordNew: 'another-secret',
+      branchId: 1,
+    },
+  });
+  expect(change.status).toBe(200);
+  // No notification is recorded: the revocation alone closes it, while the request runs.
+  let ended = false;
+  void opened.ended.then(() => {
+    ended = true;
+  });
+  for (let i = 0; i < 3 && !ended; i += 1) await backend.request('GET', '/api/app/product');
+  expect(ended).toBe(true);
+});
+
+test('one user keeps a few streams at most: the oldest give way', async () => {
+  const customer = await backend.customerToken();
+  const opened: OpenStream[] = [];
+  for (let i = 0; i < MAX_STREAMS_PER_USER + 3; i += 1) opened.push(await stream(customer));
+  await Promise.all(opened.slice(0, 3).map((s) => s.ended));
+  await decide('approve')({ customer, salesman: '' });
+  const newest = opened.slice(3);
+  await Promise.all(newest.map((s) => s.waitFor(1)));
+  expect(newest.every((s) => s.events.length === 1)).toBe(true);
 });
 
 test('without the development routes there is no stream', async () => {

@@ -45,7 +45,11 @@ export function registerPushStreamRoute(
       },
       end: () => raw.end(),
     });
-    const heartbeat = setInterval(() => raw.write(': ping\n\n'), HEARTBEAT_MS);
+    const heartbeat = setInterval(() => {
+      // A token that ran out meanwhile ends its stream too.
+      if (ctx.sessions.userIdFor(token) !== account.id) raw.end();
+      else raw.write(': ping\n\n');
+    }, HEARTBEAT_MS);
     ctx.options.log(`GET ${PUSH_STREAM_PATH} 200 stream opened`);
     raw.on('close', () => {
       clearInterval(heartbeat);

@@ -28,9 +28,11 @@ export function maskCredentials(value: unknown, path: WeakSet<object> = new Weak
   return out;
 }
 
-// A quoted value is masked up to its closing quote, spaces and escaped quotes included.
+// A quoted value is masked up to its closing quote, spaces and escaped quotes included; an
+// unquoted one up to the next field of a form, a member or the end of the line, spaces
+// included (free text may hold "password=a b c"). "=" may come URL-encoded, as %3D.
 const CREDENTIAL_PAIR =
-  /((?:access_token|refresh_token|password|client_secret|token|resetProof)["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^"'&,\s}]+)/gi;
+  /((?:access_token|refresh_token|password|client_secret|token|reset-?proof|device-?id)["']?\s*(?::|=|%3D)\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:%(?!26)[0-9A-Fa-f]{2}|[^"'&,}\r\n%])+)/gi;
 
 function maskedValue(value: string): string {
   const quote = value[0];

@@ -22,6 +22,10 @@ describe('nothing secret reaches the log', () => {
     ['bearer credentials', 'authorization: bearer abc.def.ghi', 'abc.def'],
     ['a form body', 'username=077&password=p%20w+x&grant_type=password', 'p%20w'],
     ['text inside a record', { note: 'password: "in a note"' }, 'in a note'],
+    ['free text with spaces', 'login with password=a b c failed', 'a b c'],
+    ['a URL-encoded pair', 'q=user%3D1%26password%3DSecret-9%26x', 'Secret-9'],
+    ['a device id in a query', '/set-device-id?deviceId=fcm-Token-7&x=1', 'fcm-Token-7'],
+    ['a reset proof header', 'Reset-Proof: abcDEF123', 'abcDEF123'],
   ])('%s', (_, value, secret) => {
     const line = formatForLog(value);
     expect(line).not.toContain(secret);
