@@ -342,3 +342,34 @@ for (const lang of ['ar', 'en'] as const) {
     expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR, /409/] });
   });
 }
+
+test('a day of thousands of stops shows them as clusters on the map', async ({ page, backend }) => {
+  await placeCustomers(backend);
+  const t = texts.ar;
+  // The salesman's list as the backend gives it, its first order repeated round Baghdad.
+  await page.route('**/api/app/order/salesman-orders-list*', async (route) => {
+    // Fetched from the test's backend, where the guard sends the app's requests.
+    const asked = new URL(route.request().url());
+    const answer = await route.fetch({ url: `${backend.url}${asked.pathname}${asked.search}` });
+    const { items } = (await answer.json()) as { items: Record<string, unknown>[] };
+    const many = Array.from({ length: 5000 }, (_, i) => ({
+      ...items[0],
+      id: 100_000 + i,
+      orderNo: 200_000 + i,
+      latitude: String(33.2 + (i % 100) * 0.003),
+      longitude: String(44.3 + Math.floor(i / 100) * 0.003),
+    }));
+    await route.fulfill({ response: answer, json: { totalCount: many.length, items: many } });
+  });
+  await signIn(page, DEMO_SALESMAN);
+  await shown(page.getByRole('button', { name: t.Show_map, exact: true })).click();
+  const map = shown(page.getByTestId('salesman-route-map'));
+  await expect(map.locator('.route-map-cluster').first()).toBeVisible();
+  // Far fewer markers than stops on the page; each cluster says how many it holds.
+  const drawn = await map.locator('.route-map-stop, .route-map-cluster').count();
+  expect(drawn).toBeLessThan(300);
+  await saveLook(page, 'salesman-route-clusters');
+  const counts = await map.locator('.route-map-cluster').allTextContents();
+  expect(counts.every((count) => /^\d+$/.test(count))).toBe(true);
+  expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
+});

@@ -8,7 +8,7 @@ import { BOX_STORAGE_KEY } from '../../data/repository/key_value_box';
 import { darkTheme } from '../../theme/dark_theme';
 import { lightTheme } from '../../theme/light_theme';
 import { fontFamilies } from '../../util/fonts';
-import { LEAFLET_STYLESHEET } from '../base/leaflet_stylesheet';
+import { LEAFLET_STYLESHEETS } from '../base/leaflet_stylesheet';
 import { GREY, GREY_ON_DARK } from '../base/Login&Register';
 import { SCALE_FROM } from '../screens/splash/splash';
 
@@ -95,10 +95,16 @@ describe('the page splash', () => {
   });
 });
 
-describe('the map stylesheet', () => {
-  it('is the one the Leaflet package ships', () => {
-    const served = readFileSync(path.join(root, 'public', LEAFLET_STYLESHEET));
-    expect(served.equals(readFileSync(require.resolve('leaflet/dist/leaflet.css')))).toBe(true);
+describe('the map stylesheets', () => {
+  it('are the ones the Leaflet packages ship', () => {
+    const shipped = [
+      require.resolve('leaflet/dist/leaflet.css'),
+      require.resolve('leaflet.markercluster/dist/MarkerCluster.css'),
+    ];
+    LEAFLET_STYLESHEETS.forEach((sheet, index) => {
+      const served = readFileSync(path.join(root, 'public', sheet));
+      expect(served.equals(readFileSync(shipped[index]))).toBe(true);
+    });
   });
 });
 

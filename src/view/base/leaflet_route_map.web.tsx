@@ -6,9 +6,12 @@ import { View } from 'react-native';
 import { config } from '../../config';
 import { leafletFill, leafletFrame } from './leaflet_frame';
 import { useLeafletStyles } from './leaflet_stylesheet';
+import { StopClusters } from './leaflet_stop_clusters.web';
 import { boundsOf, type RouteMapProps } from './route_map_types';
 
 const PIN = 28;
+// A day of a few hundred stops shows every one; past that they are clustered.
+export const CLUSTER_FROM = 300;
 const ORIGIN = 16;
 
 // Drawn markers, like the order map's pin: no image files, and they show without tiles.
@@ -82,15 +85,19 @@ export default function LeafletRouteMap({
               zIndexOffset={-1000}
             />
           )}
-          {stops.map((stop, index) => (
-            <Marker
-              key={stop.key}
-              position={[stop.position.latitude, stop.position.longitude]}
-              icon={icons[index]}
-              title={stop.label}
-              alt={stop.label}
-            />
-          ))}
+          {stops.length > CLUSTER_FROM ? (
+            <StopClusters stops={stops} icons={icons} colour={markerColour} />
+          ) : (
+            stops.map((stop, index) => (
+              <Marker
+                key={stop.key}
+                position={[stop.position.latitude, stop.position.longitude]}
+                icon={icons[index]}
+                title={stop.label}
+                alt={stop.label}
+              />
+            ))
+          )}
         </MapContainer>
       )}
     </View>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../../../../config';
 import { openAddress } from '../../../../platform/url_launcher';
@@ -82,35 +82,55 @@ export function RouteControls({
           {t('Position_waiting')}
         </Text>
       ) : null}
-      {legs.map((address, index) => {
-        const label =
-          legs.length === 1
-            ? t('Open_route')
-            : fillIn(t('Open_route_leg'), {
-                part: digits(index + 1),
-                count: digits(legs.length),
-              });
-        return (
-          <Pressable
-            key={address}
-            testID={`salesman-route-leg-${index + 1}`}
-            accessibilityRole="link"
-            accessibilityLabel={label}
-            onPress={() => openLeg(address, t('route_cannot_open'))}
-            style={({ pressed }) => [
-              styles.route,
-              { backgroundColor: theme.colors.primary },
-              pressed && styles.pressed,
-            ]}
-          >
-            <MaterialIcons name="directions" size={20} color={theme.colors.secondaryHeader} />
-            <Text style={[styles.routeText, { color: theme.colors.secondaryHeader }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      {legs.length > MAX_STACKED_LEGS ? (
+        // A long day's route parts in one row that scrolls: the list or map stays in view.
+        <ScrollView
+          horizontal
+          testID="salesman-route-legs"
+          contentContainerStyle={styles.legRow}
+          showsHorizontalScrollIndicator
+        >
+          {legButtons(true)}
+        </ScrollView>
+      ) : (
+        legButtons(false)
+      )}
     </View>
   );
+
+  function legButtons(compact: boolean) {
+    return legs.map((address, index) => {
+      const label =
+        legs.length === 1
+          ? t('Open_route')
+          : fillIn(t('Open_route_leg'), {
+              part: digits(index + 1),
+              count: digits(legs.length),
+            });
+      return (
+        <Pressable
+          key={address}
+          testID={`salesman-route-leg-${index + 1}`}
+          accessibilityRole="link"
+          accessibilityLabel={label}
+          onPress={() => openLeg(address, t('route_cannot_open'))}
+          style={({ pressed }) => [
+            styles.route,
+            compact && styles.compactRoute,
+            { backgroundColor: theme.colors.primary },
+            pressed && styles.pressed,
+          ]}
+        >
+          <MaterialIcons name="directions" size={20} color={theme.colors.secondaryHeader} />
+          <Text style={[styles.routeText, { color: theme.colors.secondaryHeader }]}>{label}</Text>
+        </Pressable>
+      );
+    });
+  }
 }
+
+// More route parts than this go in one scrolling row.
+const MAX_STACKED_LEGS = 3;
 
 const styles = StyleSheet.create({
   column: {
@@ -122,6 +142,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  legRow: { gap: 8, paddingBottom: 4 },
+  compactRoute: { paddingHorizontal: 14 },
   small: {
     flexDirection: 'row',
     alignItems: 'center',
