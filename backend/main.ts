@@ -8,9 +8,11 @@ import { buildServer } from './server';
 function loginLines(custom: { customer: boolean; salesman: boolean }): string[] {
   const shown = (isCustom: boolean, builtIn: string, variable: string) =>
     isCustom ? `(from ${variable})` : builtIn;
+  // The phone as the login screen's field takes it: the local number, after the +964 picker.
+  const local = (full: string) => full.replace(/^\+964/, '');
   return [
-    `  customer  ${DEMO_CUSTOMER_PHONE}  ${shown(custom.customer, DEFAULT_DEMO_PASSWORDS.customer, 'DEMO_CUSTOMER_PASSWORD')}`,
-    `  salesman  ${DEMO_SALESMAN_PHONE}  ${shown(custom.salesman, DEFAULT_DEMO_PASSWORDS.salesman, 'DEMO_SALESMAN_PASSWORD')}`,
+    `  customer  ${local(DEMO_CUSTOMER_PHONE)}  ${shown(custom.customer, DEFAULT_DEMO_PASSWORDS.customer, 'DEMO_CUSTOMER_PASSWORD')}`,
+    `  salesman  ${local(DEMO_SALESMAN_PHONE)}  ${shown(custom.salesman, DEFAULT_DEMO_PASSWORDS.salesman, 'DEMO_SALESMAN_PASSWORD')}`,
   ];
 }
 

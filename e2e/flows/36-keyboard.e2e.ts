@@ -3,7 +3,16 @@
 // name, and the password's eye button is named for what it does.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectLogin, onView, shown, startAndPassIntro, texts } from '../support/accounts';
+import {
+  DEMO_CUSTOMER,
+  expectLogin,
+  expectMainScreen,
+  onView,
+  placeholder,
+  shown,
+  startAndPassIntro,
+  texts,
+} from '../support/accounts';
 import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, test } from '../support/fixtures';
 
@@ -64,6 +73,18 @@ test('the login screen from the keyboard', async ({ page }) => {
   await tabTo(page, toLogin);
   await page.keyboard.press('Enter');
   await expectLogin(page, t);
+
+  // Enter in the password field signs in; a second Enter meanwhile asks for no second token.
+  const tokenRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/connect/token')) tokenRequests.push(request.url());
+  });
+  await placeholder(page, t.phone).fill(DEMO_CUSTOMER.typed);
+  await placeholder(page, t.enter_password).fill(DEMO_CUSTOMER.password);
+  await placeholder(page, t.enter_password).press('Enter');
+  await page.keyboard.press('Enter');
+  await expectMainScreen(page);
+  expect(tokenRequests).toHaveLength(1);
   expectNoErrors(page);
 });
 

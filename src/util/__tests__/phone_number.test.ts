@@ -1,4 +1,4 @@
-import { buildFullPhoneNumber } from '../phone_number';
+import { buildFullPhoneNumber, localPhoneNumber } from '../phone_number';
 
 describe('full phone number', () => {
   test.each([
@@ -11,6 +11,13 @@ describe('full phone number', () => {
     ['+1', '2025550123', '+12025550123', '2025550123'],
     ['+971', '5', '+9715', '5'],
     ['+44', ' 7700900123 ', '+447700900123', '7700900123'],
+    // Typed on an Arabic or Persian keyboard, or pasted in an international form.
+    ['+964', '٠٧٧٠١٢٣٤٥٦٧', '+96407701234567', '07701234567'],
+    ['+964', '۷۷۰۱۲۳۴۵۶۷', '+96407701234567', '07701234567'],
+    ['+964', '+964 770 123 4567', '+96407701234567', '07701234567'],
+    ['+964', '00964 770-123-4567', '+96407701234567', '07701234567'],
+    ['+964', '(0770) 123 4567', '+96407701234567', '07701234567'],
+    ['+44', '+44 7700 900123', '+447700900123', '7700900123'],
   ])('%s %j gives %s', (dialCode, typed, fullNumber, localNumber) => {
     expect(buildFullPhoneNumber(dialCode, typed)).toEqual({ ok: true, fullNumber, localNumber });
   });
@@ -26,4 +33,14 @@ describe('full phone number', () => {
       error: 'phone_length_error',
     });
   });
+});
+
+test.each([
+  ['٠٧٧٠١٢٣٤٥٦٧', '07701234567'],
+  ['+964 770 123 4567', '07701234567'],
+  ['00964٧٧٠١٢٣٤٥٦٧', '07701234567'],
+  ['0770 123 4567', '07701234567'],
+  ['07801234567', '07801234567'],
+])('an order phone typed %j is kept as %j', (typed, kept) => {
+  expect(localPhoneNumber(typed)).toBe(kept);
 });

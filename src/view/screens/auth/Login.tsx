@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,6 +40,8 @@ export function Login() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  // Set before the first await: a second press or Enter in the same frame sends nothing.
+  const signingIn = useRef(false);
 
   useEffect(() => {
     // In a task of their own: the screen's first render is long enough without them.
@@ -63,8 +65,12 @@ export function Login() {
     const number = buildFullPhoneNumber(dialCode, typedPhone);
     if (!number.ok) return showCustomSnackBar(t(number.error));
 
+    if (signingIn.current) return;
+    signingIn.current = true;
     setBusy(true);
-    const result = await auth.Login(number.fullNumber, typedPassword);
+    const result = await auth.Login(number.fullNumber, typedPassword).finally(() => {
+      signingIn.current = false;
+    });
     if (!result.isSuccess) {
       setBusy(false);
       if (result.message === TOO_MANY_ATTEMPTS) {
@@ -107,6 +113,7 @@ export function Login() {
             value={password}
             onChangeText={setPassword}
             placeholder={t('enter_password')}
+            onSubmit={() => void login()}
           />
         </FormBox>
 

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
+import { westernDigits } from '../../../util/decimal_amount';
 
 export type OtpDigits = readonly [string, string, string, string];
 
@@ -11,7 +12,10 @@ export const EMPTY_DIGITS: OtpDigits = ['', '', '', ''];
 
 /** The code is typed from the last field towards the first, so it reads fields 3, 2, 1, 0. */
 export function codeFromDigits(digits: OtpDigits): string {
-  return [digits[3], digits[2], digits[1], digits[0]].map((digit) => digit.trim()).join('');
+  // An Arabic keyboard types ٨٤٢٨: the server's code is 8428.
+  return [digits[3], digits[2], digits[1], digits[0]]
+    .map((digit) => westernDigits(digit.trim()))
+    .join('');
 }
 
 function withDigit(digits: OtpDigits, index: number, text: string): OtpDigits {

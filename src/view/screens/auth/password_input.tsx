@@ -13,10 +13,19 @@ interface Props {
   /** Names the field and its eye button for screen readers. */
   label: string;
   testID?: string;
+  /** Return or Enter in the field: the form's own submit, when it is the form's last field. */
+  onSubmit?: () => void;
 }
 
 /** A password field hidden with "•" until its eye button shows it; submitting keeps the focus. */
-export function PasswordInput({ value, onChangeText, placeholder, label, testID }: Props) {
+export function PasswordInput({
+  value,
+  onChangeText,
+  placeholder,
+  label,
+  testID,
+  onSubmit,
+}: Props) {
   const theme = useAppTheme();
   const { t } = useT();
   const [hidden, setHidden] = useState(true);
@@ -36,6 +45,8 @@ export function PasswordInput({ value, onChangeText, placeholder, label, testID 
         // Native reads submitBehavior, react-native-web still reads blurOnSubmit.
         submitBehavior="submit"
         blurOnSubmit={false}
+        returnKeyType={onSubmit === undefined ? 'default' : 'go'}
+        onSubmitEditing={onSubmit}
       />
       <Pressable
         accessibilityRole="button"

@@ -5,6 +5,7 @@ import { OrderType, type OrderModel } from '../../../../model/order_model/Order_
 import type { SuperOrederPostModel } from '../../../../model/order_model/Superorderpost_model';
 import type { ProductsModel } from '../../../../model/Products_model/Products_model';
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
+import { localPhoneNumber } from '../../../../util/phone_number';
 import { registry } from '../../../../util/registry';
 import { chosenItems } from './maintenance_items_choice';
 import { type FormContext, placeOrder, type Submission, type TapPosition } from './order_submit';
@@ -32,7 +33,7 @@ function trimmedFields({ form }: FormContext) {
   return {
     location: form.texts.location.trim(),
     pointLocation: form.texts.pointLocation.trim(),
-    phone: form.texts.phone.trim(),
+    phone: localPhoneNumber(form.texts.phone),
     description: form.texts.description.trim(),
   };
 }

@@ -81,6 +81,23 @@ describe('Login', () => {
     expect(screen.queryByTestId('screen-MainScreen')).toBeNull();
   });
 
+  test('Enter in the password field signs in, and a second press meanwhile sends nothing', async () => {
+    const answer = deferred<ReturnType<typeof failed>>();
+    f.Login.mockReturnValue(answer.promise);
+    openLogin();
+    type('phone-input', '07701234567');
+    type('password-input', 'secret1');
+    fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+    pressLogin();
+    fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+    expect(f.Login).toHaveBeenCalledTimes(1);
+    expect(f.Login).toHaveBeenCalledWith('+96407701234567', 'secret1');
+    answer.resolve(failed('InvalidUserNameOrPassword'));
+    await flush();
+    pressLogin();
+    expect(f.Login).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     [64, textOf('too_many_attempts_wait').replace('{seconds}', '64')],
     [undefined, textOf('too_many_attempts')],

@@ -156,6 +156,14 @@ describe.each(Object.entries(screens))('%s', (_name, codeScreen) => {
     expect(check).toHaveBeenCalledWith(PHONE, '1234');
   });
 
+  it('a code typed on an Arabic keyboard is sent in 0-9', () => {
+    codeScreen.open();
+    typeCode('٨٤٢٨');
+    pressVerify();
+    advance(1);
+    expect(codeScreen.check(f)).toHaveBeenCalledWith(PHONE, '8428');
+  });
+
   it('a code in three fields is sent as three characters', () => {
     codeScreen.open();
     typeCode('987');
