@@ -57,7 +57,9 @@ export function SalemanOrederdetails() {
   const theme = useAppTheme();
   const accent = useAccent();
   const { t, isRTL } = useT();
-  const [sheet] = useState(() => new SalesmanSheet(order));
+  const [sheet] = useState(
+    () => new SalesmanSheet(order, () => registry.find(SupProductsController).supProductsList),
+  );
   useSubscribed(sheet);
 
   useEffect(() => () => sheet.leave(), [sheet]);

@@ -6,11 +6,19 @@ import { tickedTotal } from './salesman_texts';
 import { withoutBidiControls } from '../../../../util/plain_text';
 
 /**
- * The state of one open order screen: the running total, the busy flag, the two fields and
- * the double-submit guard. Each screen makes its own; it is never registered.
+ * The state of one open order screen: the total, the busy flag, the two fields and the
+ * double-submit guard. Each screen makes its own; it is never registered.
  */
+// The total each order record came with from the server, and each item's tick before the
+// first tick on it: what the server's total counts, whatever a screen changed since.
+const serverTotals = new WeakMap<OrderModel, number | undefined>();
+const serverTicks = new WeakMap<SupProductsModel, boolean>();
+
+function checkedAtLoad(item: SupProductsModel): boolean {
+  return serverTicks.get(item) ?? item.isChecked === true;
+}
+
 export class SalesmanSheet extends BaseController {
-  total: number;
   busy = false;
   paid = '';
   notes = '';
@@ -18,18 +26,33 @@ export class SalesmanSheet extends BaseController {
   private readonly openingTotal: number | undefined;
   private updated = false;
 
-  constructor(private readonly order: OrderModel) {
+  constructor(
+    private readonly order: OrderModel,
+    /** The order's items as they are now (the shared list, ticked in place). */
+    private readonly items: () => readonly SupProductsModel[] | undefined = () => undefined,
+  ) {
     super();
     this.openingTotal = order.TotalAmount;
-    this.total = order.TotalAmount ?? 0;
+    // The record's own total changes with the ticks; the server's stays with the record.
+    if (!serverTotals.has(order)) serverTotals.set(order, order.TotalAmount);
+  }
+
+  /** The total shown and sent: the server's total with the ticks as they are now. */
+  get total(): number {
+    const items = this.items()?.map((item) => ({
+      price: item.price,
+      isChecked: item.isChecked,
+      checkedAtLoad: checkedAtLoad(item),
+    }));
+    return tickedTotal(serverTotals.get(this.order) ?? 0, items);
   }
 
   /** Ticking changes the item and the order record in place, as the list holds them. */
   tick(item: SupProductsModel, value: boolean): void {
-    this.total = tickedTotal(this.total, item.price, value);
-    this.order.TotalAmount = this.total;
+    if (!serverTicks.has(item)) serverTicks.set(item, item.isChecked === true);
     item.isSelect = value;
     item.isChecked = value;
+    this.order.TotalAmount = this.total;
     this.notify();
   }
 

@@ -1,6 +1,13 @@
 import type { OrderModel } from '../../../../model/order_model/Order_model';
 import { DateConverter } from '../../../../util/date_converter';
 
+/** An item's price, its tick now and its tick as the server sent it. */
+export interface TickedItem {
+  price?: number;
+  isChecked?: boolean;
+  checkedAtLoad?: boolean;
+}
+
 /** The address of a row: the landmark joined with "-" when the customer gave one. */
 export function locationText(order: OrderModel): string {
   const location = order.location ?? 'null';
@@ -27,8 +34,19 @@ export function totalText(total: number): string {
 // Sums of prices such as 0.1 + 0.2 pick up binary noise; amounts never need more places.
 const PLACES = 1e6;
 
-/** The running total after an item's price is added (ticked) or taken off (unticked). */
-export function tickedTotal(total: number, price: number | undefined, ticked: boolean): number {
-  const next = ticked ? total + (price ?? 0) : total - (price ?? 0);
-  return Math.round(next * PLACES) / PLACES;
+/**
+ * The order's total for the items as they are ticked now: the total the server gave, which
+ * counts the items it sent ticked, plus the price of each item ticked since, less the price of
+ * each it sent ticked and unticked since. Worked out from the ticks whenever it is drawn or
+ * sent, so a screen shown again (browser back and forward) can neither lose nor repeat a tick.
+ */
+export function tickedTotal(serverTotal: number, items: readonly TickedItem[] | undefined): number {
+  let total = serverTotal;
+  for (const item of items ?? []) {
+    const now = item.isChecked === true;
+    const before = item.checkedAtLoad === true;
+    if (now && !before) total += item.price ?? 0;
+    if (before && !now) total -= item.price ?? 0;
+  }
+  return Math.round(total * PLACES) / PLACES;
 }
