@@ -104,6 +104,14 @@ export function tooManyRequests(reply: FastifyReply, retryAfterSeconds: number) 
   return sendError(reply, 429, 'TooManyRequests', 'Too many requests; try again later');
 }
 
+// An onRequest hook that refuses, with 429, a subject over its limit.
+function refusingOver(limit: Limiter): onRequestAsyncHookHandler {
+  return async (request, reply) => {
+    const { over, retryAfterSeconds } = await limit.take(request);
+    if (over) return tooManyRequests(reply, retryAfterSeconds);
+  };
+}
+
 /** An onRequest hook that refuses a client address over its limit with 429. */
 export function perAddress(
   app: App,
@@ -111,11 +119,7 @@ export function perAddress(
   max: number,
   windowMs: number,
 ): onRequestAsyncHookHandler {
-  const limit = limiter(app, name, max, windowMs, (request) => request.ip);
-  return async (request, reply) => {
-    const { over, retryAfterSeconds } = await limit.take(request);
-    if (over) return tooManyRequests(reply, retryAfterSeconds);
-  };
+  return refusingOver(limiter(app, name, max, windowMs, (request) => request.ip));
 }
 
 /** The same per network block (see networkBlock): a new address per request does not escape it. */
@@ -125,9 +129,5 @@ export function perBlock(
   max: number,
   windowMs: number,
 ): onRequestAsyncHookHandler {
-  const limit = limiter(app, name, max, windowMs, (request) => networkBlock(request.ip));
-  return async (request, reply) => {
-    const { over, retryAfterSeconds } = await limit.take(request);
-    if (over) return tooManyRequests(reply, retryAfterSeconds);
-  };
+  return refusingOver(limiter(app, name, max, windowMs, (request) => networkBlock(request.ip)));
 }

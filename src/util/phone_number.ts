@@ -11,13 +11,18 @@ export type FullPhoneNumber =
   | { ok: true; fullNumber: string; localNumber: string }
   | { ok: false; error: 'phone_length_error' };
 
+/** A phone text with 0-9 digits and without the spaces, dashes, dots and brackets it may hold. */
+export function plainPhoneText(text: string): string {
+  return westernDigits(withoutBidiControls(text)).replace(/[\s\-().]/g, '');
+}
+
 /**
  * A typed or pasted phone number as the digits of the local number: Arabic-Indic and Persian
  * digits read as 0-9, spaces, dashes, dots and brackets dropped, and the international forms
  * of the dial code ("+964 770 123 4567", "00964 770…") cut to the local part.
  */
 export function phoneDigits(text: string, dialCode: string): string {
-  const plain = westernDigits(withoutBidiControls(text)).replace(/[\s\-().]/g, '');
+  const plain = plainPhoneText(text);
   const code = dialCode.replace(/^\+/, '');
   for (const prefix of [`+${code}`, `00${code}`]) {
     if (code !== '' && plain.startsWith(prefix)) return plain.slice(prefix.length);

@@ -1,5 +1,4 @@
-import { westernDigits } from './decimal_amount';
-import { buildFullPhoneNumber, IRAQ_DIAL_CODE } from './phone_number';
+import { buildFullPhoneNumber, IRAQ_DIAL_CODE, plainPhoneText } from './phone_number';
 
 // E.164 allows at most 15 digits; fewer than 8 is no number anyone can be reached on.
 const INTERNATIONAL = /^\d{8,15}$/;
@@ -14,7 +13,7 @@ export function internationalDigits(
   phone: string,
   dialCode: string = IRAQ_DIAL_CODE,
 ): string | null {
-  const text = westernDigits(phone).replace(/[\s\-().]/g, '');
+  const text = plainPhoneText(phone);
   let full: string;
   if (text.startsWith('+')) full = text;
   else if (text.startsWith('00')) full = `+${text.slice(2)}`;

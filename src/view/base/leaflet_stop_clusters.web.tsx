@@ -3,11 +3,10 @@ import L from 'leaflet';
 import { useEffect } from 'react';
 import { useMap } from 'react-leaflet';
 
-import './leaflet_global.web';
 import type { RouteMapStop } from './route_map_types';
 
-// The plugin extends the page's global L. Taken by name: as a bare import, the bundler's tree
-// shaking would leave it out.
+// The plugin extends the page's global L, which Leaflet sets when it loads (above). Taken by
+// name: as a bare import, the bundler's tree shaking would leave it out.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { MarkerClusterGroup } = require('leaflet.markercluster') as typeof L;
 

@@ -26,9 +26,8 @@ import { PasswordInput } from './password_input';
 import { PhoneBox } from './phone_box';
 import { showUpdateDialog } from './update_dialog';
 import { useDialCode } from './use_dial_code';
-
 // The failure text of the service layer: the token request did not get through or was refused.
-const NO_CONNECTION = 'No Internt Connaction';
+import { NO_CONNECTION } from './code_request_failure';
 
 /** Sign-in with phone number and password, or entry as a guest. */
 export function Login() {

@@ -2,8 +2,8 @@ import { SERVER_FAILED, TOO_MANY_ATTEMPTS } from '../../../controller/auth_contr
 import type { TranslationKey } from '../../../util/translation_keys';
 import { waitText } from '../../base/wait_text';
 
-// The failure text of a request that did not reach the server.
-const NO_CONNECTION = 'No Internt Connaction';
+/** The failure text of a request that did not reach the server. */
+export const NO_CONNECTION = 'No Internt Connaction';
 
 /**
  * What a failed code request says: a number the server refused is "already registered", as
