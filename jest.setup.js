@@ -28,11 +28,15 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   scheduleNotificationAsync: jest.fn(async () => '0'),
-  registerTaskAsync: jest.fn(async () => null),
+  getPresentedNotificationsAsync: jest.fn(async () => []),
 }));
+// The Firebase messaging library needs its native module at import; the fake plays its JS
+// surface and lets tests act as the native side.
+jest.mock('@react-native-firebase/messaging', () =>
+  require('./src/testing/firebase_messaging_fake'),
+);
 // expo-crypto's automock gives undefined; node's generator serves at the boundary.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-jest.mock('expo-task-manager', () => ({ isTaskDefined: () => false, defineTask: jest.fn() }));
 // react-native-maps needs its native module at import; a boundary fake keeps what the screen
 // gives the map (camera, marker position, marker tap) readable in tests.
 jest.mock('react-native-maps', () => {

@@ -6,7 +6,7 @@ import { ThemeController } from './controller/theme_controller';
 import { StorageRepo } from './data/repository/storage_repo';
 import { openBox } from './data/repository/key_value_box';
 import { installTestHooks } from './e2e_hooks';
-import { foregroundNotificationApp } from './notification_wiring';
+import { foregroundNotificationApp, wireRunningApp } from './notification_wiring';
 import { useAppFonts } from './platform/app_fonts';
 import {
   createNotificationChannel,
@@ -41,6 +41,7 @@ export async function main(platform: string = Platform.OS): Promise<StartedApp> 
   await createNotificationChannel();
   setForegroundPresentationOptions();
   NotificationHelper.initialize(notificationHandle(), foregroundNotificationApp);
+  wireRunningApp(foregroundNotificationApp);
   // The app starts without background messages rather than not at all.
   await registerBackgroundHandler().catch((error: unknown) => {
     debugLog('Background message handler not registered:', String(error));

@@ -15,12 +15,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(),
-  getDevicePushTokenAsync: jest.fn(),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  registerTaskAsync: jest.fn(async () => null),
+  getPresentedNotificationsAsync: jest.fn(async () => []),
 }));
-jest.mock('expo-task-manager', () => ({ isTaskDefined: () => false, defineTask: jest.fn() }));
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 const lines: string[] = [];
@@ -42,8 +38,8 @@ describe('start-up', () => {
     expect(Object.keys(started.tables)).toEqual(['en_US', 'ar_IQ']);
     expect(registry.isRegistered(StorageRepo)).toBe(true);
     expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(1);
-    expect(mocked.addNotificationReceivedListener).toHaveBeenCalledTimes(1);
-    expect(mocked.registerTaskAsync).toHaveBeenCalledWith('kelvo-background-message');
+    // The messages the tray holds from while the app was away are counted at start.
+    expect(mocked.getPresentedNotificationsAsync).toHaveBeenCalled();
     const handler = mocked.setNotificationHandler.mock.calls[0][0];
     await expect(handler?.handleNotification({} as never)).resolves.toMatchObject({
       shouldShowBanner: true,

@@ -60,15 +60,20 @@ export class UserController extends BaseController {
    * returned promise settles when the registration has been sent (or skipped).
    */
   SenddeviceId(): Promise<void> {
-    const registration = getDevicePushToken().then(async (pushToken) => {
-      const id = this.currentUser?.id;
-      if (pushToken === null || pushToken === '' || id === undefined) return;
-      await this.repo.SenddeviceId(id, pushToken);
-    });
+    const registration = getDevicePushToken().then((pushToken) => this.sendPushToken(pushToken));
     this.notify();
-    return registration.catch((error: unknown) => {
+    return registration;
+  }
+
+  /** Registers the given push token for the current user; nothing without either. */
+  async sendPushToken(pushToken: string | null): Promise<void> {
+    const id = this.currentUser?.id;
+    if (pushToken === null || pushToken === '' || id === undefined) return;
+    try {
+      await this.repo.SenddeviceId(id, pushToken);
+    } catch (error) {
       debugLog('Device registration failed:', error instanceof Error ? error.name : 'unknown');
-    });
+    }
   }
 
   /**

@@ -44,10 +44,17 @@ export class NotificationController extends BaseController {
     this.notify();
   }
 
-  /** One more message has arrived: the counter goes up and is stored as the badge count. */
-  countMessage(): void {
-    this.CountofNotification += 1;
+  /**
+   * One more message has arrived: the counter goes up and is stored as the badge count. It
+   * goes up from the stored count, which a background handler or an earlier run may have
+   * moved. A message seen before under the same key is not counted again; false then.
+   */
+  countMessage(key?: string): boolean {
+    if (key !== undefined && this.repository.wasCounted(key)) return false;
+    this.CountofNotification = this.repository.readCountNOTIF() + 1;
+    if (key !== undefined) this.repository.markCounted(key);
     this.SetCountNOTIF();
+    return true;
   }
 
   /** The notification screen has been opened: nothing is unread any more. */

@@ -1,5 +1,13 @@
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  type RemoteMessage,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import type { PushPlatformOptions } from '../config';
@@ -11,10 +19,43 @@ import type {
   PushMessage,
 } from './push_types';
 
+// Who handles which message, read from @react-native-firebase/messaging 26.4 (Android:
+// ReactNativeFirebaseMessagingReceiver, which gets every message whichever service wins; iOS:
+// RNFBMessaging+AppDelegate and +UNUserNotificationCenter) and expo-notifications 56.
+// N: notification part only; D: data only; N+D: both, as the demo backend sends them
+// (Android priority high, iOS content-available).
+//
+// | app state                  | Android                         | iOS                            |
+// |----------------------------|---------------------------------|--------------------------------|
+// | front                      | N, D, N+D: onMessage; the OS    | N, D, N+D: onMessage, once; N  |
+// |                            | shows nothing                   | and N+D presented by the OS    |
+// | background, process alive  | N, D, N+D: background handler   | D, N+D: background handler     |
+// |                            | in this runtime; N, N+D shown   | (content-available only); N,   |
+// |                            | by the OS                       | N+D shown by the OS            |
+// | closed (process gone)      | as background, in a headless    | as background, in a runtime    |
+// |                            | runtime                         | launched for the message       |
+// | killed (force-stopped /    | nothing delivered until the     | N, N+D shown by the OS, no     |
+// | swiped away)               | user opens the app              | code runs; D dropped           |
+//
+// Android runs the background handler only for high-priority messages: with normal priority
+// the OS shows a notification part and no code runs. Whatever the OS showed without our code
+// is counted from the tray when the app is next active (shownMessageKeys), matched to the
+// message by its key, so a message a handler counted is not counted again.
+//
+// Android's manifest has two services for Firebase's MESSAGING_EVENT; the app config removes
+// expo-notifications' one, so Firebase's own gets the token events. expo-notifications stays
+// for the channel, the local notification shown in front on Android, the presentation in front
+// on iOS and the tray.
+
 export const HIGH_IMPORTANCE_CHANNEL = 'high_importance_channel';
 
-// expo-notifications reads the native push configuration from the build; the options are
-// checked here so a build without them is noticed at start rather than at the first message.
+// The backend tags each Android notification with this prefix and the notification's id, and
+// sends the same id as "notificationId" in the data part.
+export const PUSH_TAG_PREFIX = 'kelvo-';
+const FOREIGN_NOTIFICATION = 'expo-notifications://foreign_notifications';
+
+// The native Firebase files configure the messaging library; the options are checked here so a
+// platform without them is noticed at start rather than at the first message.
 export async function initializePush(options: PushPlatformOptions | null): Promise<void> {
   if (options === null) throw new Error(`Unsupported platform: ${Platform.OS}`);
 }
@@ -33,82 +74,102 @@ export async function createNotificationChannel(): Promise<void> {
   });
 }
 
-export const BACKGROUND_MESSAGE_TASK = 'kelvo-background-message';
-
-function isRemote(notification: Notifications.Notification): boolean {
-  const trigger = notification.request.trigger as { type?: string } | null;
-  return trigger?.type === 'push';
-}
+export const BACKGROUND_MESSAGE_TASK = 'ReactNativeFirebaseMessagingHeadlessTask';
 
 export function setForegroundPresentationOptions(): void {
   Notifications.setNotificationHandler({
-    // Alert, badge and sound on. On Android a push that arrives in front is shown by the app
-    // itself as a local notification, so the remote one is not presented twice.
-    handleNotification: async (notification) => {
-      const show = !(Platform.OS === 'android' && isRemote(notification));
-      return {
-        shouldShowBanner: show,
-        shouldShowList: show,
-        shouldPlaySound: show,
-        shouldSetBadge: true,
-      };
-    },
+    // Alert, badge and sound on: iOS presents a push in front this way, and Android shows the
+    // app's own local notifications (a push in front never reaches this handler there).
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
   });
 }
 
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function toPushMessage(notification: Notifications.Notification): PushMessage {
-  const content = notification.request.content;
-  const raw = (content.data ?? {}) as Record<string, unknown>;
-  return {
-    title: content.title ?? undefined,
-    body: content.body ?? undefined,
-    titleLocKey: text(raw.titleLocKey) ?? text(raw.title_loc_key),
-    data: raw,
-  };
+/** What identifies one message on every path: the backend's notification id, else FCM's. */
+export function messageKey(
+  data: Record<string, unknown>,
+  messageId: string | undefined,
+): string | undefined {
+  const id = text(data.notificationId);
+  if (id !== undefined) return `n:${id}`;
+  return messageId === undefined ? undefined : `m:${messageId}`;
 }
 
-function fromTaskPayload(payload: unknown): PushMessage {
-  const record = (payload ?? {}) as {
-    notification?: Record<string, unknown> | null;
-    data?: Record<string, unknown>;
-  };
-  const part = record.notification ?? {};
+export function toPushMessage(remote: RemoteMessage): PushMessage {
+  const data = (remote.data ?? {}) as Record<string, unknown>;
   return {
-    title: text(part.title),
-    body: text(part.body),
-    titleLocKey: text(part.titleLocKey) ?? text(part.title_loc_key),
-    data: record.data ?? {},
+    title: remote.notification?.title ?? undefined,
+    body: remote.notification?.body ?? undefined,
+    titleLocKey: remote.notification?.titleLocKey ?? undefined,
+    data,
+    key: messageKey(data, remote.messageId),
   };
 }
 
 export function onForegroundMessage(listener: MessageListener): () => void {
-  const subscription = Notifications.addNotificationReceivedListener((notification) => {
-    if (isRemote(notification)) listener(toPushMessage(notification));
-  });
-  return () => subscription.remove();
+  return onMessage(getMessaging(), (remote) => listener(toPushMessage(remote)));
 }
 
 export function onOpenedAppMessage(listener: MessageListener): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    listener(toPushMessage(response.notification));
-  });
-  return () => subscription.remove();
+  return onNotificationOpenedApp(getMessaging(), (remote) => listener(toPushMessage(remote)));
 }
 
-/** Must run in module scope at start, so the task exists when the platform wakes the app. */
+/** A new registration token; the device registration is sent again with it. */
+export function onTokenChange(listener: (token: string) => void): () => void {
+  return onTokenRefresh(getMessaging(), (token) => {
+    if (text(token) !== undefined) listener(token);
+  });
+}
+
+/** Must run in module scope at start, so the handler exists when the platform wakes the app. */
 export function defineBackgroundHandler(handler: BackgroundMessageHandler): void {
-  if (TaskManager.isTaskDefined(BACKGROUND_MESSAGE_TASK)) return;
-  TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data }) => {
-    await handler(fromTaskPayload(data));
+  setBackgroundMessageHandler(getMessaging(), async (remote) => {
+    await handler(toPushMessage(remote));
   });
 }
 
-export async function registerBackgroundHandler(): Promise<void> {
-  await Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK);
+// The library registers its headless task itself when it loads.
+export async function registerBackgroundHandler(): Promise<void> {}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/** The key of a pushed message the OS shows in the tray; null for the app's own notifications. */
+export function shownMessageKey(notification: Notifications.Notification): string | null {
+  const { identifier, trigger } = notification.request;
+  const push = record(trigger);
+  if (push.type === 'push') {
+    // iOS: the push's whole payload, the data part's keys among them.
+    const payload = record(push.payload);
+    return messageKey(payload, text(payload['gcm.message_id'])) ?? null;
+  }
+  if (identifier.startsWith(FOREIGN_NOTIFICATION)) {
+    // Android: a notification Firebase posted, known by the tag the backend gave it.
+    // React Native's URL has no working searchParams.
+    const found = /[?&]tag=([^&]*)/.exec(identifier);
+    const tag = found === null ? '' : decodeURIComponent(found[1]);
+    return tag.startsWith(PUSH_TAG_PREFIX) ? `n:${tag.slice(PUSH_TAG_PREFIX.length)}` : null;
+  }
+  return null;
+}
+
+/** The keys of the pushed messages the OS still shows for the app. */
+export async function shownMessageKeys(): Promise<string[]> {
+  try {
+    const shown = await Notifications.getPresentedNotificationsAsync();
+    return shown.map(shownMessageKey).filter((key): key is string => key !== null);
+  } catch {
+    return [];
+  }
 }
 
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {
@@ -136,15 +197,13 @@ export async function requestPermission(): Promise<PermissionOutcome> {
   return answer.granted ? 'granted' : 'denied';
 }
 
-/** The platform's own push token (FCM on Android, APNs on iOS), or null without permission. */
+/**
+ * The device's Firebase registration token on both platforms, or null when there is none. It
+ * needs no notification permission: data messages still count for the badge without it.
+ */
 export async function getDevicePushToken(): Promise<string | null> {
   try {
-    // A device that refused notifications is not registered for messages it would not show.
-    const permission = await Notifications.getPermissionsAsync();
-    const provisional = permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
-    if (!permission.granted && !provisional) return null;
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+    return text(await getToken(getMessaging())) ?? null;
   } catch {
     return null;
   }

@@ -39,6 +39,15 @@ export function onOpenedAppMessage(_listener: MessageListener): () => void {
   return () => {};
 }
 
+export function onTokenChange(_listener: (token: string) => void): () => void {
+  return () => {};
+}
+
+// The in-app bar is the page's only notification display; it keeps nothing.
+export async function shownMessageKeys(): Promise<string[]> {
+  return [];
+}
+
 export function defineBackgroundHandler(_handler: BackgroundMessageHandler): void {}
 
 export async function registerBackgroundHandler(): Promise<void> {}

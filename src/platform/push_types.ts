@@ -7,6 +7,8 @@ export interface PushMessage {
   body?: string;
   titleLocKey?: string;
   data: Record<string, unknown>;
+  /** Names the message on every path it may arrive by, so it is counted once. */
+  key?: string;
 }
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
@@ -33,6 +35,10 @@ export interface PushMessaging {
   getDevicePushToken: () => Promise<string | null>;
   onForegroundMessage: (listener: MessageListener) => () => void;
   onOpenedAppMessage: (listener: MessageListener) => () => void;
+  /** A new push token from the platform. */
+  onTokenChange: (listener: (token: string) => void) => () => void;
+  /** The keys of the pushed messages the OS still shows for the app. */
+  shownMessageKeys: () => Promise<string[]>;
   defineBackgroundHandler: (handler: BackgroundMessageHandler) => void;
   registerBackgroundHandler: () => Promise<void>;
   showLocalNotification: (notification: LocalNotification) => Promise<void>;

@@ -14,16 +14,19 @@ export interface NotificationHandle {
  * controller or store.
  */
 export interface NotificationApp {
-  /** One more unread message: the counter goes up and is stored for the badge. */
-  countMessage(): void;
+  /**
+   * One more unread message: the counter goes up and is stored for the badge. False when the
+   * message's key shows it was counted already.
+   */
+  countMessage(key?: string): boolean;
   /** Reloads the notification list; nobody waits for it. */
   reloadList(): void;
   /** The notification switch of the account screen. */
   showsNotifications(): boolean;
 }
 
-/** What the background handler needs: count one message in the stored counter. */
-export type BackgroundCounter = () => Promise<void>;
+/** What the background handler needs: count one message, by its key, in the stored counter. */
+export type BackgroundCounter = (key?: string) => Promise<void>;
 
 let sharedHandle: NotificationHandle | null = null;
 
@@ -41,7 +44,9 @@ export const NotificationHelper = {
   initialize(handle: NotificationHandle, app: NotificationApp): void {
     push.onForegroundMessage((message) => {
       debugLog(`onMessage: ${describe(message)}`);
-      void NotificationHelper.showNotification(message, handle, app).then(() => app.reloadList());
+      void NotificationHelper.showNotification(message, handle, app).then((counted) => {
+        if (counted) app.reloadList();
+      });
     });
     push.onOpenedAppMessage((message) => {
       // The app stays on the screen it was showing.
@@ -49,23 +54,40 @@ export const NotificationHelper = {
     });
   },
 
-  /** Counts the message and, on Android or web with the switch on, shows it. */
+  /**
+   * Counts the message and, on Android or web with the switch on, shows it. False when it had
+   * been counted already: nothing is shown then.
+   */
   async showNotification(
     message: PushMessage,
     handle: NotificationHandle,
     app: NotificationApp,
-  ): Promise<void> {
-    app.countMessage();
+  ): Promise<boolean> {
+    // A message that reached the app by another path too is handled once.
+    if (!app.countMessage(message.key)) return false;
     // iOS presents the message itself (foreground presentation options); web shows its
     // in-app bar in place of the Android notification.
-    if (Platform.OS === 'ios') return;
-    if (!app.showsNotifications()) return;
+    if (Platform.OS === 'ios') return true;
+    if (!app.showsNotifications()) return true;
     await NotificationHelper.showTextNotification(
       message.title ?? '',
       message.body ?? '',
       '1',
       handle,
     );
+    return true;
+  },
+
+  /**
+   * Counts the messages the OS showed while none of the app's code ran (the app was swiped
+   * away, or a normal-priority message arrived in the background), from what the tray still
+   * shows. Keys counted before, by any path or run, are skipped. The number newly counted.
+   */
+  async countShownMessages(app: NotificationApp): Promise<number> {
+    const keys = await push.shownMessageKeys();
+    const counted = keys.filter((key) => app.countMessage(key)).length;
+    if (counted > 0) app.reloadList();
+    return counted;
   },
 
   async showTextNotification(
@@ -89,5 +111,5 @@ export async function myBackgroundMessageHandler(
   countMessage: BackgroundCounter,
 ): Promise<void> {
   debugLog(`onBackground: ${describe(message)}`);
-  await countMessage();
+  await countMessage(message.key);
 }

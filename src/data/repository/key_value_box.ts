@@ -16,6 +16,9 @@ const MEMORY_ONLY_KEYS: ReadonlySet<string> = new Set(['locale']);
 /** Kept in the platform's secure storage under the same names, never in the plain blob. */
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['multivendor_token', 'user_password']);
 
+/** Set in the app's own storage on the first run; deleting the app removes it. */
+export const INSTALLED_KEY = 'app_installed';
+
 type Save = () => Promise<void>;
 
 function errorName(error: unknown): string {
@@ -52,10 +55,15 @@ export class KeyValueBox {
 
   static async load(): Promise<KeyValueBox> {
     const box = new KeyValueBox();
-    await Promise.all([
-      box.loadBlob(),
-      ...[...CREDENTIAL_KEYS].map((key) => box.loadCredential(key)),
-    ]);
+    await box.loadBlob();
+    if (box.blobLoaded && !box.values.has(INSTALLED_KEY)) {
+      // The app's own storage is new, so the app was (re)installed; the iOS keychain outlives
+      // an uninstall, and a previous user's session must not open.
+      await Promise.all([...CREDENTIAL_KEYS].map((key) => box.forgetCredential(key)));
+      box.write(INSTALLED_KEY, true);
+      return box;
+    }
+    await Promise.all([...CREDENTIAL_KEYS].map((key) => box.loadCredential(key)));
     return box;
   }
 
@@ -152,6 +160,14 @@ export class KeyValueBox {
     for (const [key, value] of Object.entries(stored)) {
       if (MEMORY_ONLY_KEYS.has(key) || CREDENTIAL_KEYS.has(key) || this.touched.has(key)) continue;
       if (value !== null) this.values.set(key, value);
+    }
+  }
+
+  private async forgetCredential(key: string): Promise<void> {
+    try {
+      await deleteItem(key);
+    } catch (error) {
+      debugLog('Key-value box: clearing', key, 'failed:', errorName(error));
     }
   }
 

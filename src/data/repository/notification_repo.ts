@@ -29,6 +29,14 @@ export class NotificationRepo {
     this.storage.setCountNOTIF(count);
   }
 
+  wasCounted(key: string): boolean {
+    return this.storage.readCountedMessages().includes(key);
+  }
+
+  markCounted(key: string): void {
+    this.storage.addCountedMessage(key);
+  }
+
   readCountNOTIF(): number {
     return this.storage.readCountNOTIF();
   }

@@ -39,6 +39,9 @@ export interface StoredLocale {
 
 const DEFAULT_DIAL_CODE = '+964';
 
+const COUNTED_MESSAGES_KEY = 'counted_push_messages';
+const COUNTED_MESSAGES_KEPT = 200;
+
 /** Removed by removecash, in this order. */
 export const SIGNED_IN_USER_KEYS = [
   'multivendor_token',
@@ -165,6 +168,18 @@ export class StorageRepo {
 
   readCountNOTIF(): number {
     return this.integer('COUNT_of_NOTIF');
+  }
+
+  /** The keys of the pushed messages counted lately, newest last. */
+  readCountedMessages(): string[] {
+    const value = this.box.read(COUNTED_MESSAGES_KEY);
+    return Array.isArray(value) ? value.filter((key) => typeof key === 'string') : [];
+  }
+
+  /** Adds a counted message's key; only the latest few are kept, more than a tray holds. */
+  addCountedMessage(key: string): void {
+    const kept = this.readCountedMessages().filter((known) => known !== key);
+    this.box.write(COUNTED_MESSAGES_KEY, [...kept, key].slice(-COUNTED_MESSAGES_KEPT));
   }
 
   saveSeenNotificationCount(count: number): void {

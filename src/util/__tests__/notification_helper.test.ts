@@ -1,36 +1,30 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { AuthController } from '../../controller/auth_controller';
 import { NotificationController } from '../../controller/notification_controller';
 import { StorageRepo } from '../../data/repository/storage_repo';
+import { firebaseDevice } from '../../testing/firebase_messaging_fake';
 import { closeApp, freshStores, restartApp } from '../../testing/fresh_stores';
 import { setDebugSink } from '../debug_log';
 import { countInBackground, foregroundNotificationApp } from '../../notification_wiring';
 import { myBackgroundMessageHandler, NotificationHelper } from '../notification_helper';
 import { registry } from '../registry';
 
-type Received = (notification: unknown) => void;
-const listeners: { received?: Received; opened?: Received } = {};
-
-jest.mock('expo-task-manager', () => ({ isTaskDefined: () => false, defineTask: jest.fn() }));
 jest.mock('expo-notifications', () => ({
-  addNotificationReceivedListener: jest.fn((fn: Received) => {
-    listeners.received = fn;
-    return { remove: jest.fn() };
-  }),
-  addNotificationResponseReceivedListener: jest.fn((fn: Received) => {
-    listeners.opened = fn;
-    return { remove: jest.fn() };
-  }),
   scheduleNotificationAsync: jest.fn(async () => '0'),
-  registerTaskAsync: jest.fn(async () => null),
+  getPresentedNotificationsAsync: jest.fn(async () => []),
 }));
 
 const schedule = Notifications.scheduleNotificationAsync as jest.Mock;
 
-function remote(title: string | null, body: string | null) {
-  return { request: { trigger: { type: 'push' }, content: { title, body, data: {} } } };
+function remote(title: string | null, body: string | null, id?: number): RemoteMessage {
+  return {
+    messageId: id === undefined ? undefined : `fcm-${id}`,
+    notification: { title: title ?? undefined, body: body ?? undefined },
+    data: id === undefined ? {} : { notificationId: String(id) },
+  };
 }
 
 function onPlatform(os: 'android' | 'ios') {
@@ -43,6 +37,7 @@ const show = jest.fn(async () => undefined);
 beforeEach(async () => {
   await freshStores();
   jest.clearAllMocks();
+  firebaseDevice.closeApp();
   lines.length = 0;
   setDebugSink((line) => lines.push(line));
   const notifications = registry.find(NotificationController);
@@ -59,8 +54,8 @@ async function settle() {
 describe('messages in front', () => {
   it('on Android counts each message and keeps one notification id, then reloads the list', async () => {
     onPlatform('android');
-    listeners.received?.(remote('Order', 'Assigned'));
-    listeners.received?.(remote(null, null));
+    firebaseDevice.inFront(remote('Order', 'Assigned'));
+    firebaseDevice.inFront(remote(null, null));
     await settle();
     expect(registry.find(StorageRepo).readCountNOTIF()).toBe(2);
     expect(show.mock.calls).toEqual([
@@ -74,7 +69,7 @@ describe('messages in front', () => {
   it('with the switch off shows nothing but still counts and reloads', async () => {
     onPlatform('android');
     registry.find(AuthController).setNotificationActive(false);
-    listeners.received?.(remote('A', 'B'));
+    firebaseDevice.inFront(remote('A', 'B'));
     await settle();
     expect(show).not.toHaveBeenCalled();
     expect(registry.find(StorageRepo).readCountNOTIF()).toBe(1);
@@ -83,14 +78,14 @@ describe('messages in front', () => {
 
   it('on iOS counts and reloads without a local notification', async () => {
     onPlatform('ios');
-    listeners.received?.(remote('A', 'B'));
+    firebaseDevice.inFront(remote('A', 'B'));
     await settle();
     expect(show).not.toHaveBeenCalled();
     expect(registry.find(StorageRepo).readCountNOTIF()).toBe(1);
   });
 
   it('only logs a message that opened the app', async () => {
-    listeners.opened?.({ notification: remote('T', 'B') });
+    firebaseDevice.opened(remote('T', 'B'));
     await settle();
     expect(lines).toEqual(['onOpenApp: T/B/null']);
     expect(registry.find(StorageRepo).readCountNOTIF()).toBe(0);
@@ -107,8 +102,8 @@ describe('messages in the background', () => {
 
     await myBackgroundMessageHandler({ title: 'T', body: 'B', data: {} }, countInBackground);
     const reopened = new StorageRepo(await restartApp());
-    // A controller made for the message starts at 0.
-    expect(reopened.readCountNOTIF()).toBe(1);
+    // Counted on from the stored counter, in a runtime that never showed the app.
+    expect(reopened.readCountNOTIF()).toBe(6);
     expect(reopened.getUserToken()).toBe('kept-token');
     expect(reopened.readtheme()).toBe(true);
     expect(lines).toContain('onBackground: T/B/null');

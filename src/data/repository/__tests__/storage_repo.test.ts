@@ -6,7 +6,7 @@ import type { MemorySecureStore } from '../../../platform/__tests__/memory_secur
 import { setDebugSink } from '../../../util/debug_log';
 import { registry } from '../../../util/registry';
 import { closeApp, restartApp } from '../../../testing/fresh_stores';
-import { BOX_STORAGE_KEY, getBox, openBox } from '../key_value_box';
+import { BOX_STORAGE_KEY, getBox, INSTALLED_KEY, openBox } from '../key_value_box';
 import { StorageRepo } from '../storage_repo';
 
 type MemoryModule = typeof import('../../../platform/__tests__/memory_secure_store');
@@ -21,8 +21,13 @@ const secure = SecureStore as unknown as MemorySecureStore;
 const plainStorage = () =>
   (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
     .__INTERNAL_MOCK_STORAGE__;
-const storedBlob = (): Record<string, unknown> =>
-  JSON.parse(plainStorage()[BOX_STORAGE_KEY] ?? '{}');
+// The app's data, without the install flag every opened box carries.
+const storedBlob = (): Record<string, unknown> => {
+  const { [INSTALLED_KEY]: _installed, ...data } = JSON.parse(
+    plainStorage()[BOX_STORAGE_KEY] ?? '{}',
+  ) as Record<string, unknown>;
+  return data;
+};
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.' + 'a'.repeat(3000) + '.sig';
 const USER = {
@@ -49,6 +54,8 @@ beforeEach(async () => {
   await closeApp();
   await AsyncStorage.clear();
   secure.__entries.clear();
+  // An app that has run before; the first run after an install has tests of its own.
+  await AsyncStorage.setItem(BOX_STORAGE_KEY, JSON.stringify({ [INSTALLED_KEY]: true }));
   jest.clearAllMocks();
   logLines = [];
   setDebugSink((line) => logLines.push(line));
@@ -334,13 +341,48 @@ describe('after a restart', () => {
   });
 });
 
+describe('the first run after an install', () => {
+  async function installAgain(): Promise<void> {
+    await closeApp();
+    // Deleting the app removes its own storage; the iOS keychain keeps its entries.
+    await AsyncStorage.clear();
+  }
+
+  test('clears what the keychain kept from before, so no earlier session opens', async () => {
+    repo.saveUserToken('previous-user-token');
+    repo.writetheme(true);
+    await getBox().flush();
+    await installAgain();
+
+    const reopened = new StorageRepo(await openBox());
+    expect(reopened.getUserToken()).toBe('');
+    expect(reopened.readtheme()).toBe(false);
+    await getBox().flush();
+    expect(secure.__entries.size).toBe(0);
+  });
+
+  test('later runs keep the session signed in after the install', async () => {
+    await installAgain();
+    new StorageRepo(await openBox()).saveUserToken('new-token');
+    expect((await restart()).getUserToken()).toBe('new-token');
+    expect((await restart()).getUserToken()).toBe('new-token');
+  });
+
+  test('stored values that cannot be read are no sign of an install: nothing is cleared', async () => {
+    repo.saveUserToken('kept-token');
+    await closeApp();
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+    expect(new StorageRepo(await openBox()).getUserToken()).toBe('kept-token');
+  });
+});
+
 describe('saving', () => {
   test('a failed save does not throw, values stay readable and later saves still land', async () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     expect(() => repo.writetheme(true)).not.toThrow();
     await expect(getBox().flush()).resolves.toBeUndefined();
     expect(repo.readtheme()).toBe(true);
-    expect(plainStorage()[BOX_STORAGE_KEY]).toBeUndefined();
+    expect(storedBlob()).toEqual({});
 
     repo.dail_code_write('+1');
     const reopened = await restart();
@@ -385,7 +427,7 @@ describe('saving', () => {
   test('a read right after a write sees the new value before it is saved', () => {
     repo.dail_code_write('+44');
     expect(repo.dail_code_read()).toBe('+44');
-    expect(plainStorage()[BOX_STORAGE_KEY]).toBeUndefined();
+    expect(storedBlob()).toEqual({});
   });
 
   test('when the stored values could not be read, a save keeps the entries it never touched', async () => {
