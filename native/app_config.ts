@@ -8,9 +8,17 @@ import { serverOrigin } from '../src/util/server_url';
 
 type Env = Record<string, string | undefined>;
 
-// Where the Android push service file is looked for when no setting names one: beside the
-// checkout, never inside it, so the file is not committed by accident.
-export const DEFAULT_GOOGLE_SERVICES_FILE = '../kelvo-private/google-services.json';
+// Where the Firebase files are looked for when no setting names them: inside the project, in a
+// folder git ignores, so a local build finds them and they are never committed. A build service
+// passes its file variables' paths through the settings instead.
+export const DEFAULT_GOOGLE_SERVICES_FILE = './firebase/google-services.json';
+export const DEFAULT_GOOGLE_SERVICE_INFO_FILE = './firebase/GoogleService-Info.plist';
+// A made-up project, so development builds and the native check can be generated without
+// credentials; such a build starts but gets no push token. A release refuses them.
+export const PLACEHOLDER_GOOGLE_SERVICES_FILE =
+  './native/firebase_placeholder/google-services.json';
+export const PLACEHOLDER_GOOGLE_SERVICE_INFO_FILE =
+  './native/firebase_placeholder/GoogleService-Info.plist';
 
 // The English texts are also the base ones, shown in languages the app has no texts for.
 const english = JSON.parse(
@@ -59,9 +67,14 @@ interface ServicesFile {
   client?: { client_info?: { mobilesdk_app_id?: string } }[];
 }
 
-// The app's push settings and the native file must name the same Firebase project and app, or
+function plistString(content: string, key: string): string | undefined {
+  const found = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(content);
+  return found?.[1];
+}
+
+// The app's push settings and the native files must name the same Firebase project and app, or
 // the device token belongs to a project the server does not send through.
-function checkServicesFile(env: Env, file: string): void {
+function checkAndroidFile(env: Env, file: string): void {
   const content = JSON.parse(readFileSync(file, 'utf8')) as ServicesFile;
   const projectId = setting(env, 'EXPO_PUBLIC_PUSH_PROJECT_ID');
   if (projectId !== '' && content.project_info?.project_id !== projectId) {
@@ -74,17 +87,65 @@ function checkServicesFile(env: Env, file: string): void {
   }
 }
 
-/** The Android push service file, relative to the project, or null when there is none. */
-export function googleServicesFile(env: Env, projectRoot: string): string | null {
-  const given = setting(env, 'EXPO_PUBLIC_PUSH_ANDROID_SERVICES_FILE');
-  const file = given || DEFAULT_GOOGLE_SERVICES_FILE;
+function checkIosFile(env: Env, file: string): void {
+  const content = readFileSync(file, 'utf8');
+  const projectId = setting(env, 'EXPO_PUBLIC_PUSH_PROJECT_ID');
+  if (projectId !== '' && plistString(content, 'PROJECT_ID') !== projectId) {
+    throw new Error(`EXPO_PUBLIC_PUSH_PROJECT_ID is not the project of ${file}`);
+  }
+  const appId = setting(env, 'EXPO_PUBLIC_PUSH_IOS_APP_ID');
+  if (appId !== '' && plistString(content, 'GOOGLE_APP_ID') !== appId) {
+    throw new Error(`EXPO_PUBLIC_PUSH_IOS_APP_ID is not the app of ${file}`);
+  }
+}
+
+interface FirebaseFile {
+  setting: string;
+  fallback: string;
+  placeholder: string;
+  check: (env: Env, file: string) => void;
+}
+
+export const ANDROID_FIREBASE_FILE: FirebaseFile = {
+  setting: 'EXPO_PUBLIC_PUSH_ANDROID_SERVICES_FILE',
+  fallback: DEFAULT_GOOGLE_SERVICES_FILE,
+  placeholder: PLACEHOLDER_GOOGLE_SERVICES_FILE,
+  check: checkAndroidFile,
+};
+
+export const IOS_FIREBASE_FILE: FirebaseFile = {
+  setting: 'EXPO_PUBLIC_PUSH_IOS_SERVICES_FILE',
+  fallback: DEFAULT_GOOGLE_SERVICE_INFO_FILE,
+  placeholder: PLACEHOLDER_GOOGLE_SERVICE_INFO_FILE,
+  check: checkIosFile,
+};
+
+/**
+ * The Firebase file a build uses: the one the setting names, else the one in the project's
+ * firebase folder, else (not for a release) the placeholder. Null when a release has none.
+ */
+export function firebaseFile(
+  kind: FirebaseFile,
+  env: Env,
+  projectRoot: string,
+  release: boolean,
+): string | null {
+  const given = setting(env, kind.setting);
+  const file = given || kind.fallback;
   if (existsSync(path.resolve(projectRoot, file))) {
-    checkServicesFile(env, path.resolve(projectRoot, file));
+    kind.check(env, path.resolve(projectRoot, file));
     return file;
   }
   // A file named on purpose but missing is a mistake; the default is only a convenience.
-  if (given !== '') throw new Error(`EXPO_PUBLIC_PUSH_ANDROID_SERVICES_FILE not found: ${given}`);
-  return null;
+  if (given !== '') throw new Error(`${kind.setting} not found: ${given}`);
+  return release ? null : kind.placeholder;
+}
+
+/** What is missing for a release's push messages, one line per Firebase file. */
+export function firebaseProblems(env: Env, projectRoot: string): string[] {
+  return [ANDROID_FIREBASE_FILE, IOS_FIREBASE_FILE]
+    .filter((kind) => firebaseFile(kind, env, projectRoot, true) === null)
+    .map((kind) => `${kind.setting} must name the Firebase file (none at ${kind.fallback})`);
 }
 
 export function appConfig(
@@ -94,14 +155,15 @@ export function appConfig(
 ): ExpoConfig {
   const release = isReleaseBuild(env);
   if (release) {
-    const problems = releaseProblems(env);
+    const problems = [...releaseProblems(env), ...firebaseProblems(env, projectRoot)];
     if (problems.length > 0) throw new ReleaseSettingsError(problems);
   }
   // Store identifiers are settings; the defaults match src/config_defaults.ts.
   const androidPackage =
     setting(env, 'EXPO_PUBLIC_ANDROID_PACKAGE') || configDefaults.androidPackage;
   const iosBundleId = setting(env, 'EXPO_PUBLIC_IOS_BUNDLE_ID') || configDefaults.iosBundleId;
-  const servicesFile = googleServicesFile(env, projectRoot);
+  const androidFirebaseFile = firebaseFile(ANDROID_FIREBASE_FILE, env, projectRoot, release);
+  const iosFirebaseFile = firebaseFile(IOS_FIREBASE_FILE, env, projectRoot, release);
   // Google's map on Android needs a key; without one the map stays blank there.
   const androidMapsKey = setting(env, 'EXPO_PUBLIC_ANDROID_MAPS_API_KEY');
 
@@ -116,6 +178,7 @@ export function appConfig(
     primaryColor: APP_COLOUR,
     ios: {
       bundleIdentifier: iosBundleId,
+      ...(iosFirebaseFile === null ? {} : { googleServicesFile: iosFirebaseFile }),
       buildNumber: String(BUILD_NUMBER),
       supportsTablet: true,
       infoPlist: {
@@ -141,12 +204,15 @@ export function appConfig(
         'android.permission.ACCESS_BACKGROUND_LOCATION',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
-      ...(servicesFile === null ? {} : { googleServicesFile: servicesFile }),
+      ...(androidFirebaseFile === null ? {} : { googleServicesFile: androidFirebaseFile }),
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
     extra: { buildNumber: BUILD_NUMBER },
     locales: { ar: './assets/locales/ar.json', en: './assets/locales/en.json' },
     plugins: [
+      // Listed first: the manifest step of a plugin runs after those of the plugins listed
+      // after it, and this one settles what the notification libraries declared.
+      './config_plugins/firebase_messaging_service',
       // No biometric unlock: the Face ID text would only raise a question.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
@@ -188,6 +254,11 @@ export function appConfig(
           mode: release ? 'production' : 'development',
         },
       ],
+      // Firebase messaging: the token and the message streams on both platforms. Its iOS pods
+      // need static frameworks.
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       [
         'expo-splash-screen',
         {

@@ -2,7 +2,17 @@
 // native projects are generated from, and the Hermes bundles of both platforms, which must not
 // pull in any web-only module.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -25,13 +35,122 @@ const env = Object.fromEntries(
 env.EXPO_OFFLINE = '1';
 env.CI = '1';
 
-async function expo(args) {
+async function expo(args, cwd = repoRoot, extraEnv = {}) {
   const { stdout } = await run(bin('expo'), args, {
-    cwd: repoRoot,
-    env,
+    cwd,
+    env: { ...env, ...extraEnv },
     maxBuffer: 64 * 1024 * 1024,
   });
   return stdout;
+}
+
+// The made-up Firebase project, given through the settings a build service would set.
+const PLACEHOLDER_PROJECT = 'kelvo-placeholder';
+const firebaseSettings = {
+  EXPO_PUBLIC_PUSH_ANDROID_SERVICES_FILE: './native/firebase_placeholder/google-services.json',
+  EXPO_PUBLIC_PUSH_IOS_SERVICES_FILE: './native/firebase_placeholder/GoogleService-Info.plist',
+};
+
+const read = (dir, file) => {
+  const full = path.join(dir, file);
+  return existsSync(full) ? readFileSync(full, 'utf8') : '';
+};
+
+/** Generates both native projects from a copy of the checkout, as a build service would. */
+async function prebuild() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'kelvo-prebuild-'));
+  const { stdout } = await run(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: repoRoot,
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  for (const file of stdout.split('\0').filter((name) => name !== '')) {
+    if (!existsSync(path.join(repoRoot, file))) continue;
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    cpSync(path.join(repoRoot, file), path.join(dir, file));
+  }
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  await expo(['prebuild', '--no-install', '--platform', 'all'], dir, firebaseSettings);
+  return dir;
+}
+
+function checkFirebaseProjects(dir) {
+  const servicesJson = read(dir, 'android/app/google-services.json');
+  check(
+    servicesJson.includes(`"project_id": "${PLACEHOLDER_PROJECT}"`),
+    'Android: google-services.json from the setting',
+  );
+  check(
+    read(dir, 'android/build.gradle').includes('com.google.gms:google-services'),
+    'Android: Google services Gradle plugin on the classpath',
+  );
+  check(
+    read(dir, 'android/app/build.gradle').includes(
+      "apply plugin: 'com.google.gms.google-services'",
+    ),
+    'Android: Google services plugin applied',
+  );
+  const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+  check(
+    /<service android:name="expo\.modules\.notifications\.service\.ExpoFirebaseMessagingService" tools:node="remove"\/>/.test(
+      manifest,
+    ),
+    "Android: expo-notifications' messaging service removed",
+  );
+  check(
+    /default_notification_channel_id" android:value="high_importance_channel" tools:replace="android:value"/.test(
+      manifest,
+    ),
+    "Android: the app's default channel replaces the libraries'",
+  );
+  // What stays: the messaging library's own service and receiver, from its library manifest.
+  const library = read(
+    repoRoot,
+    'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
+  );
+  check(
+    /ReactNativeFirebaseMessagingService"[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/.test(
+      library,
+    ) && library.includes('ReactNativeFirebaseMessagingReceiver'),
+    'Android: Firebase messaging service and receiver declared by the library',
+  );
+
+  const iosApp = readdirSync(path.join(dir, 'ios'))
+    .find((name) => name.endsWith('.xcodeproj'))
+    ?.replace(/\.xcodeproj$/, '');
+  check(iosApp !== undefined, 'iOS: Xcode project generated');
+  if (iosApp === undefined) return;
+  check(
+    read(dir, `ios/${iosApp}/GoogleService-Info.plist`).includes(
+      `<string>${PLACEHOLDER_PROJECT}</string>`,
+    ),
+    'iOS: GoogleService-Info.plist from the setting',
+  );
+  check(
+    read(dir, `ios/${iosApp}.xcodeproj/project.pbxproj`).includes(
+      'GoogleService-Info.plist in Resources',
+    ),
+    'iOS: GoogleService-Info.plist bundled',
+  );
+  check(
+    read(dir, `ios/${iosApp}/AppDelegate.swift`).includes('FirebaseApp.configure()'),
+    'iOS: Firebase configured at launch',
+  );
+  const properties = JSON.parse(read(dir, 'ios/Podfile.properties.json') || '{}');
+  check(
+    properties['ios.useFrameworks'] === 'static',
+    'iOS: static frameworks for the Firebase pods',
+  );
+  const firebaseJson = JSON.parse(read(repoRoot, 'firebase.json') || '{}')['react-native'] ?? {};
+  check(
+    ['badge', 'sound', 'list', 'banner'].every((option) =>
+      firebaseJson.messaging_ios_foreground_presentation_options?.includes(option),
+    ),
+    'iOS: messages in front presented (firebase.json)',
+  );
 }
 
 function checkConfig(config) {
@@ -114,6 +233,9 @@ function checkConfig(config) {
   );
   for (const name of [
     'expo-notifications',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-build-properties',
     'expo-splash-screen',
     'expo-system-ui',
     'expo-location',
@@ -204,6 +326,12 @@ function checkBundles(outDir) {
 const outDir = mkdtempSync(path.join(tmpdir(), 'kelvo-native-'));
 try {
   checkConfig(JSON.parse(await expo(['config', '--type', 'introspect', '--json'])));
+  const generated = await prebuild();
+  try {
+    checkFirebaseProjects(generated);
+  } finally {
+    rmSync(generated, { recursive: true, force: true });
+  }
   await expo([
     'export',
     '--platform',

@@ -17,6 +17,7 @@ import {
 } from '../notification_wiring';
 import { firebaseDevice } from '../testing/firebase_messaging_fake';
 import { closeApp, eventually, freshStores, restartApp } from '../testing/fresh_stores';
+import { setDebugSink } from '../util/debug_log';
 import { NotificationHelper } from '../util/notification_helper';
 import { registry } from '../util/registry';
 
@@ -121,6 +122,7 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await freshStores();
+  setDebugSink(() => undefined);
   firebaseDevice.closeApp();
   tray = [];
   appStateListeners = [];
