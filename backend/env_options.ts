@@ -1,5 +1,6 @@
 import { configDefaults, DEMO_BACKEND_PORT } from '../src/config_defaults';
 import { MAX_PRODUCT_COUNT } from './bulk_products';
+import { DEFAULT_FCM_URL } from './fcm';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { DEFAULT_CORS_ORIGINS, type ServerOptions } from './options';
 import { DEFAULT_DEMO_PASSWORDS } from './seed';
@@ -61,20 +62,6 @@ function limits(env: Env): Limits {
   return read;
 }
 
-function pushServiceUrl(raw: string | undefined): string {
-  if (raw === undefined) return '';
-  let protocol = '';
-  try {
-    protocol = new URL(raw).protocol;
-  } catch {
-    // reported below
-  }
-  if (protocol !== 'http:' && protocol !== 'https:') {
-    throw new Error(`BACKEND_PUSH_SERVICE_URL is not an http(s) address: ${raw}`);
-  }
-  return raw;
-}
-
 function productCount(raw: string | undefined): number | undefined {
   if (raw === undefined) return undefined;
   const value = Number(raw);
@@ -96,7 +83,8 @@ export function readEnvSettings(env: Env): EnvSettings {
     server: {
       devRoutes: setting(env, 'BACKEND_DEV_ROUTES') === '1',
       autoAssign: setting(env, 'BACKEND_AUTO_ASSIGN') === '1',
-      pushServiceUrl: pushServiceUrl(setting(env, 'BACKEND_PUSH_SERVICE_URL')),
+      fcmServiceAccountFile: setting(env, 'BACKEND_FCM_SERVICE_ACCOUNT_FILE') ?? '',
+      fcmUrl: setting(env, 'BACKEND_FCM_URL') ?? DEFAULT_FCM_URL,
       corsOrigins:
         origins === undefined
           ? DEFAULT_CORS_ORIGINS

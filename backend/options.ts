@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { configDefaults } from '../src/config_defaults';
+import { DEFAULT_FCM_URL } from './fcm';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import type { CodePurpose } from './one_time_codes';
 import { DEFAULT_DEMO_PASSWORDS, type DemoPasswords } from './seed';
@@ -22,8 +23,10 @@ export interface ServerOptions {
   demoPasswords?: Partial<DemoPasswords>;
   limits?: Partial<Limits>;
   clock?: () => number;
-  // Where native push messages go; empty: they are only logged.
-  pushServiceUrl?: string;
+  // Firebase Cloud Messaging (HTTP v1) for registered devices: the service account file and
+  // FCM's address. Without a file native pushes are only logged.
+  fcmServiceAccountFile?: string;
+  fcmUrl?: string;
   // One line per answered request and per server error; silent unless given.
   log?: (line: string) => void;
   // Stands in for WhatsApp and SMS.
@@ -61,7 +64,8 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoPasswords: { ...DEFAULT_DEMO_PASSWORDS, ...options.demoPasswords },
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     clock: options.clock ?? Date.now,
-    pushServiceUrl: options.pushServiceUrl ?? '',
+    fcmServiceAccountFile: options.fcmServiceAccountFile ?? '',
+    fcmUrl: options.fcmUrl ?? DEFAULT_FCM_URL,
     log: options.log ?? (() => {}),
     deliverCode: options.deliverCode ?? printCodeToConsole,
     productCount: options.productCount,

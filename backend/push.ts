@@ -1,15 +1,8 @@
-import http from 'node:http';
-import https from 'node:https';
-
+import type { NativePushSender, PushPayload } from './fcm';
 import type { Store } from './store';
 import type { Account, AppNotification } from './types';
 import { notificationJson } from './views';
 import { DEFAULT_LANGUAGE } from './language';
-
-export interface PushPayload {
-  title: string;
-  body: string;
-}
 
 // One open development stream.
 export interface StreamSink {
@@ -17,57 +10,6 @@ export interface StreamSink {
   isCurrent(): boolean;
   send(event: string, id: number, data: unknown): void;
   end(): void;
-}
-
-export type NativePushSender = (deviceToken: string, payload: PushPayload) => Promise<void>;
-
-export interface PushOptions {
-  pushServiceUrl: string;
-  log: (line: string) => void;
-}
-
-const PUSH_TIMEOUT_MS = 10_000;
-
-// node:http rather than fetch: the status is all we need, and it works under every runner.
-function postJson(url: string, body: string): Promise<number> {
-  const target = new URL(url);
-  const send = target.protocol === 'https:' ? https.request : http.request;
-  return new Promise((resolve, reject) => {
-    const request = send(
-      url,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-        timeout: PUSH_TIMEOUT_MS,
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
-      },
-    );
-    request.on('timeout', () => request.destroy(new Error('timeout')));
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
-// Without a push service address the message is only logged; the device token never is.
-export function nativePushSender(options: PushOptions): NativePushSender {
-  return async (deviceToken, payload) => {
-    if (options.pushServiceUrl === '') {
-      options.log(`[push] not sent (no push service): "${payload.title}"`);
-      return;
-    }
-    try {
-      const body = JSON.stringify({ to: deviceToken, notification: payload });
-      const status = await postJson(options.pushServiceUrl, body);
-      options.log(`[push] push service answered ${status}: "${payload.title}"`);
-    } catch (error) {
-      options.log(
-        `[push] push service unreachable: ${error instanceof Error ? error.name : 'error'}`,
-      );
-    }
-  };
 }
 
 export const MAX_STREAMS_PER_USER = 5;
@@ -122,8 +64,20 @@ export class PushHub {
     const account: Account | undefined = this.store.accounts.get(notification.userId);
     // Pushed in the language the user last used; the list follows the app's language later.
     const message = notificationJson(notification, account?.language ?? DEFAULT_LANGUAGE);
-    const payload: PushPayload = { title: message.title, body: message.body };
-    if (account?.deviceId) void this.sendNative(account.deviceId, payload);
+    const payload: PushPayload = {
+      title: message.title,
+      body: message.body,
+      notificationId: notification.id,
+      orderId: notification.orderId,
+      event: notification.event,
+    };
+    const device = account?.deviceId;
+    if (account !== undefined && device) {
+      void this.sendNative(device, payload).then((outcome) => {
+        // The push service no longer knows the token: it is not used again.
+        if (outcome === 'unregistered' && account.deviceId === device) account.deviceId = null;
+      });
+    }
     for (const sink of [...(this.streams.get(notification.userId) ?? [])]) {
       if (sink.isCurrent()) sink.send('notification', notification.id, message);
       else sink.end();

@@ -9,7 +9,8 @@ import { installErrorHandling } from './errors';
 import { IdempotencyKeys } from './idempotency';
 import { OneTimeCodes } from './one_time_codes';
 import { resolveOptions, type ServerOptions } from './options';
-import { nativePushSender, PushHub } from './push';
+import { nativeSenderFor } from './fcm';
+import { PushHub } from './push';
 import { registerAccountRoutes } from './routes/account';
 import { registerBranchRoutes } from './routes/branches';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -70,10 +71,7 @@ export function buildServer(options: ServerOptions = {}): App {
     ),
     idempotency: new IdempotencyKeys(resolved.clock),
     options: resolved,
-    push: new PushHub(
-      store,
-      nativePushSender({ pushServiceUrl: resolved.pushServiceUrl, log: resolved.log }),
-    ),
+    push: new PushHub(store, nativeSenderFor(resolved)),
   };
   // A revoked token's streams end at once, not at the next message.
   ctx.sessions.onUserRevoked((userId) => ctx.push.closeUser(userId));

@@ -206,6 +206,8 @@ export class Store {
       image: null,
       type: 'Order',
       createdAt: this.clock(),
+      orderId: String(order.id),
+      event,
     };
     this.notifications.push(notification);
     for (const listener of [...this.recordedListeners]) listener(notification);

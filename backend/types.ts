@@ -110,6 +110,9 @@ export interface AppNotification {
   image: string | null;
   type: string | null;
   createdAt: number;
+  /** Which order and what happened to it, for the push message's data part. */
+  orderId?: string;
+  event?: string;
 }
 
 export const ORDER_STATUS_NAMES: Record<OrderStatus, string> = {

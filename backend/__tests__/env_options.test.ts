@@ -14,7 +14,8 @@ test('an empty environment gives the documented defaults', () => {
       clientSecret: configDefaults.oauthClientSecret,
       demoPasswords: DEFAULT_DEMO_PASSWORDS,
       limits: DEFAULT_LIMITS,
-      pushServiceUrl: '',
+      fcmServiceAccountFile: '',
+      fcmUrl: 'https://fcm.googleapis.com',
       productCount: undefined,
     },
     customPasswords: { customer: false, salesman: false },
@@ -31,7 +32,8 @@ test('every variable is read', () => {
     EXPO_PUBLIC_OAUTH_CLIENT_ID: 'Other',
     EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'abcdefg',
     DEMO_CUSTOMER_PASSWORD: 'c-secret-1',
-    BACKEND_PUSH_SERVICE_URL: 'https://push.example.test/send',
+    BACKEND_FCM_SERVICE_ACCOUNT_FILE: '/secrets/fcm.json',
+    BACKEND_FCM_URL: 'https://fcm.example.test',
   });
   expect(settings.listen).toEqual({ host: '0.0.0.0', port: 9000 });
   expect(settings.server).toMatchObject({
@@ -41,7 +43,8 @@ test('every variable is read', () => {
     clientId: 'Other',
     clientSecret: 'abcdefg',
     demoPasswords: { customer: 'c-secret-1', salesman: DEFAULT_DEMO_PASSWORDS.salesman },
-    pushServiceUrl: 'https://push.example.test/send',
+    fcmServiceAccountFile: '/secrets/fcm.json',
+    fcmUrl: 'https://fcm.example.test',
   });
   expect(settings.customPasswords).toEqual({ customer: true, salesman: false });
 });
@@ -80,15 +83,6 @@ test.each([
 ])('%s=%s is refused', (name, value) => {
   expect(() => readEnvSettings({ [name]: value })).toThrow(name);
 });
-
-test.each(['push.example.test', 'file:///etc/passwd', 'ftp://push.example.test'])(
-  'BACKEND_PUSH_SERVICE_URL=%s is refused',
-  (value) => {
-    expect(() => readEnvSettings({ BACKEND_PUSH_SERVICE_URL: value })).toThrow(
-      'BACKEND_PUSH_SERVICE_URL',
-    );
-  },
-);
 
 test.each([
   ['0', 0],

@@ -1,5 +1,3 @@
-import http from 'node:http';
-
 import { MAX_STREAMS_PER_USER } from '../push';
 import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER_ID } from '../seed';
 import { startBackend, type Backend } from './support/harness';
@@ -298,40 +296,5 @@ describe('the registered device', () => {
     const pushLines = backend.logLines.filter((line) => line.startsWith('[push]'));
     expect(pushLines).toEqual(['[push] not sent (no push service): "تمت الموافقة على طلبك"']);
     expect(backend.logLines.join('\n')).not.toContain('APA91b');
-  });
-
-  test('with a push service address the message goes there for the device', async () => {
-    const received: unknown[] = [];
-    let arrived: () => void = () => undefined;
-    const first = new Promise<void>((done) => (arrived = done));
-    const service = http.createServer((request, response) => {
-      let text = '';
-      request.on('data', (chunk) => (text += chunk));
-      request.on('end', () => {
-        received.push(JSON.parse(text));
-        response.end('{}');
-        arrived();
-      });
-    });
-    await new Promise<void>((done) => service.listen(0, '127.0.0.1', done));
-    const { port } = service.address() as { port: number };
-    await backend.close();
-    backend = await startBackend({ pushServiceUrl: `http://127.0.0.1:${port}/send` });
-    try {
-      const customer = await backend.customerToken();
-      await registerDevice(customer);
-      await speak(customer, 'en');
-      await decide('cancel')({ customer, salesman: '' });
-      await first;
-      expect(received).toEqual([
-        {
-          to: DEVICE,
-          notification: { title: 'Order cancelled', body: expect.stringContaining('cancelled') },
-        },
-      ]);
-      expect(backend.logLines.join('\n')).not.toContain('APA91b');
-    } finally {
-      service.close();
-    }
   });
 });

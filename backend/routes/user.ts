@@ -33,7 +33,13 @@ export function registerUserRoutes(app: App, ctx: ServerContext): void {
       if (request.query.customerId !== account.id) {
         return sendError(reply, 403, 'Forbidden', 'A device can only be set for yourself');
       }
-      account.deviceId = request.query.deviceId;
+      const device = request.query.deviceId;
+      // A phone belongs to whoever signed in on it last: the account before gets no more of
+      // its messages.
+      for (const other of ctx.store.accounts.values()) {
+        if (other !== account && other.deviceId === device) other.deviceId = null;
+      }
+      account.deviceId = device;
       return {};
     },
   );
