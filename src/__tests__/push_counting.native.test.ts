@@ -208,6 +208,21 @@ describe(`one message on ${Platform.OS}`, () => {
   });
 });
 
+test('in front, Android shows the message itself, replacing the last; iOS leaves it to the OS', async () => {
+  await startApp();
+  await arrive('front', message('both', 1));
+  await arrive('front', message('data only', 2));
+  const ours = tray.filter((shown) => shown.request.identifier === '0');
+  if (android) {
+    // A message without a notification part shows with empty texts.
+    expect(ours.map((shown) => shown.request.content.title)).toEqual(['']);
+  } else {
+    expect(ours).toEqual([]);
+    expect(tray).toHaveLength(1);
+  }
+  expect(await storedCount()).toBe(2);
+});
+
 describe('several messages across states', () => {
   it('counts on from the stored counter, in memory and in store alike', async () => {
     await startApp();

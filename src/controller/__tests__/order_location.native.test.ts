@@ -96,7 +96,15 @@ beforeEach(() => {
 
 describe('getLocation', () => {
   test.each<[string, boolean, Permission, Permission | undefined, string, string[]]>([
-    ['service off', false, 'granted', undefined, LOCATION_SERVICE_OFF, ['settings']],
+    // Android opens its location settings page; iOS lets an app open only its own page.
+    [
+      'service off',
+      false,
+      'granted',
+      undefined,
+      LOCATION_SERVICE_OFF,
+      [Platform.OS === 'android' ? 'android.settings.LOCATION_SOURCE_SETTINGS' : 'settings'],
+    ],
     ['denied, and denied again when asked', true, 'denied', 'denied', LOCATION_DENIED, []],
     [
       'denied, then denied for good when asked',
@@ -216,7 +224,15 @@ describe('getAddressFromLatLang', () => {
 
 describe('getLocationafterdenied', () => {
   test.each<[string, boolean, Permission, Permission | undefined, string, string[]]>([
-    ['service off', false, 'granted', undefined, LOCATION_SERVICE_OFF, ['settings']],
+    // Android opens its location settings page; iOS lets an app open only its own page.
+    [
+      'service off',
+      false,
+      'granted',
+      undefined,
+      LOCATION_SERVICE_OFF,
+      [Platform.OS === 'android' ? 'android.settings.LOCATION_SOURCE_SETTINGS' : 'settings'],
+    ],
     ['denied again', true, 'denied', 'denied', LOCATION_DENIED, ['settings', 'main']],
     ['denied for good', true, 'forever', undefined, LOCATION_DENIED_FOREVER, ['settings', 'main']],
   ])(
@@ -250,11 +266,12 @@ describe('getLocationafterdenied', () => {
   });
 });
 
-test('on Android the location settings page itself is opened', async () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
+test('a location settings page that will not open gives the app’s own page', async () => {
+  sendIntent.mockRejectedValueOnce(new Error('no activity'));
   setUp(false, 'granted');
   await controller.getLocation();
-  expect(events).toEqual(['android.settings.LOCATION_SOURCE_SETTINGS']);
+  expect(events).toEqual(['settings']);
+  expect(sendIntent).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
 });
 
 test('a position stream that cannot start is a failure, and a later call tries again', async () => {
