@@ -44,7 +44,8 @@ export interface Limits {
 export const DEFAULT_LIMITS: Limits = {
   codeWrongTries: 5,
   codeLockMs: 15 * MINUTE_MS,
-  codeResendMs: 60 * 1000,
+  // The app offers a resend once its 15-second countdown has run out.
+  codeResendMs: 15 * 1000,
   codesPerHour: 5,
   codeRequestsPerAddress: 20,
   codeChecksPerAddress: 30,

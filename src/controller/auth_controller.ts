@@ -3,6 +3,7 @@ import {
   type ErrorAnswer,
   NO_INTERNET,
   isFailure,
+  type TracedResult,
 } from '../data/api/api_response';
 import { retryAfterSeconds } from '../data/api/web_services';
 import { AuthRepo } from '../data/repository/auth_repo';
@@ -25,7 +26,7 @@ import {
 } from '../util/json_fields';
 import { registry } from '../util/registry';
 import { BaseController } from './base_controller';
-import { callBackend, memberText, onStatus200 } from './call_convention';
+import { callBackend, memberText, onStatus200, type OutcomeMapper } from './call_convention';
 import { UserController } from './Userinfo_controller';
 
 export const LOGIN_VALID = 'Isvalid';
@@ -193,32 +194,52 @@ export class AuthController extends BaseController {
    */
   async RCOTPwithchannel(fullPhoneNumber: string, channel: string): Promise<ResponseModel> {
     let answer: ErrorAnswer | undefined;
-    const outcome = await callBackend(
-      this,
-      async () => {
-        const traced = await this.repo.RCOTP(fullPhoneNumber, channel);
-        answer = traced.errorAnswer;
-        return traced.result;
-      },
+    const outcome = await this.callTraced(
+      () => this.repo.RCOTP(fullPhoneNumber, channel),
       (response: ApiResponse) => {
         const message = response.statusCode === 200 ? member(response.data, 'message') : undefined;
         if (message === USER_NOT_FOUND) return new ResponseModel(true, USER_NOT_FOUND);
         if (message === USER_FOUND) return new ResponseModel(false, USER_FOUND);
         return new ResponseModel(false, response.statusMessage);
       },
+      (refused) => (answer = refused),
     );
+    if (outcome.message === TOO_MANY_ATTEMPTS) return outcome;
+    if (answer !== undefined) return new ResponseModel(false, SERVER_FAILED);
+    return outcome;
+  }
+
+  /**
+   * callBackend for a request whose refusal matters: a 429 is TOO_MANY_ATTEMPTS, with the wait
+   * the server asked for in `signInWaitSeconds`, whatever the request was; never read as one
+   * of its own refusals.
+   */
+  private async callTraced(
+    send: () => Promise<TracedResult>,
+    map: OutcomeMapper,
+    onRefused: (answer: ErrorAnswer) => void = () => undefined,
+  ): Promise<ResponseModel> {
+    let answer: ErrorAnswer | undefined;
+    const outcome = await callBackend(
+      this,
+      async () => {
+        const traced = await send();
+        answer = traced.errorAnswer;
+        return traced.result;
+      },
+      map,
+    );
+    if (answer !== undefined) onRefused(answer);
     if (answer?.status === 429) {
       this.signInWaitSeconds = answer.retryAfterSeconds;
       return new ResponseModel(false, TOO_MANY_ATTEMPTS);
     }
-    if (answer !== undefined) return new ResponseModel(false, SERVER_FAILED);
     return outcome;
   }
 
   /** Code check: success "200"; otherwise failure with the status message. */
   VrefiyOTP(fullPhoneNumber: string, code: string): Promise<ResponseModel> {
-    return callBackend(
-      this,
+    return this.callTraced(
       () => this.repo.VrefiyOTP(fullPhoneNumber, code),
       onStatus200(() => '200'),
     );
@@ -226,8 +247,7 @@ export class AuthController extends BaseController {
 
   /** Success and failure both carry the body's "message" ("AlreadyTaken" among them). */
   registration(user: User): Promise<ResponseModel> {
-    return callBackend(
-      this,
+    return this.callTraced(
       () => this.repo.registration(user),
       (response) => {
         if (response.statusCode !== 200) return new ResponseModel(false, response.statusMessage);
@@ -239,8 +259,7 @@ export class AuthController extends BaseController {
 
   /** Code request for a password reset: decided by the body's "isValid" alone. */
   VrefiyPhoneChangePassword(fullPhoneNumber: string, channel: string): Promise<ResponseModel> {
-    return callBackend(
-      this,
+    return this.callTraced(
       () => this.repo.VrefiyPhoneChangePassword(fullPhoneNumber, channel),
       (response) => {
         const isValid = member(response.data, 'isValid');
@@ -254,8 +273,7 @@ export class AuthController extends BaseController {
   /** The code check of VrefiyOTP; a reset proof in its answer is kept for ChangePassword. */
   VrefiyOTPChangePassword(fullPhoneNumber: string, code: string): Promise<ResponseModel> {
     this.resetProof = undefined;
-    return callBackend(
-      this,
+    return this.callTraced(
       () => this.repo.VrefiyOTP(fullPhoneNumber, code),
       onStatus200((data) => {
         const proof = member(data, 'resetProof');
@@ -268,8 +286,7 @@ export class AuthController extends BaseController {
   /** Takes the local number, not the full one. Success "200". */
   ChangePassword(localPhoneNumber: string, newPassword: string): Promise<ResponseModel> {
     const proof = this.resetProof;
-    return callBackend(
-      this,
+    return this.callTraced(
       () => this.repo.ChangePassword(localPhoneNumber, newPassword, proof),
       onStatus200(() => {
         // Used up on the server: a later reset needs a new code.

@@ -340,6 +340,21 @@ describe('one-time codes, registration and reset', () => {
     expect(notified).toBe(2);
   });
 
+  // A refusal for one request too many is that, on every code screen: never "wrong code",
+  // "already registered" or no connection.
+  test.each<[string, (c: AuthController) => Promise<Outcome>, string]>([
+    ['RCOTPwithchannel (resend)', (c) => c.RCOTPwithchannel(phone, 'sms'), REGISTER_OTP],
+    ['VrefiyOTP', (c) => c.VrefiyOTP(phone, '1234'), VERIFY],
+    ['VrefiyOTPChangePassword', (c) => c.VrefiyOTPChangePassword(phone, '1234'), VERIFY],
+    ['registration', (c) => c.registration({ userName: 'Ali' }), REGISTER],
+    ['VrefiyPhoneChangePassword', (c) => c.VrefiyPhoneChangePassword(phone, ''), RESET_OTP],
+    ['ChangePassword', (c) => c.ChangePassword('07701234567', 'new'), RESET],
+  ])('%s asked to wait is "too_many_attempts" with the wait', async (_name, run, path) => {
+    server.on('POST', path, { status: 429, headers: { 'Retry-After': '12' } });
+    expect(await run(controller)).toEqual({ isSuccess: false, message: 'too_many_attempts' });
+    expect(controller.signInWaitSeconds).toBe(12);
+  });
+
   test.each<[string, (c: AuthController) => Promise<Outcome>, Record<string, string>]>([
     ['RCOTP', (c) => c.RCOTP(phone), { phoneNumber: phone, chanel: '' }],
     [

@@ -99,13 +99,16 @@ export class AuthRepo {
     });
   }
 
-  VrefiyOTP(fullPhoneNumber: string, code: string): Promise<SendResult> {
-    return this.web.Send('POSTOTPVER', VERIFY_OTP_PATH, { Par1: fullPhoneNumber, Par2: code });
+  VrefiyOTP(fullPhoneNumber: string, code: string): Promise<TracedResult> {
+    return this.web.SendTraced('POSTOTPVER', VERIFY_OTP_PATH, {
+      Par1: fullPhoneNumber,
+      Par2: code,
+    });
   }
 
   /** Customer registration; sent without the user's token. */
-  registration(user: User): Promise<SendResult> {
-    return this.web.Send('POST', REGISTER_PATH, {
+  registration(user: User): Promise<TracedResult> {
+    return this.web.SendTraced('POST', REGISTER_PATH, {
       query: {
         customerName: user.userName ?? '',
         phone: user.phoneNumber ?? null,
@@ -115,8 +118,8 @@ export class AuthRepo {
     });
   }
 
-  VrefiyPhoneChangePassword(fullPhoneNumber: string, channel: string): Promise<SendResult> {
-    return this.web.Send('POSTOTP', RESET_OTP_PATH, {
+  VrefiyPhoneChangePassword(fullPhoneNumber: string, channel: string): Promise<TracedResult> {
+    return this.web.SendTraced('POSTOTP', RESET_OTP_PATH, {
       valueString: fullPhoneNumber,
       Par1: channel,
     });
@@ -127,8 +130,8 @@ export class AuthRepo {
     localPhoneNumber: string,
     newPassword: string,
     resetProof?: string,
-  ): Promise<SendResult> {
-    return this.web.Send('POSTNEWPASS', RESET_PASSWORD_PATH, {
+  ): Promise<TracedResult> {
+    return this.web.SendTraced('POSTNEWPASS', RESET_PASSWORD_PATH, {
       body: { phoneNumber: localPhoneNumber, password: newPassword },
       ...(resetProof !== undefined && { headers: { [RESET_PROOF_HEADER]: resetProof } }),
     });

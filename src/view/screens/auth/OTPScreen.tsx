@@ -5,6 +5,8 @@ import { useT } from '../../../util/i18n_context';
 import type { RootStackParamList } from '../../../util/routes';
 import { useShared } from '../../../util/use_shared';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { showIfTooMany } from './busy_refusal';
+import { codeRequestFailure } from './code_request_failure';
 import { OtpCodeScreen } from './otp_code_screen';
 import { showSuccessDialog } from './success_dialog';
 
@@ -20,7 +22,7 @@ export function RCOTPScreen() {
   const verify = async (code: string): Promise<boolean> => {
     const check = await auth.VrefiyOTP(phone, code);
     if (!check.isSuccess) {
-      showCustomSnackBar(t('VrefiyOTP_erorr'));
+      if (!showIfTooMany(t, check)) showCustomSnackBar(t('VrefiyOTP_erorr'));
       return false;
     }
     const registered = await auth.registration(signUpBody);
@@ -28,6 +30,7 @@ export function RCOTPScreen() {
       showSuccessDialog('IsSuccess Register');
       return true;
     }
+    if (showIfTooMany(t, registered)) return false;
     // The server's own words, except the one refusal the app has a text for; a refusal with
     // no words at all must still say something.
     const message = registered.message.trim();
@@ -41,7 +44,12 @@ export function RCOTPScreen() {
     <OtpCodeScreen
       phone={phone}
       smsMark="sms"
-      requestCode={(channel) => void auth.RCOTPwithchannel(phone, channel)}
+      requestCode={async (channel) => {
+        const sent = await auth.RCOTPwithchannel(phone, channel);
+        if (!sent.isSuccess) {
+          showCustomSnackBar(codeRequestFailure(t, sent.message, auth.signInWaitSeconds));
+        }
+      }}
       verify={verify}
     />
   );

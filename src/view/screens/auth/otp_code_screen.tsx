@@ -29,7 +29,8 @@ export interface OtpCodeScreenProps {
   /** The mark beside "SMS" in the header row. */
   smsMark: 'sms' | 'sms-failed';
   /** Asks for a new code; the outcome is not shown. */
-  requestCode: (channel: CodeChannel) => void;
+  /** Asks for a new code; says itself what went wrong. */
+  requestCode: (channel: CodeChannel) => void | Promise<void>;
   /** Checks a non-empty code; resolves true when the screen stays busy (a dialog took over). */
   verify: (code: string) => Promise<boolean>;
 }
@@ -68,12 +69,12 @@ export function OtpCodeScreen({ phone, smsMark, requestCode, verify }: OtpCodeSc
   const onResend = () => {
     resend.start(CODE_COUNTDOWN_SECONDS);
     sms.stop();
-    requestCode('');
+    void requestCode('');
   };
 
   const onSms = () => {
     if (sms.seconds >= 1) return;
-    requestCode('sms');
+    void requestCode('sms');
     sms.start(CODE_COUNTDOWN_SECONDS);
   };
 

@@ -11,6 +11,7 @@ import type { TranslationKey } from '../../../../util/translation_keys';
 import { useShared } from '../../../../util/use_shared';
 import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showIfTooMany } from '../busy_refusal';
 import { AuthPage } from '../auth_page';
 import { FormBox } from '../form_box';
 import { PasswordInput } from '../password_input';
@@ -49,7 +50,7 @@ export function ChangePassword() {
       return;
     }
     setBusy(false);
-    showCustomSnackBar(t('Erorr_reset_Password'));
+    if (!showIfTooMany(t, result)) showCustomSnackBar(t('Erorr_reset_Password'));
   };
 
   return (

@@ -10,6 +10,7 @@ import { buildFullPhoneNumber } from '../../../../util/phone_number';
 import { useShared } from '../../../../util/use_shared';
 import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showIfTooMany } from '../busy_refusal';
 import { AuthPage } from '../auth_page';
 import { PhoneBox } from '../phone_box';
 import { useDialCode } from '../use_dial_code';
@@ -35,7 +36,7 @@ export function ForgetPassowrd() {
     setBusy(false);
     if (result.isSuccess) {
       push('OTPForgetPassword', { phone: number.fullNumber, phone2: number.localNumber });
-    } else {
+    } else if (!showIfTooMany(t, result)) {
       showCustomSnackBar(t('VrefiyPhoneChangePassword'));
     }
   };

@@ -6,6 +6,7 @@ import { push } from '../../../../util/navigation';
 import type { RootStackParamList } from '../../../../util/routes';
 import { useShared } from '../../../../util/use_shared';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showIfTooMany } from '../busy_refusal';
 import { OtpCodeScreen } from '../otp_code_screen';
 
 /** Second step of a password reset: checks the reset code sent to the phone. */
@@ -19,7 +20,7 @@ export function OTPForgetPassword() {
     const check = await auth.VrefiyOTPChangePassword(phone, code);
     // The reset itself takes the local number, without the dial code.
     if (check.isSuccess) push('ChangePassword', { phone: phone2 });
-    else showCustomSnackBar(t('VrefiyOTP_erorr'));
+    else if (!showIfTooMany(t, check)) showCustomSnackBar(t('VrefiyOTP_erorr'));
     return false;
   };
 
@@ -27,7 +28,12 @@ export function OTPForgetPassword() {
     <OtpCodeScreen
       phone={phone}
       smsMark="sms-failed"
-      requestCode={(channel) => void auth.VrefiyPhoneChangePassword(phone, channel)}
+      requestCode={async (channel) => {
+        const sent = await auth.VrefiyPhoneChangePassword(phone, channel);
+        if (!sent.isSuccess && !showIfTooMany(t, sent)) {
+          showCustomSnackBar(t('VrefiyPhoneChangePassword'));
+        }
+      }}
       verify={verify}
     />
   );
