@@ -84,18 +84,19 @@ describe('wrong tries add up per number across re-issued codes', () => {
 });
 
 describe('codes per number and purpose', () => {
-  test('a second code within 60 s is refused with 429 and Retry-After, and nothing is sent', async () => {
+  test('a second code within 15 s is refused with 429 and Retry-After, and nothing is sent', async () => {
     await start();
     expect((await requestCode(DEMO_CUSTOMER_PHONE)).status).toBe(200);
-    backend.advance(20 * 1000);
+    backend.advance(5 * 1000);
     const early = await requestCode(DEMO_CUSTOMER_PHONE);
     expect(early.status).toBe(429);
-    expect(early.headers.get('retry-after')).toBe('40');
+    expect(early.headers.get('retry-after')).toBe('10');
     expect(early.body).toEqual({
       errors: [{ code: 'TooManyRequests', message: expect.any(String) }],
     });
     expect(backend.deliveries).toHaveLength(1);
-    backend.advance(40 * 1000);
+    // The app's resend button comes back after its 15-second countdown: that request goes.
+    backend.advance(10 * 1000);
     expect((await requestCode(DEMO_CUSTOMER_PHONE)).status).toBe(200);
   });
 
