@@ -103,10 +103,8 @@ test('the list sorts nearest first from the browser position and shows the route
 
   await nearestFirst(page, t);
   await expect.poll(() => rowIds(page)).toEqual([near.id, far.id, ...others]);
-  await expect(shown(page.getByTestId(`salesman-distance-${far.id}`))).toHaveText('٤٤٥٫١ كم');
-  await expect(shown(page.getByTestId(`salesman-distance-${near.id}`))).toHaveText(
-    /^[٠-٩]+٫[٠-٩] كم$/,
-  );
+  await expect(shown(page.getByTestId(`salesman-distance-${far.id}`))).toHaveText('445.1 كم');
+  await expect(shown(page.getByTestId(`salesman-distance-${near.id}`))).toHaveText(/^\d+\.\d كم$/);
   await expect(shown(page.getByTestId(`salesman-distance-${nowhere.id}`))).toHaveText(
     t.Distance_unknown,
   );
@@ -127,7 +125,7 @@ test('the list sorts nearest first from the browser position and shows the route
 
   await shown(page.getByRole('button', { name: t.Show_map, exact: true })).click();
   const map = shown(page.getByTestId('salesman-route-map'));
-  await expect(map.locator('.route-map-stop')).toHaveText(['١', '٢']);
+  await expect(map.locator('.route-map-stop')).toHaveText(['1', '2']);
   await expect(map.locator('.route-map-origin')).toHaveCount(1);
   await shown(page.getByRole('button', { name: t.Show_list, exact: true })).click();
   await expect(shown(page.getByTestId(`salesman-order-${near.id}`))).toBeVisible();

@@ -12,6 +12,7 @@ import {
   shown,
   startAndPassIntro,
   texts,
+  uniquePhone,
 } from '../support/accounts';
 import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, test } from '../support/fixtures';
@@ -109,5 +110,45 @@ test('the account switches from the keyboard', async ({ page }) => {
   await expect(dark).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press(' ');
   await expect(dark).toHaveAttribute('aria-checked', 'false');
+  expectNoErrors(page);
+});
+
+test('Enter in the last field sends the registration and the reset form, once', async ({
+  page,
+  backend,
+}) => {
+  await backend.dev.post('/dev/reset');
+  const codeRequests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/check-user-oTPFor-register|reset-password-otp/.test(pathname)) codeRequests.push(pathname);
+  });
+  const branches = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/app/branch/mobile-branch-lookup',
+  );
+  await startAndPassIntro(page);
+  await branches;
+
+  await shown(page.getByRole('link', { name: t.click_here, exact: true })).click();
+  await shown(page.getByRole('textbox', { name: t.full_name, exact: true })).fill('Zainab Kareem');
+  await placeholder(page, t['enter_password Like']).fill('fresh-pass1');
+  await page.getByRole('combobox', { name: t.Select_Branches }).click();
+  await page.getByRole('menuitem').first().click();
+  const phone = shown(page.getByRole('textbox', { name: t.phone, exact: true }));
+  await phone.fill(uniquePhone().typed);
+  await phone.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(onView(page, t.OTP_Verification)).toBeVisible();
+  expect(codeRequests).toEqual(['/api/app/ecom-identity-user/check-user-oTPFor-register']);
+
+  await page.goto('/');
+  await expectLogin(page, t);
+  await shown(page.getByRole('link', { name: t.forget_Passowrd, exact: true })).click();
+  const resetPhone = shown(page.getByRole('textbox', { name: t.phone, exact: true }));
+  await resetPhone.fill(DEMO_CUSTOMER.typed);
+  await resetPhone.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(onView(page, t.OTP_Verification)).toBeVisible();
+  expect(codeRequests.slice(1)).toEqual(['/api/app/ecom-identity-user/reset-password-otp']);
   expectNoErrors(page);
 });

@@ -23,8 +23,16 @@ export function canonicalLanguageCode(code: string): string {
 
 export class LocalizationController extends BaseController {
   private readonly storage = registry.find(StorageRepo);
-  /** The app's locale: Arabic, without a country code, at every start. */
-  locale: AppLocale = { languageCode: 'ar' };
+  /** The app's locale: the language chosen last, else Arabic, without a country code. */
+  locale: AppLocale;
+
+  constructor() {
+    super();
+    const stored = this.storage.readlocal()?.languageCode;
+    const languageCode = stored === 'en' || stored === 'ar' ? stored : 'ar';
+    this.locale = { languageCode };
+    requestLanguage.set(languageCode);
+  }
 
   setLanguage(language: LanguageModel): void {
     const languageCode = canonicalLanguageCode(language.languageCode);
@@ -37,8 +45,8 @@ export class LocalizationController extends BaseController {
     this.notify();
   }
 
-  /** The language chosen during this run, or null before any choice. */
-  readLanguage(): string | null {
-    return this.storage.readlocal()?.languageCode ?? null;
+  /** The language the app shows; names and descriptions follow this one. */
+  readLanguage(): string {
+    return this.locale.languageCode;
   }
 }

@@ -1,17 +1,8 @@
-const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
-const ARABIC_DECIMAL_SEPARATOR = '٫';
+// Numbers show in the digits 0-9 in both languages, as order numbers, phones and times do.
 
-/** A number text in the digits of the language: Arabic-Indic digits and separator for Arabic. */
-export function localDigits(text: string, languageCode: string): string {
-  if (languageCode !== 'ar') return text;
-  return text.replace(/[0-9.]/g, (char) =>
-    char === '.' ? ARABIC_DECIMAL_SEPARATOR : ARABIC_INDIC[Number(char)],
-  );
-}
-
-/** Kilometres with one decimal, in the language's digits: 3.25 gives "3.3" or "٣٫٣". */
-export function kilometreText(km: number, languageCode: string): string {
-  return localDigits(km.toFixed(1), languageCode);
+/** Kilometres with one decimal: 3.25 gives "3.3". */
+export function kilometreText(km: number): string {
+  return km.toFixed(1);
 }
 
 /** Puts values into a translated text at its {name} places; unknown places stay as written. */

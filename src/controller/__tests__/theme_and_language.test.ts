@@ -16,12 +16,13 @@ async function restart(): Promise<void> {
 beforeEach(freshStores);
 
 describe('LocalizationController', () => {
-  it('starts in Arabic with no chosen language, and switches both ways', () => {
+  it('starts in Arabic on a first start, and switches both ways', () => {
     const controller = registry.find(LocalizationController);
     const listener = jest.fn();
     controller.subscribe(listener);
     expect(controller.locale).toEqual({ languageCode: 'ar' });
-    expect(controller.readLanguage()).toBeNull();
+    expect(controller.readLanguage()).toBe('ar');
+    expect(requestLanguage.get()).toBe('ar');
 
     controller.setLanguage(english);
     expect(controller.locale).toEqual({ languageCode: 'en' });
@@ -39,14 +40,18 @@ describe('LocalizationController', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('starts in Arabic again after English was chosen in the previous run', async () => {
+  it('starts in the language chosen in the previous run, requests included', async () => {
     registry.find(LocalizationController).setLanguage(english);
     registry.find(StorageRepo).saveUserToken('after-the-switch');
+    requestLanguage.set('ar');
     await restart();
     const controller = registry.find(LocalizationController);
-    expect(controller.locale.languageCode).toBe('ar');
-    expect(controller.readLanguage()).toBeNull();
+    expect(controller.locale.languageCode).toBe('en');
+    expect(requestLanguage.get()).toBe('en');
     expect(registry.find(StorageRepo).getUserToken()).toBe('after-the-switch');
+    controller.setLanguage(arabic);
+    await restart();
+    expect(registry.find(LocalizationController).locale.languageCode).toBe('ar');
   });
 
   it.each([

@@ -10,8 +10,8 @@ export type JsonValue =
 /** The AsyncStorage entry that holds every plain value of the box as one JSON object. */
 export const BOX_STORAGE_KEY = 'kelvo_box';
 
-/** Lives among the in-memory values only: the app starts in its start language every run. */
-const MEMORY_ONLY_KEYS: ReadonlySet<string> = new Set(['locale']);
+/** Keys that live among the in-memory values only, never saved. */
+const MEMORY_ONLY_KEYS: ReadonlySet<string> = new Set<string>();
 
 /** Kept in the platform's secure storage under the same names, never in the plain blob. */
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['multivendor_token', 'user_password']);

@@ -194,7 +194,7 @@ export class StorageRepo {
     return this.flag('theme', false);
   }
 
-  /** Kept for the current run only. */
+  /** The language the user chose; the next start opens in it. */
   writelocal(locale: StoredLocale): void {
     this.box.write('locale', {
       languageCode: locale.languageCode,

@@ -34,13 +34,13 @@ describe('great-circle distance', () => {
   });
 });
 
-test.each<[number, string, string]>([
-  [3.25, 'en', '3.3'],
-  [0.04, 'en', '0.0'],
-  [447.09, 'ar', '٤٤٧٫١'],
-  [12, 'ar', '١٢٫٠'],
-])('%s km in %s reads %s', (km, language, text) => {
-  expect(kilometreText(km, language)).toBe(text);
+test.each<[number, string]>([
+  [3.25, '3.3'],
+  [0.04, '0.0'],
+  [447.09, '447.1'],
+  [12, '12.0'],
+])('%s km reads %s, in 0-9 digits in both languages', (km, text) => {
+  expect(kilometreText(km)).toBe(text);
 });
 
 test('a translated text takes its values at their places and keeps unknown ones', () => {

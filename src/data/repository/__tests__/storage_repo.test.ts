@@ -313,6 +313,7 @@ describe('removecash', () => {
       photo_owner: USER.id,
       Isguest: true,
       theme: true,
+      locale: kept.locale,
       dail_code: '+90',
       Notification_Active: false,
       notification_count: 12,
@@ -322,7 +323,7 @@ describe('removecash', () => {
 });
 
 describe('after a restart', () => {
-  test('everything but the chosen language is still there, including later writes', async () => {
+  test('everything is still there, the chosen language and later writes included', async () => {
     repo.writetheme(true);
     repo.writelocal({ languageCode: 'en', countryCode: 'US' });
     expect(repo.readlocal()).toEqual({ languageCode: 'en', countryCode: 'US' });
@@ -332,12 +333,11 @@ describe('after a restart', () => {
     repo.setCountNOTIF(4);
 
     const reopened = await restart();
-    expect(reopened.readlocal()).toBeNull();
+    expect(reopened.readlocal()).toEqual({ languageCode: 'en', countryCode: 'US' });
     expect(reopened.getUserToken()).toBe('token-after-language');
     expect(reopened.readtheme()).toBe(true);
     expect(reopened.readCountNOTIF()).toBe(4);
     expect(reopened.UserReadStorge()).toMatchObject({ id: 'u-17', password: USER.password });
-    expect(storedBlob()).not.toHaveProperty('locale');
   });
 });
 

@@ -19,6 +19,7 @@ import { useShared } from '../../../util/use_shared';
 import { INTRO_PICTURES } from './intro_pictures';
 import { T6Button } from './T6Button';
 import { WalkWidget } from './WalkWidget';
+import { LanguageSwitch } from '../../base/language_switch';
 
 interface Page {
   image: ImageSourcePropType;
@@ -56,6 +57,8 @@ export function WalkThrough() {
 
   return (
     <SafeAreaView style={styles.page}>
+      {/* The intro is white in both themes. */}
+      <LanguageSwitch color="#424242" />
       <FlatList
         testID="walkthrough-pager"
         // Focusable, so that the arrow keys turn the pages too.

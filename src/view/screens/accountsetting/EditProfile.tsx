@@ -47,7 +47,10 @@ export function EditProfileScreen() {
     current: '',
     fresh: '',
   }));
-  const [branch, setBranch] = useState<BranchesModel | undefined>(undefined);
+  const [chosenBranch, setBranch] = useState<BranchesModel | undefined>(undefined);
+  // The user's own branch until another is chosen, so a new name saves without choosing again.
+  const branch =
+    chosenBranch ?? branches?.find((known) => known.id === users.currentUser?.branchId);
   const [hidden, setHidden] = useState(true);
   const [updateBusy, setUpdateBusy] = useState(false);
   const [deleteBusy, setDeleteBusy] = useState(false);
@@ -94,7 +97,10 @@ export function EditProfileScreen() {
     const typedName = fields.name.trim();
     const current = fields.current.trim();
     const fresh = fields.fresh.trim();
-    if (branch === undefined) return;
+    if (branch === undefined) {
+      showCustomSnackBar(t('Select_Branches'));
+      return;
+    }
     if (typedName === '') {
       showCustomSnackBar(t('enter_your_User_name'));
       return;
@@ -204,6 +210,7 @@ export function EditProfileScreen() {
             onChange={(field, text) => setFields((shown) => ({ ...shown, [field]: text }))}
             hidden={hidden}
             onToggleHidden={() => setHidden((isHidden) => !isHidden)}
+            onSubmit={onContinue}
           />
           {branches !== undefined && (
             <BranchSelector branches={branches} selected={branch} onSelect={setBranch} />

@@ -19,10 +19,12 @@ interface Props {
   /** One flag for both password fields: they show or hide together. */
   hidden: boolean;
   onToggleHidden: () => void;
+  /** Return or Enter in the last field saves, as the Continue button does. */
+  onSubmit?: () => void;
 }
 
 /** The framed box with the name and the two password fields. */
-export function ProfileFields({ values, onChange, hidden, onToggleHidden }: Props) {
+export function ProfileFields({ values, onChange, hidden, onToggleHidden, onSubmit }: Props) {
   const { t } = useT();
   const theme = useAppTheme();
   const currentRef = useRef<TextInput>(null);
@@ -92,9 +94,11 @@ export function ProfileFields({ values, onChange, hidden, onToggleHidden }: Prop
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
-          // The last field keeps the focus.
+          // The last field keeps the focus and saves.
+          returnKeyType={onSubmit === undefined ? 'default' : 'go'}
           submitBehavior="submit"
           blurOnSubmit={false}
+          onSubmitEditing={onSubmit}
         />
         {eye('profile-new-password-eye', t('passwordNew'))}
       </View>

@@ -17,6 +17,7 @@ import { AppLogo } from '../../base/app_logo';
 import { keyActivation } from '../../base/key_activation';
 import { CustomButton } from '../../base/custom_button';
 import { LineIcon } from '../../base/line_icons';
+import { LanguageSwitch } from '../../base/language_switch';
 import { waitText } from '../../base/wait_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { formHeading, LogoText, rowHeading, Singup } from '../../base/Login&Register';
@@ -93,6 +94,7 @@ export function Login() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        <LanguageSwitch />
         <View style={styles.logoBox}>
           <AppLogo style={styles.logo} />
         </View>

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -61,7 +61,11 @@ export function Register() {
   const [branch, setBranch] = useState<BranchesModel | undefined>(undefined);
   const [busy, setBusy] = useState(false);
 
+  // Set before the first await: a second press or Enter in the same frame sends nothing.
+  const sending = useRef(false);
+
   const register = async () => {
+    if (sending.current) return;
     const form = { name: name.trim(), password: password.trim(), phone: phone.trim(), branch };
     const error = registerFormError(form);
     if (error !== null) return showCustomSnackBar(t(error));
@@ -81,8 +85,11 @@ export function Register() {
       branchId: branch?.id,
       branchName: branch?.name,
     };
+    sending.current = true;
     setBusy(true);
-    const result = await auth.RCOTP(number.fullNumber);
+    const result = await auth.RCOTP(number.fullNumber).finally(() => {
+      sending.current = false;
+    });
     setBusy(false);
     if (result.isSuccess) push('RCOTPScreen', { signUpBody, phone: number.fullNumber });
     else showCustomSnackBar(codeRequestFailure(t, result.message, auth.signInWaitSeconds));
@@ -122,6 +129,7 @@ export function Register() {
           onPickCountry={onPickCountry}
           phone={phone}
           onChangePhone={setPhone}
+          onSubmit={() => void register()}
         />
         {params.branches !== undefined && (
           <BranchSelector branches={params.branches} selected={branch} onSelect={setBranch} />

@@ -142,7 +142,7 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
             },
             searchMessageText: { fontFamily: tajawal(400), color: theme.colors.text },
           }}
-          inputPlaceholderTextColor={theme.colors.disabled}
+          inputPlaceholderTextColor={theme.colors.hintText}
         />
       )}
     </>

@@ -19,7 +19,7 @@ export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInpu
     <TextInput
       ref={ref}
       maxLength={MAX_TEXT_LENGTH}
-      placeholderTextColor={theme.colors.disabled}
+      placeholderTextColor={theme.colors.hintText}
       style={[
         styles.input,
         // The hint follows the language's direction too (on the web an empty field is LTR).

@@ -10,10 +10,12 @@ interface Props {
   onPickCountry: (country: CountryItem | null) => void;
   phone: string;
   onChangePhone: (text: string) => void;
+  /** Return or Enter in the number: the form's own submit, when it is the form's last field. */
+  onSubmit?: () => void;
 }
 
 /** The "phone" box: the dial-code picker beside the local number. */
-export function PhoneBox({ dialCode, onPickCountry, phone, onChangePhone }: Props) {
+export function PhoneBox({ dialCode, onPickCountry, phone, onChangePhone, onSubmit }: Props) {
   const { t } = useT();
   return (
     <FormBox label={t('phone')}>
@@ -26,6 +28,13 @@ export function PhoneBox({ dialCode, onPickCountry, phone, onChangePhone }: Prop
         placeholder={t('phone')}
         keyboardType="number-pad"
         autoComplete="tel"
+        {...(onSubmit !== undefined && {
+          returnKeyType: 'go' as const,
+          // Native reads submitBehavior, react-native-web still reads blurOnSubmit.
+          submitBehavior: 'submit' as const,
+          blurOnSubmit: false,
+          onSubmitEditing: onSubmit,
+        })}
       />
     </FormBox>
   );

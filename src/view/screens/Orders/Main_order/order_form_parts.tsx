@@ -131,7 +131,7 @@ export function OrderTextField({
       maxLength={MAX_TEXT_LENGTH}
       accessibilityLabel={t(hint)}
       placeholder={t(hint)}
-      placeholderTextColor={theme.colors.disabled}
+      placeholderTextColor={theme.colors.hintText}
       value={form.texts[field]}
       onChangeText={(text) => form.setText(field, text)}
       keyboardType={keyboardType}

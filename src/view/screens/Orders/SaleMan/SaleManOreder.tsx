@@ -19,7 +19,7 @@ import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { push } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
-import { kilometreText, localDigits } from '../../../../util/local_digits';
+import { kilometreText } from '../../../../util/local_digits';
 import { useShared, useSubscribed } from '../../../../util/use_shared';
 import { EmptyNotice } from '../../../base/empty_notice';
 import { PullToRefreshList } from '../../../base/pull_to_refresh_list';
@@ -47,7 +47,7 @@ export function SaleManOreder() {
   const longitude = useSubscribed(orders.longitude).value;
   const theme = useAppTheme();
   const accent = useAccent();
-  const { t, locale } = useT();
+  const { t } = useT();
   const { width, height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const [routeOrder, setRouteOrder] = useState<RouteOrder>('server');
@@ -125,10 +125,10 @@ export function SaleManOreder() {
   const from = devicePosition(latitude, longitude);
   const stops = dayRoute(list, from, routeOrder);
   const numbers = stopNumbers(stops);
-  const digits = (n: number) => localDigits(String(n), locale.languageCode);
+  const digits = (n: number) => String(n);
   const distanceOf = (stop: RouteStop) => {
     if (from === null) return undefined;
-    return stop.km === null ? null : `${kilometreText(stop.km, locale.languageCode)} ${t('km')}`;
+    return stop.km === null ? null : `${kilometreText(stop.km)} ${t('km')}`;
   };
   const stateOf = (order: OrderModel): UpdateState => {
     if (outbox.isWaiting(order.id)) return 'waiting';

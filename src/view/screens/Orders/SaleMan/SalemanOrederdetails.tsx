@@ -159,7 +159,7 @@ export function SalemanOrederdetails() {
               editable={false}
               contextMenuHidden={false}
               placeholder={t('0.0')}
-              placeholderTextColor={theme.colors.disabled}
+              placeholderTextColor={theme.colors.hintText}
               style={[fieldStyle, styles.half, styles.amount]}
             />
             <TextInput
@@ -169,7 +169,7 @@ export function SalemanOrederdetails() {
               onChangeText={sheet.setPaid}
               keyboardType="numeric"
               placeholder={t('enter_your_Net_Amount')}
-              placeholderTextColor={theme.colors.disabled}
+              placeholderTextColor={theme.colors.hintText}
               style={[fieldStyle, styles.half, styles.amount]}
             />
           </View>
@@ -185,7 +185,7 @@ export function SalemanOrederdetails() {
             multiline
             numberOfLines={4}
             placeholder={t('enter_your_Discription')}
-            placeholderTextColor={theme.colors.disabled}
+            placeholderTextColor={theme.colors.hintText}
             style={[fieldStyle, styles.multiline, { textAlign: startAlign('input', isRTL) }]}
           />
         </Section>

@@ -9,7 +9,7 @@ import { useAppTheme } from '../../../../theme/theme_context';
 import { debugLog } from '../../../../util/debug_log';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
-import { fillIn, localDigits } from '../../../../util/local_digits';
+import { fillIn } from '../../../../util/local_digits';
 import { useShared } from '../../../../util/use_shared';
 import { whatsAppAddress } from '../../../../util/whatsapp_address';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
@@ -17,7 +17,7 @@ import { showCustomSnackBar } from '../../../base/custom_snackbar';
 /** One tap tells the customer, on WhatsApp, that his salesman is coming for this order. */
 export function OnMyWayButton({ order }: { order: OrderModel }) {
   const theme = useAppTheme();
-  const { t, locale } = useT();
+  const { t } = useT();
   const users = useShared(UserController);
   const auth = useShared(AuthController);
 
@@ -29,7 +29,7 @@ export function OnMyWayButton({ order }: { order: OrderModel }) {
       user?.name !== undefined && user.name !== '' ? user.name : (user?.userName ?? '');
     const message = fillIn(t('on_my_way_message'), {
       name: salesman,
-      orderNo: localDigits(String(order.orderNo ?? ''), locale.languageCode),
+      orderNo: String(order.orderNo ?? ''),
     });
     const address = whatsAppAddress(order.oPhone ?? '', message, auth.Readdail_code());
     if (address === null) {

@@ -10,7 +10,7 @@ import { directionsAddresses } from '../../../../util/directions_address';
 import { tajawal } from '../../../../util/fonts';
 import type { GeoPoint } from '../../../../util/great_circle';
 import { useT } from '../../../../util/i18n_context';
-import { fillIn, localDigits } from '../../../../util/local_digits';
+import { fillIn } from '../../../../util/local_digits';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { SegmentSwitch } from '../segment_switch';
 import type { RouteOrder, RouteStop } from './day_route';
@@ -42,7 +42,7 @@ export function RouteControls({
 }: RouteControlsProps) {
   const theme = useAppTheme();
   const accent = useAccent();
-  const { t, locale } = useT();
+  const { t } = useT();
   const { width } = useWindowDimensions();
   const located = stops.flatMap((stop) => (stop.position === null ? [] : [stop.position]));
   const legs = directionsAddresses(
@@ -51,7 +51,7 @@ export function RouteControls({
     located,
     config.directionsMaxWaypoints,
   );
-  const digits = (n: number) => localDigits(String(n), locale.languageCode);
+  const digits = (n: number) => String(n);
   const outline = { borderColor: accent };
   return (
     <View style={styles.column}>

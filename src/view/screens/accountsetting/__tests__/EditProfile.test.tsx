@@ -80,8 +80,8 @@ async function advance(ms: number) {
 
 describe('Continue', () => {
   test.each<[string, string | null, string, string | null]>([
-    ['no branch and no name', null, '', null],
-    ['no branch, even with a name', null, 'Sara', null],
+    ['no branch and no name', null, '', 'Select_Branches'],
+    ['no branch, even with a name', null, 'Sara', 'Select_Branches'],
     ['a branch and a blank name', 'Basra', '   ', 'enter_your_User_name'],
   ])('with %s nothing is sent', async (_what, branch, name, shown) => {
     await openEditProfile();
@@ -92,6 +92,16 @@ describe('Continue', () => {
     expect(barText()).toBe(shown === null ? null : textOf(shown));
     expect(showsProgress('profile-continue', 'Continue')).toBe(false);
     expect(updateUser).not.toHaveBeenCalled();
+  });
+
+  it('starts with the user’s own branch, so a new name saves without choosing one', async () => {
+    storage.UserWriteStorge({ id: 'u-1', name: 'Ali Hassan', userName: '077', branchId: 2 });
+    await openEditProfile();
+    expect(screen.getByTestId('branch-selector')).toHaveTextContent(/Basra/);
+    type('profile-name', 'Sara');
+    pressContinue();
+    await flush();
+    expect(updateUser).toHaveBeenCalledWith('u-1', 'Sara', '', '', '2');
   });
 
   it('sends the trimmed fields with the branch id as text and the user id', async () => {

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AuthController } from '../../../../controller/auth_controller';
@@ -37,11 +37,16 @@ export function ChangePassword() {
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
 
+  // Set before the first await: a second press or Enter in the same frame sends nothing.
+  const sending = useRef(false);
+
   const submit = async () => {
+    if (sending.current) return;
     const newPassword = password.trim();
     const error = newPasswordError(newPassword, confirmation.trim());
     if (error !== null) return showCustomSnackBar(t(error));
 
+    sending.current = true;
     setBusy(true);
     const result = await auth.ChangePassword(params.phone, newPassword);
     if (result.isSuccess) {
@@ -49,6 +54,7 @@ export function ChangePassword() {
       showSuccessDialog('IsSuccess_Changepassword');
       return;
     }
+    sending.current = false;
     setBusy(false);
     if (!showIfTooMany(t, result)) showCustomSnackBar(t('Erorr_reset_Password'));
   };
@@ -72,6 +78,7 @@ export function ChangePassword() {
           value={confirmation}
           onChangeText={setConfirmation}
           placeholder={t('enter_Confrompassword')}
+          onSubmit={() => void submit()}
         />
       </FormBox>
       <CustomButton

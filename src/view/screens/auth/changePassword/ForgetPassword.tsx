@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AuthController } from '../../../../controller/auth_controller';
@@ -25,14 +25,21 @@ export function ForgetPassowrd() {
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
 
+  // Set before the first await: a second press or Enter in the same frame sends nothing.
+  const sending = useRef(false);
+
   const submit = async () => {
+    if (sending.current) return;
     const typedPhone = phone.trim();
     if (typedPhone === '') return showCustomSnackBar(t('enter_your_phone_number'));
     const number = buildFullPhoneNumber(dialCode, typedPhone);
     if (!number.ok) return showCustomSnackBar(t(number.error));
 
+    sending.current = true;
     setBusy(true);
-    const result = await auth.VrefiyPhoneChangePassword(number.fullNumber, '');
+    const result = await auth.VrefiyPhoneChangePassword(number.fullNumber, '').finally(() => {
+      sending.current = false;
+    });
     setBusy(false);
     if (result.isSuccess) {
       push('OTPForgetPassword', { phone: number.fullNumber, phone2: number.localNumber });
@@ -51,6 +58,7 @@ export function ForgetPassowrd() {
         onPickCountry={onPickCountry}
         phone={phone}
         onChangePhone={setPhone}
+        onSubmit={() => void submit()}
       />
       <CustomButton
         testID="submit-button"

@@ -3,7 +3,7 @@ import { waitingUpdates } from '../../../../controller/sign_out';
 import { useAccent } from '../../../../theme/use_accent';
 import { showDialog } from '../../../../util/dialogs';
 import { useT } from '../../../../util/i18n_context';
-import { fillIn, localDigits } from '../../../../util/local_digits';
+import { fillIn } from '../../../../util/local_digits';
 import { registry } from '../../../../util/registry';
 import { ChoiceDialog } from '../../../base/choice_dialog';
 import { signOutToLogin } from '../../accountsetting/sign_out';
@@ -20,7 +20,7 @@ export function showLogoutDialog(): void {
 function LogoutDialog({ close, waitingOrders }: { close: () => void; waitingOrders: number[] }) {
   const { t, locale } = useT();
   const accent = useAccent();
-  const digits = (n: number) => localDigits(String(n), locale.languageCode);
+  const digits = (n: number) => String(n);
   const message =
     waitingOrders.length === 0
       ? undefined

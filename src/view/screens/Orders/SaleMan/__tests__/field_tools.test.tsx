@@ -82,11 +82,12 @@ describe('the day route', () => {
     stand('33.3', '44.4');
     expect(rowIds()).toEqual([2, 1, 3]);
     expect(screen.queryByTestId('salesman-position-wait')).toBeNull();
-    // Kilometres with one decimal, in Arabic digits; route numbers only for stops on the map.
-    expect(screen.getByTestId('salesman-distance-2')).toHaveTextContent(/^[٠-٩]+٫[٠-٩] كم$/);
-    expect(screen.getByTestId('salesman-distance-1')).toHaveTextContent('٤٤٥٫١ كم');
+    // Kilometres with one decimal, in 0-9 digits as every number; route numbers only for stops
+    // on the map.
+    expect(screen.getByTestId('salesman-distance-2')).toHaveTextContent(/^\d+\.\d كم$/);
+    expect(screen.getByTestId('salesman-distance-1')).toHaveTextContent('445.1 كم');
     expect(screen.getByTestId('salesman-distance-3')).toHaveTextContent(textOf('Distance_unknown'));
-    expect([textIn('salesman-stop-2'), textIn('salesman-stop-1')]).toEqual(['١', '٢']);
+    expect([textIn('salesman-stop-2'), textIn('salesman-stop-1')]).toEqual(['1', '2']);
     expect(screen.queryByTestId('salesman-stop-3')).toBeNull();
 
     fireEvent.press(screen.getByLabelText(textOf('Server_order')));
