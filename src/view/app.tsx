@@ -22,6 +22,7 @@ import { AppRootView } from './app_root_view';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
+import { prepareNoInternetPicture } from './base/no_internet';
 import { appLinking } from './linking';
 import { useRootDirection } from './root_direction';
 import { startMetrics } from './start_metrics';
@@ -49,6 +50,11 @@ export function KelvoApp({ tables }: Props) {
   }, []);
   // The browser's back or forward leaves the screen a dialog was opened on: it goes with it.
   useEffect(() => onHistoryMove(dismissAllDialogs), []);
+  // After the first screen has drawn: what shows without a network is fetched while there is one.
+  useEffect(() => {
+    const timer = setTimeout(prepareNoInternetPicture, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const directionStyle = useRootDirection(direction, localization.locale.languageCode);
 

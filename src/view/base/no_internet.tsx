@@ -8,8 +8,19 @@ import { tajawal } from '../../util/fonts';
 import { useT } from '../../util/i18n_context';
 import { navigationRef } from '../../util/navigation';
 import { CustomButton } from './custom_button';
+import { keepPictureReady } from './preload_picture';
 
 const WARNING_RED = '#E95E54';
+
+const CONNECTION_LOST = require('../../../assets/image/10_Connection_Lost.png');
+
+/**
+ * The picture is needed exactly when there is no network to fetch it: the app loads it while
+ * it still has one.
+ */
+export function prepareNoInternetPicture(): void {
+  keepPictureReady(CONNECTION_LOST);
+}
 
 export interface NoInternetScreenProps {
   /** Opens the new splash screen; called by Retry once the device has a connection. */
@@ -29,7 +40,7 @@ export function NoInternetScreen({ openSplash }: NoInternetScreenProps) {
   return (
     <View style={styles.page} testID="no-internet">
       <Image
-        source={require('../../../assets/image/10_Connection_Lost.png')}
+        source={CONNECTION_LOST}
         style={styles.image}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

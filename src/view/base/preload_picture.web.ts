@@ -27,3 +27,16 @@ export async function preloadPicture(source: ImageSourcePropType, withinMs: numb
     clearTimeout(timer);
   }
 }
+
+// Held for the life of the page: while a decoded picture is referenced, the browser keeps it in
+// its list of available images and serves any later use of its address without a request.
+const kept: HTMLImageElement[] = [];
+
+export function keepPictureReady(source: ImageSourcePropType): void {
+  const uri = uriOf(source);
+  if (uri === null || typeof window === 'undefined' || typeof window.Image !== 'function') return;
+  const picture = new window.Image();
+  picture.src = uri;
+  kept.push(picture);
+  picture.decode().catch(() => undefined);
+}
