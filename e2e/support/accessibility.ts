@@ -1,12 +1,11 @@
 // The accessibility check every looked-at screen passes: axe-core on the page as drawn, failing
-// on serious and critical findings, plus the 44-point tap target the app promises.
+// on any finding whatever its impact, plus the 44-point tap target the app promises.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 // Rules that cannot hold on a react-native-web page, each with why. Keep this list short.
 const RULES_OFF: Record<string, string> = {};
 
-const BLOCKING = new Set(['serious', 'critical']);
 /** The smallest tap target, in CSS pixels. */
 export const MIN_TARGET = 44;
 
@@ -18,7 +17,6 @@ async function axeFindings(page: Page, screen: string): Promise<string[]> {
   const off = Object.keys(RULES_OFF);
   const results = await (off.length > 0 ? builder.disableRules(off) : builder).analyze();
   return results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .flatMap((violation) =>
       violation.nodes.map(
         (node) =>

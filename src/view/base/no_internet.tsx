@@ -66,8 +66,14 @@ function renderNoInternetDialog(close: () => void) {
 
 function NoInternetDialog({ close }: { close: () => void }) {
   const theme = useAppTheme();
+  const { t } = useT();
   return (
-    <View style={[styles.dialog, { backgroundColor: theme.colors.card }]}>
+    <View
+      role="alertdialog"
+      aria-modal
+      aria-label={t('Opps!..')}
+      style={[styles.dialog, { backgroundColor: theme.colors.card }]}
+    >
       <NoInternetScreen
         openSplash={() => {
           close();

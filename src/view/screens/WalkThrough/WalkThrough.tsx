@@ -56,7 +56,7 @@ export function WalkThrough() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       {/* The intro is white in both themes. */}
       <LanguageSwitch color="#424242" />
       <FlatList

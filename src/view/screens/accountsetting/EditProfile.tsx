@@ -174,94 +174,98 @@ export function EditProfileScreen() {
         <View style={styles.back} />
       </View>
 
-      <View style={styles.pictureRow}>
-        <View>
-          <ProfilePicture
-            testID="profile-picture"
-            paths={[users.pickedImage, users.currentUser?.image]}
-            style={[styles.picture, { borderColor: theme.colors.card }]}
-          />
-          <Pressable
-            testID="edit-picture"
-            onPress={() => void pickPicture()}
-            accessibilityRole="button"
-            accessibilityLabel={t('change_picture')}
-            style={[
-              styles.badge,
-              { backgroundColor: theme.colors.primary, borderColor: theme.colors.card },
-            ]}
-          >
-            <MaterialIcons name="edit" size={16} color={theme.colors.secondaryHeader} />
-          </Pressable>
+      {/* The picture belongs to the form: both are the screen's main content. */}
+      <View role="main" style={styles.page}>
+        <View style={styles.pictureRow}>
+          <View>
+            <ProfilePicture
+              testID="profile-picture"
+              paths={[users.pickedImage, users.currentUser?.image]}
+              style={[styles.picture, { borderColor: theme.colors.card }]}
+            />
+            <Pressable
+              testID="edit-picture"
+              onPress={() => void pickPicture()}
+              accessibilityRole="button"
+              accessibilityLabel={t('change_picture')}
+              style={[
+                styles.badge,
+                { backgroundColor: theme.colors.primary, borderColor: theme.colors.card },
+              ]}
+            >
+              <MaterialIcons name="edit" size={16} color={theme.colors.secondaryHeader} />
+            </Pressable>
+          </View>
         </View>
-      </View>
 
-      <View style={[styles.panel, { backgroundColor: theme.colors.card }]}>
-        <ScrollView
-          role="main"
-          contentContainerStyle={styles.panelContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
-            {t('Personal_Information')}
-          </Text>
-          <ProfileFields
-            values={fields}
-            onChange={(field, text) => setFields((shown) => ({ ...shown, [field]: text }))}
-            hidden={hidden}
-            onToggleHidden={() => setHidden((isHidden) => !isHidden)}
-            onSubmit={onContinue}
-          />
-          {branches !== undefined && (
-            <BranchSelector branches={branches} selected={branch} onSelect={setBranch} />
-          )}
-
-          <Pressable
-            testID="profile-continue"
-            onPress={onContinue}
-            accessibilityRole="button"
-            accessibilityLabel={t('Continue')}
-            accessibilityState={{ busy: updateBusy }}
-            aria-busy={updateBusy}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: theme.dark ? '#2A2E41' : '#26313F' },
-              pressed && styles.pressed,
-            ]}
+        <View style={[styles.panel, { backgroundColor: theme.colors.card }]}>
+          <ScrollView
+            contentContainerStyle={styles.panelContent}
+            keyboardShouldPersistTaps="handled"
           >
-            {updateBusy ? (
-              <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('hold_on_processing')} />
-            ) : (
-              <Text style={[styles.continueText, { color: theme.colors.secondaryHeader }]}>
-                {t('Continue')}
-              </Text>
+            <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
+              {t('Personal_Information')}
+            </Text>
+            <ProfileFields
+              values={fields}
+              onChange={(field, text) => setFields((shown) => ({ ...shown, [field]: text }))}
+              hidden={hidden}
+              onToggleHidden={() => setHidden((isHidden) => !isHidden)}
+              onSubmit={onContinue}
+            />
+            {branches !== undefined && (
+              <BranchSelector branches={branches} selected={branch} onSelect={setBranch} />
             )}
-          </Pressable>
 
-          <Pressable
-            testID="profile-delete"
-            onPress={onDelete}
-            accessibilityRole="button"
-            accessibilityLabel={t('DeleteProfile')}
-            accessibilityState={{ busy: deleteBusy }}
-            aria-busy={deleteBusy}
-            style={({ pressed }) => [
-              styles.button,
-              styles.deleteButton,
-              { backgroundColor: theme.colors.hint },
-              pressed && styles.pressed,
-            ]}
-          >
-            {deleteBusy ? (
-              <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('hold_on_processing')} />
-            ) : (
-              <>
-                <MaterialIcons name="delete-forever" size={22} color={deleteText} />
-                <Text style={[styles.deleteText, { color: deleteText }]}>{t('DeleteProfile')}</Text>
-              </>
-            )}
-          </Pressable>
-        </ScrollView>
+            <Pressable
+              testID="profile-continue"
+              onPress={onContinue}
+              accessibilityRole="button"
+              accessibilityLabel={t('Continue')}
+              accessibilityState={{ busy: updateBusy }}
+              aria-busy={updateBusy}
+              style={({ pressed }) => [
+                styles.button,
+                { backgroundColor: theme.dark ? '#2A2E41' : '#26313F' },
+                pressed && styles.pressed,
+              ]}
+            >
+              {updateBusy ? (
+                <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('hold_on_processing')} />
+              ) : (
+                <Text style={[styles.continueText, { color: theme.colors.secondaryHeader }]}>
+                  {t('Continue')}
+                </Text>
+              )}
+            </Pressable>
+
+            <Pressable
+              testID="profile-delete"
+              onPress={onDelete}
+              accessibilityRole="button"
+              accessibilityLabel={t('DeleteProfile')}
+              accessibilityState={{ busy: deleteBusy }}
+              aria-busy={deleteBusy}
+              style={({ pressed }) => [
+                styles.button,
+                styles.deleteButton,
+                { backgroundColor: theme.colors.hint },
+                pressed && styles.pressed,
+              ]}
+            >
+              {deleteBusy ? (
+                <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('hold_on_processing')} />
+              ) : (
+                <>
+                  <MaterialIcons name="delete-forever" size={22} color={deleteText} />
+                  <Text style={[styles.deleteText, { color: deleteText }]}>
+                    {t('DeleteProfile')}
+                  </Text>
+                </>
+              )}
+            </Pressable>
+          </ScrollView>
+        </View>
       </View>
     </SafeAreaView>
   );

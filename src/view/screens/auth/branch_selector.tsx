@@ -30,6 +30,7 @@ export function BranchSelector({ branches, selected, onSelect }: Props) {
   return (
     <View style={styles.wrap}>
       <OnDemandMenu
+        label={t('Select_Branches')}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"

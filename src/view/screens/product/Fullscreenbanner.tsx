@@ -26,7 +26,7 @@ export function Fullscreenbanner() {
   };
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.card }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView role="main" contentContainerStyle={styles.content}>
         <View style={styles.top} />
         <View style={styles.back}>
           <RCBackComponent iconColor={accent} borderColor={theme.colors.hint} />

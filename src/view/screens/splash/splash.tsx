@@ -105,7 +105,7 @@ export function SplashScreen() {
   }, [controller]);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.card }]}>
+    <View role="main" style={[styles.page, { backgroundColor: theme.colors.card }]}>
       {controller.isServerReachable ? (
         <Animated.View
           testID="splash-logo"

@@ -33,6 +33,7 @@ export function LanguageMenu() {
 
   return (
     <OnDemandMenu
+      label={t('_language')}
       visible={openWith !== null}
       onDismiss={() => setOpenWith(null)}
       anchorPosition="bottom"
