@@ -16,14 +16,13 @@ async function axeFindings(page: Page, screen: string): Promise<string[]> {
   });
   const off = Object.keys(RULES_OFF);
   const results = await (off.length > 0 ? builder.disableRules(off) : builder).analyze();
-  return results.violations
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `${screen}: ${violation.id} (${violation.impact}) on ${node.target.join(' > ')} ` +
-          `${node.html.slice(0, 160)}: ${node.failureSummary?.replace(/\s+/g, ' ')}`,
-      ),
-    );
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `${screen}: ${violation.id} (${violation.impact}) on ${node.target.join(' > ')} ` +
+        `${node.html.slice(0, 160)}: ${node.failureSummary?.replace(/\s+/g, ' ')}`,
+    ),
+  );
 }
 
 /** Controls on view whose box is under 44×44; links inside running text are exempt. */

@@ -23,6 +23,9 @@ import {
   SWIPE_OUT_MS,
 } from './snackbar_queue';
 import { SwipeArea } from './swipe_area';
+import { focusedControlBox, useKeyboardHeight } from './keyboard_height';
+import { overlayClearance } from './overlay_clearance';
+import { useSubscribed } from '../../util/use_shared';
 
 // A red and a green deep enough for the bar's white text (5.0:1 and 5.1:1).
 export const ERROR_COLOUR = '#D32F2F';
@@ -63,8 +66,12 @@ export function SnackBarHost() {
 function SnackBar({ state }: { state: SnackBarState }) {
   const { entry, phase, swipeDirection } = state;
   const insets = useSafeAreaInsets();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [height, setHeight] = useState(80);
+  const clearance = useSubscribed(overlayClearance).get();
+  const keyboard = useKeyboardHeight();
+  // The control that caused the message, as it was when the bar came up.
+  const [cause] = useState(focusedControlBox);
   const [progress] = useState(() => new Animated.Value(0));
   const [dragX] = useState(() => new Animated.Value(0));
 
@@ -101,7 +108,13 @@ function SnackBar({ state }: { state: SnackBarState }) {
     }
   };
 
-  const hiddenOffset = height + MARGIN + insets.bottom;
+  // Above the tab bar and the keyboard; and above the control that caused it when the bar
+  // would cover it there.
+  let lift = MARGIN + Math.max(insets.bottom + clearance.bottom, keyboard);
+  if (cause !== null && cause.bottom > screenHeight - lift - height && cause.top < screenHeight) {
+    lift = Math.max(lift, screenHeight - cause.top + MARGIN);
+  }
+  const hiddenOffset = height + lift;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
 
   return (
@@ -121,7 +134,7 @@ function SnackBar({ state }: { state: SnackBarState }) {
           styles.bar,
           {
             backgroundColor: entry.isError ? ERROR_COLOUR : SUCCESS_COLOUR,
-            marginBottom: MARGIN + insets.bottom,
+            marginBottom: lift,
             transform: [{ translateY }, { translateX: dragX }],
           },
         ]}

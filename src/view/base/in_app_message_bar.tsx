@@ -1,6 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNativeDriver } from '../../platform/native_driver';
+import { useSubscribed } from '../../util/use_shared';
+import { overlayClearance } from './overlay_clearance';
+import { SwipeArea } from './swipe_area';
+import { openMainTab } from './tab_request';
 
 import { useAppTheme } from '../../theme/theme_context';
 import { useT } from '../../util/i18n_context';
@@ -14,6 +20,8 @@ import { LineIcon } from './line_icons';
 
 export const IN_APP_MESSAGE_MS = 5000;
 const MARGIN = 10;
+// The notifications tab, the same in both tab sets.
+const NOTIFICATIONS_TAB = 1;
 
 /** A push message that arrived while the app is in front, where there is no tray to show it. */
 export function InAppMessageBar() {
@@ -34,41 +42,74 @@ function Bar({ message }: { message: InAppMessage }) {
   const { t } = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // Below the app bar of the screen on top, whose controls stay usable.
+  const clearance = useSubscribed(overlayClearance).get();
+  const [dragX] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const timer = setTimeout(() => dismissInAppMessage(message.id), IN_APP_MESSAGE_MS);
     return () => clearTimeout(timer);
   }, [message.id]);
+  const release = (translationX: number, velocityX: number) => {
+    if (Math.abs(translationX) > width / 4 || Math.abs(velocityX) > 800) {
+      dismissInAppMessage(message.id);
+    } else {
+      Animated.spring(dragX, { toValue: 0, useNativeDriver }).start();
+    }
+  };
+  const open = () => {
+    dismissInAppMessage(message.id);
+    openMainTab(NOTIFICATIONS_TAB);
+  };
   const foreground = theme.colors.secondaryHeader;
   return (
-    <View
-      testID="in-app-message"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[
-        styles.bar,
-        { backgroundColor: theme.colors.primary, marginTop: MARGIN + insets.top },
-      ]}
+    <SwipeArea
+      onMove={(translationX) => dragX.setValue(translationX)}
+      onRelease={release}
+      testID="in-app-message-swipe"
     >
-      <LineIcon name="notifications-active" size={24} color={foreground} />
-      <View style={styles.texts}>
-        <Text style={[tajwalBold, styles.title, { color: foreground }]} numberOfLines={1}>
-          {message.title}
-        </Text>
-        {message.body === '' ? null : (
-          <Text style={[tajwalRegularsmall, { color: foreground }]} numberOfLines={2}>
-            {message.body}
-          </Text>
-        )}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('dismiss_message')}
-        onPress={() => dismissInAppMessage(message.id)}
-        style={styles.dismiss}
+      <Animated.View
+        testID="in-app-message"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.bar,
+          {
+            backgroundColor: theme.colors.primary,
+            marginTop: MARGIN + insets.top + clearance.top,
+            transform: [{ translateX: dragX }],
+          },
+        ]}
       >
-        <LineIcon name="close" size={22} color={foreground} />
-      </Pressable>
-    </View>
+        <Pressable
+          testID="in-app-message-open"
+          accessibilityRole="button"
+          accessibilityLabel={`${message.title} ${message.body}`.trim()}
+          onPress={open}
+          style={styles.open}
+        >
+          <LineIcon name="notifications-active" size={24} color={foreground} />
+          <View style={styles.texts}>
+            <Text style={[tajwalBold, styles.title, { color: foreground }]} numberOfLines={1}>
+              {message.title}
+            </Text>
+            {message.body === '' ? null : (
+              <Text style={[tajwalRegularsmall, { color: foreground }]} numberOfLines={2}>
+                {message.body}
+              </Text>
+            )}
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('dismiss_message')}
+          onPress={() => dismissInAppMessage(message.id)}
+          style={styles.dismiss}
+        >
+          <LineIcon name="close" size={22} color={foreground} />
+        </Pressable>
+      </Animated.View>
+    </SwipeArea>
   );
 }
 
@@ -94,5 +135,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)',
   },
   texts: { flex: 1 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   title: { fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { PanResponder, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import type { SwipeAreaProps } from './swipe_area_types';
 
@@ -22,5 +22,12 @@ export function SwipeArea({ onMove, onRelease, children }: SwipeAreaProps) {
       }),
     [onMove, onRelease],
   );
-  return <View {...responder.panHandlers}>{children}</View>;
+  return (
+    <View style={styles.area} {...responder.panHandlers}>
+      {children}
+    </View>
+  );
 }
+
+// As wide as the layer the bar floats in, so the bar's own width and margins decide.
+const styles = StyleSheet.create({ area: { alignSelf: 'stretch', alignItems: 'center' } });

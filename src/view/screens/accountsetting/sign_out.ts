@@ -1,5 +1,6 @@
 import { clearSignedInUser, type SignOutOptions } from '../../../controller/sign_out';
 import { closeAllDialogs } from '../../../util/dialogs';
+import { inAppMessageStore } from '../../../util/in_app_message';
 import { resetTo } from '../../../util/navigation';
 
 /**
@@ -8,6 +9,8 @@ import { resetTo } from '../../../util/navigation';
  */
 export function signOutToLogin(options: SignOutOptions = {}): void {
   closeAllDialogs();
+  // A pushed message of the signed-out user must not stay over the login screen.
+  inAppMessageStore.set(null);
   clearSignedInUser(options);
   // Nothing of the signed-out session can come back through the browser's history either.
   resetTo('Login', { forgetHistory: true });

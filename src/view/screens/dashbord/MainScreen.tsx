@@ -9,8 +9,10 @@ import { UserController } from '../../../controller/Userinfo_controller';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useT } from '../../../util/i18n_context';
 import { useShared } from '../../../util/use_shared';
-import { CURVED_BAR_HEIGHT, CurvedBottomBar } from '../../base/curved_bottom_bar';
-import { AppBar } from './main_app_bar';
+import { CURVED_BAR_HEIGHT, CURVED_BAR_RISE, CurvedBottomBar } from '../../base/curved_bottom_bar';
+import { useOverlayClearance } from '../../base/overlay_clearance';
+import { tabRequest } from '../../base/tab_request';
+import { APP_BAR_HEIGHT, AppBar } from './main_app_bar';
 import { TAB_LABELS, TabIcon } from './tab_icons';
 import { TabPage } from './tab_page';
 import { tabSetFor } from './tab_sets';
@@ -45,6 +47,19 @@ export function MainScreen() {
   }, [auth, users, orders, notifications]);
 
   const showFirstTab = useCallback(() => setCurrentTab(0), []);
+  // A tapped push message asks for the notifications tab.
+  useEffect(
+    () =>
+      tabRequest.subscribe(() => {
+        const requested = tabRequest.get();
+        if (requested === null) return;
+        tabRequest.set(null);
+        setCurrentTab(requested.tab);
+      }),
+    [],
+  );
+  // Message bars stay clear of the app bar and of the tab bar with its raised button.
+  useOverlayClearance(APP_BAR_HEIGHT, CURVED_BAR_HEIGHT + CURVED_BAR_RISE);
   useMainBack(currentTab, showFirstTab, t('back press again to exit'));
 
   const tabs = tabSetFor(auth.getguest(), users.currentUser);

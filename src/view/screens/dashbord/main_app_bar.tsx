@@ -25,9 +25,11 @@ export function AppBar({ title }: { title: string }) {
   );
 }
 
+export const APP_BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

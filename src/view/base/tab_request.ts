@@ -1,0 +1,18 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef } from '../../util/navigation';
+import { Store } from '../../util/store';
+
+/** A tab of the main screen asked for from outside it (a tapped message); taken once. */
+export const tabRequest = new Store<{ tab: number } | null>(null);
+
+/** Shows the main screen's given tab, closing the screens opened over the main screen. */
+export function openMainTab(tab: number): void {
+  tabRequest.set({ tab });
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const below = (state?.routes ?? [])
+    .slice(0, state?.index ?? 0)
+    .some((route) => route.name === 'MainScreen');
+  if (below) navigationRef.dispatch(StackActions.popTo('MainScreen'));
+}
