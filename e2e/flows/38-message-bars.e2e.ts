@@ -13,7 +13,7 @@ import {
   startAndPassIntro,
   texts,
 } from '../support/accounts';
-import { logOut } from '../support/account_settings';
+import { accountTab, logOut } from '../support/account_settings';
 import { MISSING_PICTURE_ERROR, signIn } from '../support/catalogue';
 import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
 import { devOrder, messageBar } from '../support/push';
@@ -35,10 +35,12 @@ async function tabBarTop(page: Page): Promise<number> {
 
 test('a message bar stays above the tab bar, 10 points in from the sides', async ({ page }) => {
   await signIn(page);
-  await shown(page.getByRole('tab', { name: t.tab_notifications, exact: true })).click();
-  await page.goBack();
+  // Choosing the language on the account tab answers with a bar.
+  await accountTab(page);
+  await shown(page.getByTestId('language-menu')).click();
+  await shown(page.getByRole('menuitem', { name: t.Arabic, exact: true })).click();
   const bar = snackBar(page);
-  await expect(bar).toHaveText(t['back press again to exit']);
+  await expect(bar).toHaveText(t.Arabic);
   await expect
     .poll(async () => (await box(bar)).y + (await box(bar)).height)
     .toBeLessThanOrEqual((await tabBarTop(page)) - 10 + 0.5);
