@@ -43,6 +43,9 @@ export function AccountScreen() {
     void auth.getBranches();
   }, [auth, languageCode]);
 
+  // A guest is shown the guest's values, whoever was signed in earlier in the run.
+  const shownUser = auth.getguest() ? undefined : users.currentUser;
+
   const openProfile = () => {
     if (auth.getguest()) showGustDialog();
     else push('EditProfileScreen', { branches: auth.branches });
@@ -55,10 +58,8 @@ export function AccountScreen() {
       contentContainerStyle={styles.content}
     >
       <AccountHeader
-        user={users.currentUser}
-        branchName={
-          auth.branches?.find((branch) => branch.id === users.currentUser?.branchId)?.name
-        }
+        user={shownUser}
+        branchName={auth.branches?.find((branch) => branch.id === shownUser?.branchId)?.name}
       />
       <SettingTile
         testID="tile-edit-profile"

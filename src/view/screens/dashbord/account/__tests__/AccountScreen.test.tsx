@@ -105,6 +105,21 @@ describe('header and profile tile', () => {
     expect(screen.queryByTestId('screen-EditProfileScreen')).toBeNull();
   });
 
+  it('a guest after a signed-in user in the same run is shown the guest values', async () => {
+    registry.find(UserController).currentUser = {
+      id: 'u-1',
+      name: 'Ali Hassan',
+      userName: '07701234567',
+      branchName: 'Basra',
+    } as never;
+    auth.setguest(true);
+    openAccount();
+    await waitFor(() => expect(auth.getBranches).toHaveBeenCalled());
+    expect(header().getByText('KelvoApp')).toBeOnTheScreen();
+    expect(header().queryByText('Ali Hassan')).toBeNull();
+    expect(header().queryByText('Basra')).toBeNull();
+  });
+
   it('a signed-in user sees the stored record and opens edit profile with the branches', async () => {
     signIn();
     openAccount();
