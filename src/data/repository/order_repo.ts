@@ -1,3 +1,4 @@
+import { westernDigits } from '../../util/decimal_amount';
 import type { OrderModel } from '../../model/order_model/Order_model';
 import type {
   SalesmanUpdateKind,
@@ -60,7 +61,10 @@ export function maintenanceOrderBody(post: SuperOrederPostModel): JsonObject {
   };
 }
 
-/** The salesman's update of a maintenance order: the paid amount goes out as typed text. */
+/**
+ * The salesman's update of a maintenance order: the paid amount goes out as typed text, its
+ * digits from an Arabic keyboard read as 0-9.
+ */
 export function salesmanMaintenanceBody(
   post: SuperOrederPostModel,
   paid: string,
@@ -70,7 +74,7 @@ export function salesmanMaintenanceBody(
   return {
     OrderId: post.orderId ?? null,
     TotalAmount: total,
-    paidTotalAmount: paid,
+    paidTotalAmount: westernDigits(paid),
     notesSalesman: notes,
     maintenanceItems: itemsJson(post.maintenanceItems),
   };

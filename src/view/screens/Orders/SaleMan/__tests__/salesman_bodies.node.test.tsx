@@ -107,7 +107,8 @@ test('an order without items sends "maintenanceItems": null', async () => {
   expect(body).toEqual({
     OrderId: 41,
     TotalAmount: 100,
-    paidTotalAmount: '١٠٠',
+    // Typed on an Arabic keyboard, sent in the digits the server reads.
+    paidTotalAmount: '100',
     notesSalesman: '',
     maintenanceItems: null,
   });
