@@ -17,8 +17,18 @@ export const overlayClearance = new Store<Clearance>(NO_CLEARANCE);
 export function useOverlayClearance(top: number, bottom: number): void {
   useFocusEffect(
     useCallback(() => {
-      overlayClearance.set({ top, bottom });
-      return () => overlayClearance.set(NO_CLEARANCE);
+      const mine = { top, bottom };
+      overlayClearance.set(mine);
+      // The screen that takes the top may have set its own already.
+      return () => overlayClearance.update((held) => (held === mine ? NO_CLEARANCE : held));
     }, [top, bottom]),
   );
+}
+
+/** The height of the screens' top bars, back arrow and title. */
+export const TOP_BAR_HEIGHT = 56;
+
+/** For a screen with a top bar of controls and nothing fixed at its bottom. */
+export function useTopBarClearance(): void {
+  useOverlayClearance(TOP_BAR_HEIGHT, 0);
 }

@@ -15,6 +15,7 @@ import { tajwalBold, tajwalRegular } from '../../../util/styles';
 import { OrderSteps } from './order_steps';
 import { BackButton } from '../../base/back_button';
 import { clipText, DETAIL_CHARS } from '../../../util/clip_text';
+import { useTopBarClearance } from '../../base/overlay_clearance';
 
 const NOTES_IMAGE = require('../../../../assets/image/noteselaman.png');
 
@@ -76,6 +77,8 @@ export { StepScreen as stepscreen };
 
 /** The screen's app bar: a back arrow and the centred title. */
 function StepAppBar({ title }: { title: string }) {
+  // A pushed message's bar stays below the back arrow.
+  useTopBarClearance();
   const theme = useAppTheme();
   const colour = theme.colors.secondaryHeader;
   return (

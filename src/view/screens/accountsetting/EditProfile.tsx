@@ -19,6 +19,7 @@ import { showDeleteConfirmation, showSignInAgainDialog } from './edit_profile_di
 import { ProfileFields, type ProfileFieldValues } from './profile_fields';
 import { ProfilePicture } from './profile_picture';
 import { BackButton } from '../../base/back_button';
+import { useTopBarClearance } from '../../base/overlay_clearance';
 
 /** The busy indicators appear only for requests that run longer than this. */
 export const BUSY_DELAY_MS = 1000;
@@ -35,6 +36,8 @@ const DELETE_TEXT_DARK = '#8B1A12';
 
 /** Name, password and branch of the signed-in customer, the picture, and account deletion. */
 export function EditProfileScreen() {
+  // A pushed message's bar stays below the back arrow.
+  useTopBarClearance();
   const { t } = useT();
   const theme = useAppTheme();
   const route = useRoute<RouteProp<RootStackParamList, 'EditProfileScreen'>>();

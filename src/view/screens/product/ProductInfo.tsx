@@ -29,6 +29,7 @@ import { CustomImage } from '../../base/coustom_image';
 import { useProductName } from './product_name';
 import { BackButton } from '../../base/back_button';
 import { clipText, DETAIL_CHARS, LINE_CHARS } from '../../../util/clip_text';
+import { useTopBarClearance } from '../../base/overlay_clearance';
 
 type OrderForm =
   'purchaseDialog' | 'MaintenanceOrders' | 'contractrenewal' | 'Payment_in_installments';
@@ -47,6 +48,8 @@ const ORDER_BUTTONS: readonly (readonly { key: TranslationKey; form: OrderForm }
 
 /** One product: picture, name and description, and the buttons that start an order. */
 export function ProductInfo() {
+  // A pushed message's bar stays below the back arrow.
+  useTopBarClearance();
   const { t } = useT();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();

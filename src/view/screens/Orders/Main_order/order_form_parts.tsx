@@ -15,11 +15,14 @@ import type { OrderField, OrderFormController } from './order_form_controller';
 import { BackButton } from '../../../base/back_button';
 import { startAlign } from '../../../text_start';
 import { MAX_TEXT_LENGTH } from '../../../../util/text_limits';
+import { useTopBarClearance } from '../../../base/overlay_clearance';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** An order form's page: the title bar with its back arrow, then the content, scrolling. */
 export function OrderPage({ title, children }: { title: string; children: ReactNode }) {
+  // A pushed message's bar stays below the back arrow.
+  useTopBarClearance();
   const theme = useAppTheme();
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
