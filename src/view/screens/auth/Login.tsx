@@ -56,6 +56,14 @@ export function Login() {
 
   // This is the bottom of the signed-out app: the back action leaves it open.
   useFocusEffect(useCallback(() => addBackHandler(() => true), []));
+  // Shown again (the main screen closed over it), the form signs in again; until then a
+  // second press after a success sends nothing.
+  useFocusEffect(
+    useCallback(() => {
+      signingIn.current = false;
+      setBusy(false);
+    }, []),
+  );
 
   const login = async () => {
     const typedPhone = phone.trim();
@@ -68,10 +76,12 @@ export function Login() {
     if (signingIn.current) return;
     signingIn.current = true;
     setBusy(true);
-    const result = await auth.Login(number.fullNumber, typedPassword).finally(() => {
+    const result = await auth.Login(number.fullNumber, typedPassword).catch((error: unknown) => {
       signingIn.current = false;
+      throw error;
     });
     if (!result.isSuccess) {
+      signingIn.current = false;
       setBusy(false);
       if (result.message === TOO_MANY_ATTEMPTS) {
         showCustomSnackBar(waitText(t, auth.signInWaitSeconds));

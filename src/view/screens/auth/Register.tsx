@@ -1,5 +1,5 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { type RouteProp, useRoute, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -63,6 +63,12 @@ export function Register() {
 
   // Set before the first await: a second press or Enter in the same frame sends nothing.
   const sending = useRef(false);
+  // Back from the code screen, the form can be sent again.
+  useFocusEffect(
+    useCallback(() => {
+      sending.current = false;
+    }, []),
+  );
 
   const register = async () => {
     if (sending.current) return;
@@ -87,10 +93,10 @@ export function Register() {
     };
     sending.current = true;
     setBusy(true);
-    const result = await auth.RCOTP(number.fullNumber).finally(() => {
-      sending.current = false;
-    });
+    const result = await auth.RCOTP(number.fullNumber);
     setBusy(false);
+    // After a success the code screen takes over: a later Enter here sends nothing more.
+    if (!result.isSuccess) sending.current = false;
     if (result.isSuccess) push('RCOTPScreen', { signUpBody, phone: number.fullNumber });
     else showCustomSnackBar(codeRequestFailure(t, result.message, auth.signInWaitSeconds));
   };

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AuthController } from '../../../../controller/auth_controller';
@@ -27,6 +28,12 @@ export function ForgetPassowrd() {
 
   // Set before the first await: a second press or Enter in the same frame sends nothing.
   const sending = useRef(false);
+  // Back from the code screen, the form can be sent again.
+  useFocusEffect(
+    useCallback(() => {
+      sending.current = false;
+    }, []),
+  );
 
   const submit = async () => {
     if (sending.current) return;
@@ -37,10 +44,10 @@ export function ForgetPassowrd() {
 
     sending.current = true;
     setBusy(true);
-    const result = await auth.VrefiyPhoneChangePassword(number.fullNumber, '').finally(() => {
-      sending.current = false;
-    });
+    const result = await auth.VrefiyPhoneChangePassword(number.fullNumber, '');
     setBusy(false);
+    // After a success the code screen takes over: a later Enter here sends nothing more.
+    if (!result.isSuccess) sending.current = false;
     if (result.isSuccess) {
       push('OTPForgetPassword', { phone: number.fullNumber, phone2: number.localNumber });
     } else if (!showIfTooMany(t, result)) {
