@@ -14,12 +14,16 @@ import {
   NotificationHelper,
   type NotificationApp,
 } from './util/notification_helper';
+import { notePushArrival } from './util/push_arrivals';
 import { registry } from './util/registry';
 
 /** The running app as the notification helper sees it: the registered controllers. */
 export const foregroundNotificationApp: NotificationApp = {
   countMessage: (key) => registry.find(NotificationController).countMessage(key),
-  reloadList: () => void registry.find(NotificationController).getNotificationList(),
+  reloadList: () => {
+    void registry.find(NotificationController).getNotificationList();
+    notePushArrival();
+  },
   showsNotifications: () => registry.find(AuthController).getNotificationActive(),
 };
 

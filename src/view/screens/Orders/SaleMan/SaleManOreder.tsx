@@ -27,6 +27,7 @@ import { RouteMap } from '../../../base/route_map';
 import type { RouteMapStop } from '../../../base/route_map_types';
 import { dayRoute, type RouteOrder, type RouteStop } from './day_route';
 import { devicePosition } from './map_position';
+import { pushArrivals } from '../../../../util/push_arrivals';
 import { reloadSalesmanOrders } from './reload_salesman_orders';
 import { RouteControls } from './route_controls';
 import { SalesmanOrderCard, type UpdateState } from './salesman_order_card';
@@ -64,6 +65,12 @@ export function SaleManOreder() {
       outbox.stop();
     };
   }, [orders, outbox]);
+
+  // A pushed message (a new assignment among them) brings the list up to date.
+  useEffect(
+    () => pushArrivals.subscribe(() => void reloadSalesmanOrders(orders).catch(() => undefined)),
+    [orders],
+  );
 
   const Refreshloadorder = useCallback(async () => {
     setRefreshing(true);
