@@ -11,7 +11,6 @@ import { useAppFonts } from './platform/app_fonts';
 import {
   createNotificationChannel,
   initializePush,
-  registerBackgroundHandler,
   requestPermission,
   setForegroundPresentationOptions,
 } from './platform/push_messaging';
@@ -42,10 +41,6 @@ export async function main(platform: string = Platform.OS): Promise<StartedApp> 
   setForegroundPresentationOptions();
   NotificationHelper.initialize(notificationHandle(), foregroundNotificationApp);
   wireRunningApp(foregroundNotificationApp);
-  // The app starts without background messages rather than not at all.
-  await registerBackgroundHandler().catch((error: unknown) => {
-    debugLog('Background message handler not registered:', String(error));
-  });
   // The theme mode comes from the stored flag; the account screen's switch uses this one too.
   registry.put(new ThemeController(), { permanent: true }).showStoredTheme();
   installTestHooks();

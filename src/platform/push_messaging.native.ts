@@ -74,8 +74,6 @@ export async function createNotificationChannel(): Promise<void> {
   });
 }
 
-export const BACKGROUND_MESSAGE_TASK = 'ReactNativeFirebaseMessagingHeadlessTask';
-
 export function setForegroundPresentationOptions(): void {
   Notifications.setNotificationHandler({
     // Alert, badge and sound on: iOS presents a push in front this way, and Android shows the
@@ -135,9 +133,6 @@ export function defineBackgroundHandler(handler: BackgroundMessageHandler): void
     await handler(toPushMessage(remote));
   });
 }
-
-// The library registers its headless task itself when it loads.
-export async function registerBackgroundHandler(): Promise<void> {}
 
 function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};

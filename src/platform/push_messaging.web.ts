@@ -27,8 +27,6 @@ export async function getDevicePushToken(): Promise<string | null> {
   return null;
 }
 
-export const BACKGROUND_MESSAGE_TASK = 'kelvo-background-message';
-
 // No push service on web: foreground messages come from the development channel, when the
 // build has one; nothing ever opens the app from a message.
 export function onForegroundMessage(listener: MessageListener): () => void {
@@ -49,8 +47,6 @@ export async function shownMessageKeys(): Promise<string[]> {
 }
 
 export function defineBackgroundHandler(_handler: BackgroundMessageHandler): void {}
-
-export async function registerBackgroundHandler(): Promise<void> {}
 
 // The page has no notification tray: the title shows in a bar inside the app.
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {

@@ -25,7 +25,6 @@ export type MessageListener = (message: PushMessage) => void;
 /** The push messaging service and local notifications, the same surface on every platform. */
 export interface PushMessaging {
   HIGH_IMPORTANCE_CHANNEL: string;
-  BACKGROUND_MESSAGE_TASK: string;
   initializePush: (options: PushPlatformOptions | null) => Promise<void>;
   /** The Android channel the app's notifications use; nothing elsewhere. */
   createNotificationChannel: () => Promise<void>;
@@ -40,6 +39,5 @@ export interface PushMessaging {
   /** The keys of the pushed messages the OS still shows for the app. */
   shownMessageKeys: () => Promise<string[]>;
   defineBackgroundHandler: (handler: BackgroundMessageHandler) => void;
-  registerBackgroundHandler: () => Promise<void>;
   showLocalNotification: (notification: LocalNotification) => Promise<void>;
 }

@@ -6,6 +6,7 @@ import { useNativeDriver } from '../../platform/native_driver';
 import { useSubscribed } from '../../util/use_shared';
 import { overlayClearance } from './overlay_clearance';
 import { SwipeArea } from './swipe_area';
+import { NOTIFICATIONS_TAB } from '../screens/dashbord/tab_sets';
 import { openMainTab } from './tab_request';
 
 import { useAppTheme } from '../../theme/theme_context';
@@ -20,8 +21,6 @@ import { LineIcon } from './line_icons';
 
 export const IN_APP_MESSAGE_MS = 5000;
 const MARGIN = 10;
-// The notifications tab, the same in both tab sets.
-const NOTIFICATIONS_TAB = 1;
 
 /** A push message that arrived while the app is in front, where there is no tray to show it. */
 export function InAppMessageBar() {

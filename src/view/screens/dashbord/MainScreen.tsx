@@ -10,9 +10,9 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useT } from '../../../util/i18n_context';
 import { useShared } from '../../../util/use_shared';
 import { CURVED_BAR_HEIGHT, CURVED_BAR_RISE, CurvedBottomBar } from '../../base/curved_bottom_bar';
-import { useOverlayClearance } from '../../base/overlay_clearance';
+import { TOP_BAR_HEIGHT, useOverlayClearance } from '../../base/overlay_clearance';
 import { tabRequest } from '../../base/tab_request';
-import { APP_BAR_HEIGHT, AppBar } from './main_app_bar';
+import { AppBar } from './main_app_bar';
 import { TAB_LABELS, TabIcon } from './tab_icons';
 import { TabPage } from './tab_page';
 import { tabSetFor } from './tab_sets';
@@ -59,7 +59,7 @@ export function MainScreen() {
     [],
   );
   // Message bars stay clear of the app bar and of the tab bar with its raised button.
-  useOverlayClearance(APP_BAR_HEIGHT, CURVED_BAR_HEIGHT + CURVED_BAR_RISE);
+  useOverlayClearance(TOP_BAR_HEIGHT, CURVED_BAR_HEIGHT + CURVED_BAR_RISE);
   useMainBack(currentTab, showFirstTab, t('back press again to exit'));
 
   const tabs = tabSetFor(auth.getguest(), users.currentUser);

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajwalBold } from '../../../util/styles';
+import { TOP_BAR_HEIGHT } from '../../base/overlay_clearance';
 
 /** The app bar of the main screen: the logo and the given title, centred, no back arrow. */
 export function AppBar({ title }: { title: string }) {
@@ -25,11 +26,9 @@ export function AppBar({ title }: { title: string }) {
   );
 }
 
-export const APP_BAR_HEIGHT = 56;
-
 const styles = StyleSheet.create({
   bar: {
-    height: APP_BAR_HEIGHT,
+    height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
