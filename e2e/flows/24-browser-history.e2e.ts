@@ -1,6 +1,7 @@
 // The browser's back and forward buttons move through the app's screens as the app's own back
-// does, each screen with its own address; a reload starts over at the splash screen, and the
-// main screen's back rule (a second press on the notifications tab) never holds the browser.
+// does, each screen with its own address; a reload starts over at the splash screen. On the
+// main and login screens Back is the phone's back key: their own rules answer it, and nothing
+// from before the sign-in comes back.
 import type { Page } from '@playwright/test';
 
 import {
@@ -9,14 +10,20 @@ import {
   dialog,
   expectLogin,
   expectMainScreen,
+  fillLogin,
   shown,
   snackBar,
+  startAndPassIntro,
   texts,
 } from '../support/accounts';
 import {
   BAGHDAD,
   catalogue,
   expectHome,
+  expectNewMainScreen,
+  fillOrderFields,
+  markMainScreen,
+  tabsOnScreen,
   MISSING_PICTURE_ERROR,
   openOrderForm,
   openProduct,
@@ -26,7 +33,7 @@ import {
   type Product,
 } from '../support/catalogue';
 import { accountTab, logOut } from '../support/account_settings';
-import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
+import { expect, expectNoErrors, saveLook, test, type Backend } from '../support/fixtures';
 
 const t = texts.ar;
 
@@ -108,20 +115,106 @@ test('a reload starts at the splash screen and routes from there', async ({ page
   expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
 });
 
-test('the main screen’s back rule never holds the browser', async ({ page, backend }) => {
+const selectedTab = async (page: Page) =>
+  (await tabsOnScreen(page)).find((tab) => tab.selected)?.label ?? null;
+
+async function openTab(page: Page, name: string) {
+  await shown(page.getByRole('tab', { name, exact: true })).click();
+  await expect.poll(() => selectedTab(page)).toBe(name);
+}
+
+/** Back on each tab of the main screen, as the phone's back key answers it. */
+async function expectMainBackRules(page: Page) {
+  // Home ignores it, whatever entries lie below.
+  for (let press = 0; press < 3; press++) {
+    await page.goBack();
+    await expect.poll(() => selectedTab(page)).toBe(t.tab_home);
+    expect(path(page)).toBe('/main');
+  }
+  await expect(shown(page.getByTestId('login-button'))).toHaveCount(0);
+  // Orders and account go to home.
+  for (const tab of [t.tab_orders, t.tab_account]) {
+    await openTab(page, tab);
+    await page.goBack();
+    await expect.poll(() => selectedTab(page)).toBe(t.tab_home);
+    expect(path(page)).toBe('/main');
+  }
+  // Notifications warns, and stays.
+  await openTab(page, t.tab_notifications);
+  await page.goBack();
+  await expect(snackBar(page)).toHaveText(t['back press again to exit']);
+  expect(await selectedTab(page)).toBe(t.tab_notifications);
+  expect(path(page)).toBe('/main');
+}
+
+const START_CASES: [string, (page: Page, backend: Backend) => Promise<void>][] = [
+  ['after sign-in', async () => undefined],
+  [
+    'after a reload',
+    async (page) => {
+      await page.reload();
+      await expectMainScreen(page);
+    },
+  ],
+  [
+    'after two orders',
+    async (page, backend) => {
+      const { products } = await catalogue(backend);
+      for (const product of products.slice(0, 2)) {
+        await markMainScreen(page);
+        await openProduct(page, product);
+        await openOrderForm(page, 'purchase_order');
+        await fillOrderFields(page, {
+          location: 'بغداد - الكرادة',
+          pointLocation: 'قرب الجسر',
+          phone: '07701234567',
+          notes: 'من اختبار الرجوع',
+        });
+        await shown(page.getByTestId('order-submit')).click();
+        await expectNewMainScreen(page);
+      }
+    },
+  ],
+];
+
+for (const [when, prepare] of START_CASES) {
+  test(`Back on the main screen follows its rules ${when}`, async ({ page, backend }) => {
+    await backend.dev.post('/dev/reset');
+    await signIn(page);
+    await prepare(page, backend);
+    await expectMainBackRules(page);
+    expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
+  });
+}
+
+test('a second Back on the notifications tab leaves the app', async ({ page, backend }) => {
   await backend.dev.post('/dev/reset');
   await signIn(page);
-  // The notifications tab is where the app's back asks for a second press.
-  await shown(page.getByRole('tab', { name: t.tab_notifications, exact: true })).click();
-  await expect(shown(page.getByTestId('notifications-list'))).toBeVisible();
+  await openTab(page, t.tab_notifications);
   await page.goBack();
-  // As the app's back closes the main screen: the login screen it was opened from shows.
+  await expect(snackBar(page)).toHaveText(t['back press again to exit']);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test('the login screen stays on Back, before and after a session', async ({ page, backend }) => {
+  await backend.dev.post('/dev/reset');
+  await startAndPassIntro(page);
   await expectLogin(page);
-  await expect(snackBar(page)).toHaveCount(0);
-  expect(path(page)).toBe('/login');
-  // And on, past the intro and the splash screen, out of the app.
-  for (let step = 0; step < 3 && page.url() !== 'about:blank'; step++) await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  for (let press = 0; press < 2; press++) {
+    await page.goBack();
+    await expectLogin(page);
+    expect(path(page)).toBe('/login');
+  }
+  await fillLogin(page, DEMO_CUSTOMER);
+  await expectMainScreen(page);
+  await accountTab(page);
+  await logOut(page);
+  await expectLogin(page);
+  await page.goBack();
+  await expectLogin(page);
+  await expect(shown(page.getByRole('tablist'))).toHaveCount(0);
+  expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
 });
 
 test('after logout the history brings back no screen of the session', async ({ page, backend }) => {

@@ -9,7 +9,8 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
-import { addBackHandler, push } from '../../../util/navigation';
+import { addBackHandler, push, resetTo } from '../../../util/navigation';
+import { useBrowserBackHold } from '../../base/browser_back_hold';
 import { buildFullPhoneNumber } from '../../../util/phone_number';
 import { registry } from '../../../util/registry';
 import { useShared } from '../../../util/use_shared';
@@ -56,6 +57,7 @@ export function Login() {
 
   // This is the bottom of the signed-out app: the back action leaves it open.
   useFocusEffect(useCallback(() => addBackHandler(() => true), []));
+  useBrowserBackHold();
   // Shown again (the main screen closed over it), the form signs in again; until then a
   // second press after a success sends nothing.
   useFocusEffect(
@@ -93,7 +95,8 @@ export function Login() {
     if (auth.rememberMe) auth.saveUserNumberAndPassword(number.localNumber, typedPassword);
     else void auth.clearUserNumberAndPassword();
     auth.setguest(false);
-    push('MainScreen');
+    // A new history begins: nothing from before the sign-in can come back.
+    resetTo('MainScreen', { forgetHistory: true });
     void registry.find(UserController).SenddeviceId();
   };
 

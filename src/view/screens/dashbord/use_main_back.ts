@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
+import { leaveApp } from '../../../platform/history_moves';
 import {
   addBackHandler,
   BACK_PRIORITY_MESSAGE_BAR,
   navigationRef,
   pop,
 } from '../../../util/navigation';
+import { useBrowserBackHold } from '../../base/browser_back_hold';
 import { hideCurrentSnackBar, showCustomSnackBar } from '../../base/custom_snackbar';
 import { isSnackBarOpen, snackBarStore } from '../../base/snackbar_queue';
 import { NOTIFICATIONS_TAB } from './tab_sets';
@@ -24,7 +25,7 @@ function hideHint(hint: string): void {
 function leave(): void {
   // The screen below shows again; with nothing below, the app is left.
   if (navigationRef.isReady() && navigationRef.canGoBack()) pop();
-  else BackHandler.exitApp();
+  else leaveApp();
 }
 
 /**
@@ -36,6 +37,7 @@ export function useMainBack(currentTab: number, showFirstTab: () => void, hint: 
   const tab = useRef(currentTab);
   const pressedOnce = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useBrowserBackHold();
 
   useEffect(() => {
     tab.current = currentTab;

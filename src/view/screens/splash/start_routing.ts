@@ -1,6 +1,6 @@
 import { AuthController } from '../../../controller/auth_controller';
 import type { SplashController } from '../../../controller/splash_controller';
-import { push } from '../../../util/navigation';
+import { push, resetTo } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
 import { preloadPicture } from '../../base/preload_picture';
 import { INTRO_PICTURES } from '../WalkThrough/intro_pictures';
@@ -21,5 +21,7 @@ export async function startRouting(controller: SplashController): Promise<void> 
     push('WalkThrough');
     return;
   }
-  push(registry.find(AuthController).isLoggedIn() ? 'MainScreen' : 'Login');
+  // A signed-in start opens the main screen alone: the splash screen never shows again below it.
+  if (registry.find(AuthController).isLoggedIn()) resetTo('MainScreen', { forgetHistory: true });
+  else push('Login');
 }
