@@ -217,6 +217,29 @@ test('the login screen stays on Back, before and after a session', async ({ page
   expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
 });
 
+test('Forward after sign-in brings back no screen from before it', async ({ page, backend }) => {
+  await backend.dev.post('/dev/reset');
+  await startAndPassIntro(page);
+  await expectLogin(page);
+  await shown(page.getByText(t.click_here, { exact: true })).click();
+  await expect.poll(() => path(page)).toBe('/register');
+  await page.goBack();
+  await expectLogin(page);
+  await fillLogin(page, DEMO_CUSTOMER);
+  await expectMainScreen(page);
+  await page.goForward();
+  await expectMainScreen(page);
+  expect(path(page)).toBe('/main');
+  await expect(shown(page.getByTestId('register-button'))).toHaveCount(0);
+  // Pages opened from the main screen come back forward as before.
+  const { products } = await catalogue(backend);
+  await openProduct(page, products[0]);
+  await page.goBack();
+  await page.goForward();
+  await expectDetails(page, products[0]);
+  expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
+});
+
 test('after logout the history brings back no screen of the session', async ({ page, backend }) => {
   await backend.dev.post('/dev/reset');
   const { products } = await catalogue(backend);

@@ -12,3 +12,5 @@ export function holdBrowserBack(_path: string, _onBack: () => void): () => void 
 export function leaveApp(): void {
   BackHandler.exitApp();
 }
+
+export function startNewHistory(): void {}

@@ -7,11 +7,14 @@ export function onHistoryMove(listener: () => void): () => void {
 // held entry counts as back.
 interface NavigationEntryLike {
   index: number;
+  getState: () => unknown;
 }
 interface NavigationLike {
   currentEntry: NavigationEntryLike | null;
+  /** This tab's entries of the app's origin: the app's own pages. */
+  entries: () => NavigationEntryLike[];
+  updateCurrentEntry: (options: { state: unknown }) => void;
   addEventListener: (type: 'currententrychange', listener: (event: Event) => void) => void;
-  removeEventListener: (type: 'currententrychange', listener: (event: Event) => void) => void;
 }
 
 function browserNavigation(): NavigationLike | null {
@@ -23,32 +26,6 @@ function entryIndex(): number | null {
   return browserNavigation()?.currentEntry?.index ?? null;
 }
 
-// Where the app's entries begin in this tab's history, kept across reloads, so that leaving
-// the app steps back past all of them.
-const FIRST_ENTRY_KEY = 'kelvo.firstHistoryEntry';
-
-function noteFirstEntry(): void {
-  try {
-    const [load] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    const kept = window.sessionStorage.getItem(FIRST_ENTRY_KEY);
-    if (kept !== null && load?.type !== 'navigate') return;
-    window.sessionStorage.setItem(FIRST_ENTRY_KEY, String(entryIndex() ?? history.length - 1));
-  } catch {
-    // Storage refused (private mode): leaving then goes back one entry at a time.
-  }
-}
-
-function firstEntry(): number | null {
-  try {
-    const kept = Number(window.sessionStorage.getItem(FIRST_ENTRY_KEY));
-    return Number.isInteger(kept) && kept >= 0 ? kept : null;
-  } catch {
-    return null;
-  }
-}
-
-if (typeof window !== 'undefined') noteFirstEntry();
-
 interface Hold {
   path: string;
   onBack: () => void;
@@ -58,6 +35,24 @@ interface Hold {
 
 let holds: Hold[] = [];
 let leaving = false;
+
+// Each sign-in and sign-out starts a new history; every entry is marked with the one it
+// belongs to (in the Navigation API's own state, apart from the navigation's), so that a step
+// forward into an older one is refused. A reload starts one too: the marks outlive it.
+let historyRun = Math.random();
+
+function markEntry(): void {
+  browserNavigation()?.updateCurrentEntry({ state: { historyRun } });
+}
+
+function inThisRun(): boolean {
+  const state = browserNavigation()?.currentEntry?.getState() as { historyRun?: unknown } | null;
+  return state?.historyRun === historyRun;
+}
+
+export function startNewHistory(): void {
+  historyRun = Math.random();
+}
 
 const current = (): Hold | undefined => holds[holds.length - 1];
 
@@ -74,23 +69,26 @@ function onPopState(event: PopStateEvent): void {
   const hold = current();
   if (hold === undefined || leaving) return;
   const index = entryIndex();
-  const forward = index !== null && hold.index !== null && index >= hold.index;
-  if (window.location.pathname === hold.path || forward) {
+  const forward = index !== null && hold.index !== null && index > hold.index;
+  if (window.location.pathname === hold.path || (forward && inThisRun())) {
     noteEntry(hold);
     return;
   }
-  // A step back from the held screen: the navigation never sees it, the entry comes back and
-  // the screen's own back rule answers.
+  // A step back from the held screen, or forward into a history left behind: the navigation
+  // never sees it, the held entry comes back, and a step back gets the screen's own rule.
   event.stopImmediatePropagation();
   window.history.pushState(hold.state, '', hold.path);
+  markEntry();
   hold.index = entryIndex();
-  hold.onBack();
+  if (!forward) hold.onBack();
 }
 
 function onEntryChange(event: Event): void {
-  const hold = current();
   const type = (event as Event & { navigationType?: string }).navigationType;
-  if (hold !== undefined && (type === 'push' || type === 'replace')) noteEntry(hold);
+  if (type !== 'push' && type !== 'replace') return;
+  markEntry();
+  const hold = current();
+  if (hold !== undefined) noteEntry(hold);
 }
 
 /**
@@ -117,10 +115,10 @@ if (typeof window !== 'undefined') {
 /** Leaves the app: the browser goes back to the page before its first entry. */
 export function leaveApp(): void {
   leaving = true;
-  const first = firstEntry();
-  const index = entryIndex() ?? history.length - 1;
-  const steps = first === null || first > index ? 1 : index - first + 1;
-  window.history.go(-steps);
+  const navigation = browserNavigation();
+  const first = navigation?.entries()[0]?.index;
+  const index = entryIndex();
+  window.history.go(first === undefined || index === null ? -1 : first - index - 1);
   // Still here after a while (nothing was before the app): the holds apply again.
   setTimeout(() => {
     leaving = false;

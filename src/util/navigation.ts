@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { startNewHistory } from '../platform/history_moves';
 import { dismissTopDialog } from './dialogs';
 import { registry } from './registry';
 import type { RootStackParamList, RouteName } from './routes';
@@ -77,6 +78,7 @@ export function resetTo(
   const routes = [{ name, key }];
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes }));
   if (!forgetHistory) return;
+  startNewHistory();
   // The navigator keeps every state it showed, and a browser's back or forward would bring the
   // old ones back. A new run of it starts at the same route and knows none of them.
   registry.releaseAllExcept(new Set([key]));
@@ -84,6 +86,25 @@ export function resetTo(
 }
 
 let resets = 0;
+
+/**
+ * Opens a screen as the start of a new history, above the splash screen, which stays mounted
+ * below (it watches the connection) but never shows again: no screen from before, login or
+ * intro, comes back through back or the browser.
+ */
+export function resetAboveSplash(name: 'MainScreen'): void {
+  if (!navigationRef.isReady()) return;
+  resets += 1;
+  const splash = navigationRef
+    .getRootState()
+    ?.routes.find((route) => route.name === 'SplashScreen');
+  const routes = [
+    ...(splash?.key === undefined ? [] : [{ name: 'SplashScreen' as const, key: splash.key }]),
+    { name, key: `${name}-reset-${resets}` },
+  ];
+  startNewHistory();
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
 
 export interface NavigationRun {
   /** Changes with each new run: the navigation container is made anew. */

@@ -9,7 +9,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
 import { useT } from '../../../util/i18n_context';
-import { addBackHandler, push, resetTo } from '../../../util/navigation';
+import { addBackHandler, push, resetAboveSplash } from '../../../util/navigation';
 import { useBrowserBackHold } from '../../base/browser_back_hold';
 import { buildFullPhoneNumber } from '../../../util/phone_number';
 import { registry } from '../../../util/registry';
@@ -96,7 +96,7 @@ export function Login() {
     else void auth.clearUserNumberAndPassword();
     auth.setguest(false);
     // A new history begins: nothing from before the sign-in can come back.
-    resetTo('MainScreen', { forgetHistory: true });
+    resetAboveSplash('MainScreen');
     void registry.find(UserController).SenddeviceId();
   };
 

@@ -23,9 +23,11 @@ function hideHint(hint: string): void {
 }
 
 function leave(): void {
-  // The screen below shows again; with nothing below, the app is left.
-  if (navigationRef.isReady() && navigationRef.canGoBack()) pop();
-  else leaveApp();
+  // The screen below shows again; with nothing below but the splash screen, the app is left.
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const below = state?.routes[state.index - 1]?.name;
+  if (below === undefined || below === 'SplashScreen') leaveApp();
+  else pop();
 }
 
 /**

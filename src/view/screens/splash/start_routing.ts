@@ -1,6 +1,6 @@
 import { AuthController } from '../../../controller/auth_controller';
 import type { SplashController } from '../../../controller/splash_controller';
-import { push, resetTo } from '../../../util/navigation';
+import { push } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
 import { preloadPicture } from '../../base/preload_picture';
 import { INTRO_PICTURES } from '../WalkThrough/intro_pictures';
@@ -21,7 +21,5 @@ export async function startRouting(controller: SplashController): Promise<void> 
     push('WalkThrough');
     return;
   }
-  // A signed-in start opens the main screen alone: the splash screen never shows again below it.
-  if (registry.find(AuthController).isLoggedIn()) resetTo('MainScreen', { forgetHistory: true });
-  else push('Login');
+  push(registry.find(AuthController).isLoggedIn() ? 'MainScreen' : 'Login');
 }

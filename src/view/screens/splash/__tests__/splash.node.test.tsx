@@ -82,9 +82,8 @@ describe('start routing', () => {
     await startApp(start);
     expect(await screen.findByText(destination)).toBeOnTheScreen();
     expect(server.requests.map((request) => request.path)).toEqual([CHECK]);
-    // A signed-in start leaves nothing below the main screen to come back to; the intro and
-    // the login screen open over the splash screen.
-    expect(routeNames()).toHaveLength(destination === 'main screen' ? 1 : 2);
+    // The splash screen stays underneath.
+    expect(routeNames()).toHaveLength(2);
   });
 
   it('records the intro as still to be shown on a first run', async () => {
