@@ -39,7 +39,7 @@ export function OrderCard({ order, kind, language, onPress }: OrderCardProps) {
   } as const;
   const typeLabel = t(orderTypeKey(order.orderType));
   const name = clipText(orderProductName(order, language), LINE_CHARS);
-  const place = orderPlace(order);
+  const place = orderPlace(order, isRTL);
   const placeStyle = place.withLandmark && kind === 'current' ? tajwalRegularsmall : tajwalRegular;
   const canceled = kind === 'previous' && order.orderStatus === 2;
   return (

@@ -1,5 +1,6 @@
 import { isOpenOrder, type OrderModel } from '../../../model/order_model/Order_model';
 import { DateConverter } from '../../../util/date_converter';
+import { joinedInReadingOrder } from '../../../util/isolated_text';
 
 /** The two customer lists: open orders, and cancelled or done ones. */
 export type OrderListKind = 'current' | 'previous';
@@ -14,20 +15,20 @@ export function ordersOf(kind: OrderListKind, orders: readonly OrderModel[]): Or
   return orders.filter((order) => belongsTo(kind, order));
 }
 
-const FSI = '\u2068';
-const PDI = '\u2069';
-
 /** The place line of a row: the landmark is appended when there is one. */
-export function orderPlace(order: OrderModel): { text: string; withLandmark: boolean } {
+export function orderPlace(
+  order: OrderModel,
+  isRTL: boolean,
+): { text: string; withLandmark: boolean } {
   // The server writes a missing location as the word "null"; the row shows it the same way.
   const location = order.location ?? 'null';
   const landmark = order.pointLocation;
   if (landmark === undefined || landmark === '' || landmark === 'null') {
     return { text: location, withLandmark: false };
   }
-  // The landmark is typed by the customer in either language: isolated, a Latin landmark after
-  // an Arabic location (or the other way round) is not reordered into it.
-  return { text: `${location}-${FSI}${landmark}${PDI}`, withLandmark: true };
+  // Either may be typed in either language: a Latin landmark after an Arabic location (or the
+  // other way round) keeps its place and its own order.
+  return { text: joinedInReadingOrder([location, landmark], '-', isRTL), withLandmark: true };
 }
 
 // A full "HH:mm" where the time of day starts; anything shorter is not read as a time.

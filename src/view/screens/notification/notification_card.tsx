@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { DateConverter } from '../../../util/date_converter';
 import { robotoBold2, tajwalRegularsmall } from '../../../util/styles';
 import { clipText, LINE_CHARS } from '../../../util/clip_text';
+import { paragraphDirection } from '../../../util/paragraph_direction';
 
 const BELL = require('../../../../assets/image/notification_bell.png');
 const TICK_BLUE = '#448AFF';
@@ -31,7 +32,10 @@ export function NotificationCard({ notification }: { notification: NotificationM
         <Text style={[robotoBold2, { color: theme.colors.text }]} numberOfLines={2}>
           {clipText(notification.title ?? '', LINE_CHARS)}
         </Text>
-        <Text style={[tajwalRegularsmall, { color: theme.colors.text }]} numberOfLines={2}>
+        <Text
+          style={[tajwalRegularsmall, { color: theme.colors.text }, paragraphDirection]}
+          numberOfLines={2}
+        >
           {clipText(notification.body ?? '', LINE_CHARS)}
         </Text>
       </View>

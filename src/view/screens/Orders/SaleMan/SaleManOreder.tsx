@@ -16,6 +16,7 @@ import type { OrderModel } from '../../../../model/order_model/Order_model';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
+import { isolated } from '../../../../util/isolated_text';
 import { useT } from '../../../../util/i18n_context';
 import { push } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
@@ -150,7 +151,7 @@ export function SaleManOreder() {
         key: String(stop.order.id ?? `index-${index}`),
         position: stop.position,
         number: digits(number),
-        label: `${digits(number)}. ${name}`,
+        label: `${digits(number)}. ${isolated(name)}`,
       },
     ];
   });

@@ -6,6 +6,7 @@ import type { OrderModel } from '../../../../model/order_model/Order_model';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
+import { paragraphDirection } from '../../../../util/paragraph_direction';
 import { useT } from '../../../../util/i18n_context';
 import { tajwalRegular } from '../../../../util/styles';
 import { whenText } from './salesman_texts';
@@ -102,7 +103,7 @@ export function OfficeNotes({ order }: { order: OrderModel }) {
           {t('NotesBackOffice')}
         </Text>
       </View>
-      <Text style={[styles.notes, colour]} numberOfLines={5}>
+      <Text style={[styles.notes, colour, paragraphDirection]} numberOfLines={5}>
         {clipText(order.notesBackOffice ?? t('Empty_Notes'), DETAIL_CHARS)}
       </Text>
     </Section>

@@ -70,7 +70,7 @@ export function SalesmanOrderCard({
 }: SalesmanOrderCardProps) {
   const theme = useAppTheme();
   const accent = useAccent();
-  const { t } = useT();
+  const { t, isRTL } = useT();
   const type = t(orderTypeKey(order.orderType));
   const customer = clipText(order.customerName ?? '', LINE_CHARS);
   const stateText =
@@ -108,7 +108,7 @@ export function SalesmanOrderCard({
         <Image source={ORDER_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.details}>
           <Line icon="person" text={customer} />
-          <Line icon="where-to-vote" text={locationText(order)} lines={2} />
+          <Line icon="where-to-vote" text={locationText(order, isRTL)} lines={2} />
           <Line icon="phone" text={order.oPhone ?? ''} />
           {distance === undefined && stateText === null ? null : (
             <View style={styles.badges}>

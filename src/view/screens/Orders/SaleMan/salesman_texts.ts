@@ -1,5 +1,6 @@
 import type { OrderModel } from '../../../../model/order_model/Order_model';
 import { DateConverter } from '../../../../util/date_converter';
+import { joinedInReadingOrder } from '../../../../util/isolated_text';
 
 /** An item's price, its tick now and its tick as the server sent it. */
 export interface TickedItem {
@@ -8,12 +9,15 @@ export interface TickedItem {
   checkedAtLoad?: boolean;
 }
 
-/** The address of a row: the landmark joined with "-" when the customer gave one. */
-export function locationText(order: OrderModel): string {
+/**
+ * The address of a row: the landmark joined with "-" when the customer gave one, each part in
+ * its own direction and the two in the interface's reading order.
+ */
+export function locationText(order: OrderModel, isRTL: boolean): string {
   const location = order.location ?? 'null';
   const point = order.pointLocation;
   return point !== undefined && point !== '' && point !== 'null'
-    ? `${location}-${point}`
+    ? joinedInReadingOrder([location, point], '-', isRTL)
     : location;
 }
 

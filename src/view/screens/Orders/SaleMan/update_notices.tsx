@@ -5,6 +5,7 @@ import type { SalesmanUpdateModel } from '../../../../model/order_model/salesman
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
+import { isolated } from '../../../../util/isolated_text';
 import { useT } from '../../../../util/i18n_context';
 import { CustomButton } from '../../../base/custom_button';
 import { signOutToLogin } from '../../accountsetting/sign_out';
@@ -43,7 +44,7 @@ export function RefusedUpdateNotice({
       <Text style={text} testID="salesman-refused-reason">
         {`${t('refused_reason')}: `}
         {/* The server's own words, in whatever script it wrote them. */}
-        <Text>{reason === '' ? t('no_reason_given') : `\u2068${reason}\u2069`}</Text>
+        <Text>{reason === '' ? t('no_reason_given') : isolated(reason)}</Text>
       </Text>
       {lines.map(([label, value]) =>
         value === null ? null : (

@@ -13,7 +13,9 @@ const CURRENT = textOf('Current Orders', 'en');
 const PREVIOUS = textOf('Previous Orders', 'en');
 const CANCELED = textOf('Canceled', 'en');
 // The landmark is set apart for the text direction, so that mixed languages keep their order.
-const isolated = (location: string, landmark: string) => `${location}-\u2068${landmark}\u2069`;
+// English reading order (left-to-right mark), each part isolated in its own direction.
+const isolated = (location: string, landmark: string) =>
+  `\u200E\u2068${location}\u2069-\u2068${landmark}\u2069`;
 
 beforeEach(async () => {
   await freshStores();

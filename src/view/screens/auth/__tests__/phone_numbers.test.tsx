@@ -103,6 +103,12 @@ describe.each(Object.entries(screens))('%s', (_name, numberScreen) => {
     ['+964', '077012345678', undefined],
     ['+44', '7911123456', '+447911123456'],
     ['+44', '1', '+441'],
+    // Arabic keyboards and pasted international forms.
+    ['+964', '٠٧٧٠١٢٣٤٥٦٧', '+96407701234567'],
+    ['+964', '۷۷۰۱۲۳۴۵۶۷', '+96407701234567'],
+    ['+964', '+964 770 123 4567', '+96407701234567'],
+    ['+964', '00964٧٧٠١٢٣٤٥٦٧', '+96407701234567'],
+    ['+44', '+44 7911 123456', '+447911123456'],
   ])('dial code %s, typed %p: sends %p', async (dialCode, typed, expected) => {
     act(() => f.auth.Setdail_code(dialCode));
     numberScreen.open();

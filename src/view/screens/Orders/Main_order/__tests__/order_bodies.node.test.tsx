@@ -110,6 +110,9 @@ describe('purchase-type orders', () => {
     ['purchase', 1, { ...PRODUCT, price: undefined, id: undefined }, {}, null],
     ['installment', 3, PRODUCT, { amount: ' 250 ' }, 250],
     ['installment', 3, PRODUCT, { amount: '٧٥٫٥' }, 75.5],
+    // An Arabic keyboard's phone, or a pasted international one, is sent in the local form.
+    ['purchase', 1, PRODUCT, { phone: '٠٧٧٠١٢٣٤٥٦٧' }, 1500.5],
+    ['contract', 4, PRODUCT, { phone: '+964 770 123 4567' }, 1500.5],
   ])('the %s form sends type %i', async (kind, orderType, product, extra, total) => {
     await openForm(kind, product);
     const { request, body } = await send(kind, extra);

@@ -89,21 +89,34 @@ test('a row shows the customer, phone, time and the product name as sent, in Eng
   await showList();
   const row = within(screen.getByTestId('salesman-order-41'));
   expect(row.getByText('أحمد علي')).toBeTruthy();
-  expect(row.getByText('بغداد - الكرادة-قرب الجامع')).toBeTruthy();
+  expect(row.getByText(RTL('بغداد - الكرادة', 'قرب الجامع'))).toBeTruthy();
   expect(row.getByText('+964 770 123 4567')).toBeTruthy();
   expect(row.getByText('مكيف سبليت')).toBeTruthy();
   expect(row.getByText('02:05 PM  2024-05-01')).toBeTruthy();
 });
 
-test.each<[string | undefined, string | undefined, string]>([
-  ['Karrada', 'Near the mosque', 'Karrada-Near the mosque'],
-  ['Karrada', '', 'Karrada'],
-  ['Karrada', 'null', 'Karrada'],
-  ['Karrada', undefined, 'Karrada'],
-  [undefined, 'Gate 3', 'null-Gate 3'],
-])('location %j with landmark %j reads %j', (location, pointLocation, shown) => {
-  expect(locationText({ location, pointLocation })).toBe(shown);
-});
+// Each part isolated in its own direction, the two in the reading order the mark sets.
+const RTL = (a: string, b: string) => `\u200F\u2068${a}\u2069-\u2068${b}\u2069`;
+const LTR = (a: string, b: string) => `\u200E\u2068${a}\u2069-\u2068${b}\u2069`;
+
+test.each<[string | undefined, string | undefined, boolean, string]>([
+  ['Karrada', 'Near the mosque', true, RTL('Karrada', 'Near the mosque')],
+  [
+    'بغداد محلة 905',
+    'Near Al-Jadriya bridge',
+    false,
+    LTR('بغداد محلة 905', 'Near Al-Jadriya bridge'),
+  ],
+  ['Karrada', '', true, 'Karrada'],
+  ['Karrada', 'null', true, 'Karrada'],
+  ['Karrada', undefined, false, 'Karrada'],
+  [undefined, 'Gate 3', true, RTL('null', 'Gate 3')],
+])(
+  'location %j with landmark %j (right to left: %s) reads %j',
+  (location, pointLocation, rtl, shown) => {
+    expect(locationText({ location, pointLocation }, rtl)).toBe(shown);
+  },
+);
 
 test('a tap asks for the order items, then opens the order', async () => {
   answers.push([MAINTENANCE_ORDER]);
