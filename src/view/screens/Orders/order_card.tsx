@@ -7,7 +7,8 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { useT } from '../../../util/i18n_context';
 import { tajwalRegular, tajwalRegularsmall, tajwalRegulartext } from '../../../util/styles';
-import { type OrderListKind, orderPlace, orderProductName, orderWhen } from './order_rows';
+import { type OrderListKind, orderProductName, orderWhen } from './order_rows';
+import { orderPlace, PlaceText } from './place_text';
 import { startAlign } from '../../text_start';
 import { clipText, LINE_CHARS } from '../../../util/clip_text';
 
@@ -39,8 +40,9 @@ export function OrderCard({ order, kind, language, onPress }: OrderCardProps) {
   } as const;
   const typeLabel = t(orderTypeKey(order.orderType));
   const name = clipText(orderProductName(order, language), LINE_CHARS);
-  const place = orderPlace(order, isRTL);
-  const placeStyle = place.withLandmark && kind === 'current' ? tajwalRegularsmall : tajwalRegular;
+  const place = orderPlace(order);
+  const placeStyle =
+    place.landmark !== null && kind === 'current' ? tajwalRegularsmall : tajwalRegular;
   const canceled = kind === 'previous' && order.orderStatus === 2;
   return (
     <Pressable
@@ -73,9 +75,11 @@ export function OrderCard({ order, kind, language, onPress }: OrderCardProps) {
             </Text>
           </Line>
           <Line icon="where-to-vote" size={18}>
-            <Text style={[placeStyle, lineText, styles.grow]} numberOfLines={2}>
-              {clipText(place.text, LINE_CHARS)}
-            </Text>
+            {/* Each part of the place reads in its own direction, not the interface's. */}
+            <PlaceText
+              place={place}
+              style={[placeStyle, { color: theme.colors.text, textAlign: lineText.textAlign }]}
+            />
           </Line>
           <Line icon="phone" size={18}>
             <Text style={[tajwalRegular, lineText, styles.grow]}>{order.oPhone ?? ''}</Text>

@@ -1,6 +1,5 @@
 import { isOpenOrder, type OrderModel } from '../../../model/order_model/Order_model';
 import { DateConverter } from '../../../util/date_converter';
-import { joinedInReadingOrder } from '../../../util/isolated_text';
 
 /** The two customer lists: open orders, and cancelled or done ones. */
 export type OrderListKind = 'current' | 'previous';
@@ -13,22 +12,6 @@ export function belongsTo(kind: OrderListKind, order: OrderModel): boolean {
 /** The orders of one list, in server order. */
 export function ordersOf(kind: OrderListKind, orders: readonly OrderModel[]): OrderModel[] {
   return orders.filter((order) => belongsTo(kind, order));
-}
-
-/** The place line of a row: the landmark is appended when there is one. */
-export function orderPlace(
-  order: OrderModel,
-  isRTL: boolean,
-): { text: string; withLandmark: boolean } {
-  // The server writes a missing location as the word "null"; the row shows it the same way.
-  const location = order.location ?? 'null';
-  const landmark = order.pointLocation;
-  if (landmark === undefined || landmark === '' || landmark === 'null') {
-    return { text: location, withLandmark: false };
-  }
-  // Either may be typed in either language: a Latin landmark after an Arabic location (or the
-  // other way round) keeps its place and its own order.
-  return { text: joinedInReadingOrder([location, landmark], '-', isRTL), withLandmark: true };
 }
 
 // A full "HH:mm" where the time of day starts; anything shorter is not read as a time.

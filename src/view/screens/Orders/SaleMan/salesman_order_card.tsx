@@ -8,7 +8,8 @@ import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../util/i18n_context';
 import { tajwalRegular, tajwalRegulartext } from '../../../../util/styles';
-import { locationText, whenText } from './salesman_texts';
+import { orderPlace, PlaceText } from '../place_text';
+import { whenText } from './salesman_texts';
 import { clipText, LINE_CHARS } from '../../../../util/clip_text';
 
 const ORDER_PICTURE = require('../../../../../assets/image/orderMan.png');
@@ -70,7 +71,7 @@ export function SalesmanOrderCard({
 }: SalesmanOrderCardProps) {
   const theme = useAppTheme();
   const accent = useAccent();
-  const { t, isRTL } = useT();
+  const { t } = useT();
   const type = t(orderTypeKey(order.orderType));
   const customer = clipText(order.customerName ?? '', LINE_CHARS);
   const stateText =
@@ -108,7 +109,19 @@ export function SalesmanOrderCard({
         <Image source={ORDER_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.details}>
           <Line icon="person" text={customer} />
-          <Line icon="where-to-vote" text={locationText(order, isRTL)} lines={2} />
+          <View style={styles.line}>
+            <MaterialIcons
+              name="where-to-vote"
+              size={18}
+              color={accent}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <PlaceText
+              place={orderPlace(order)}
+              style={[tajwalRegular, { color: theme.colors.text, textAlign: 'auto' }]}
+            />
+          </View>
           <Line icon="phone" text={order.oPhone ?? ''} />
           {distance === undefined && stateText === null ? null : (
             <View style={styles.badges}>

@@ -1,24 +1,10 @@
-import type { OrderModel } from '../../../../model/order_model/Order_model';
 import { DateConverter } from '../../../../util/date_converter';
-import { joinedInReadingOrder } from '../../../../util/isolated_text';
 
 /** An item's price, its tick now and its tick as the server sent it. */
 export interface TickedItem {
   price?: number;
   isChecked?: boolean;
   checkedAtLoad?: boolean;
-}
-
-/**
- * The address of a row: the landmark joined with "-" when the customer gave one, each part in
- * its own direction and the two in the interface's reading order.
- */
-export function locationText(order: OrderModel, isRTL: boolean): string {
-  const location = order.location ?? 'null';
-  const point = order.pointLocation;
-  return point !== undefined && point !== '' && point !== 'null'
-    ? joinedInReadingOrder([location, point], '-', isRTL)
-    : location;
 }
 
 /** "hh:mm a", two spaces, then the date, from a creation time as the server writes it. */

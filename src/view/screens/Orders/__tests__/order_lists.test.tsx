@@ -13,9 +13,6 @@ const CURRENT = textOf('Current Orders', 'en');
 const PREVIOUS = textOf('Previous Orders', 'en');
 const CANCELED = textOf('Canceled', 'en');
 // The landmark is set apart for the text direction, so that mixed languages keep their order.
-// English reading order (left-to-right mark), each part isolated in its own direction.
-const isolated = (location: string, landmark: string) =>
-  `\u200E\u2068${location}\u2069-\u2068${landmark}\u2069`;
 
 beforeEach(async () => {
   await freshStores();
@@ -129,27 +126,36 @@ describe('the empty notice', () => {
 });
 
 describe('a row', () => {
-  test.each<[string, Record<string, unknown>, string]>([
-    ['the text "null" as landmark is not appended', { pointLocation: 'null' }, 'Baghdad'],
-    ['an empty landmark is not appended', { pointLocation: '' }, 'Baghdad'],
-    ['no landmark at all', { pointLocation: null }, 'Baghdad'],
-    ['a landmark follows a hyphen', { pointLocation: 'Gate 3' }, isolated('Baghdad', 'Gate 3')],
-    ['an absent location is written "null"', { location: null, pointLocation: null }, 'null'],
+  // The place's texts in order: the location, then a hyphen and the landmark when there is one.
+  const placeTexts = () => {
+    const row = within(screen.getByTestId('order-row-1'));
+    const parts = row.queryByTestId('order-place');
+    const texts =
+      parts === null ? [row.getByText(/Baghdad|null/)] : within(parts).getAllByText(/.+/);
+    return texts.map((text) => text.props.children as string);
+  };
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['the text "null" as landmark is not appended', { pointLocation: 'null' }, ['Baghdad']],
+    ['an empty landmark is not appended', { pointLocation: '' }, ['Baghdad']],
+    ['no landmark at all', { pointLocation: null }, ['Baghdad']],
+    ['a landmark follows a hyphen', { pointLocation: 'Gate 3' }, ['Baghdad', '-', 'Gate 3']],
+    ['an absent location is written "null"', { location: null, pointLocation: null }, ['null']],
     [
       'an absent location keeps the landmark',
       { location: null, pointLocation: 'Gate 3' },
-      isolated('null', 'Gate 3'),
+      ['null', '-', 'Gate 3'],
     ],
   ])('place: %s', async (_, fields, shown) => {
     await openOrders([order(fields)]);
-    expect(within(screen.getByTestId('order-row-1')).getByText(shown)).toBeOnTheScreen();
+    expect(placeTexts()).toEqual(shown);
   });
 
   it('writes a place with a landmark smaller in the current list only', async () => {
     const withLandmark = { pointLocation: 'Gate 3' };
     await openOrders([order(withLandmark), order({ ...withLandmark, id: 2, orderStatus: 6 })]);
     const size = () => {
-      const style = [screen.getByText(isolated('Baghdad', 'Gate 3')).props.style].flat(3);
+      const style = [screen.getByText('Gate 3').props.style].flat(3);
       return Object.assign({}, ...style).fontSize as number;
     };
     const current = size();

@@ -7,7 +7,7 @@ import type { OrderModel } from '../../../../../model/order_model/Order_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
 import { registry } from '../../../../../util/registry';
-import { locationText } from '../salesman_texts';
+import { orderPlace, type OrderPlace } from '../../place_text';
 import {
   flush,
   MAINTENANCE_ORDER,
@@ -89,34 +89,27 @@ test('a row shows the customer, phone, time and the product name as sent, in Eng
   await showList();
   const row = within(screen.getByTestId('salesman-order-41'));
   expect(row.getByText('أحمد علي')).toBeTruthy();
-  expect(row.getByText(RTL('بغداد - الكرادة', 'قرب الجامع'))).toBeTruthy();
+  // The location, a hyphen and the landmark, each a text of its own.
+  const place = within(row.getByTestId('order-place'));
+  expect(place.getAllByText(/.+/).map((text) => text.props.children)).toEqual([
+    'بغداد - الكرادة',
+    '-',
+    'قرب الجامع',
+  ]);
   expect(row.getByText('+964 770 123 4567')).toBeTruthy();
   expect(row.getByText('مكيف سبليت')).toBeTruthy();
   expect(row.getByText('02:05 PM  2024-05-01')).toBeTruthy();
 });
 
-// Each part isolated in its own direction, the two in the reading order the mark sets.
-const RTL = (a: string, b: string) => `\u200F\u2068${a}\u2069-\u2068${b}\u2069`;
-const LTR = (a: string, b: string) => `\u200E\u2068${a}\u2069-\u2068${b}\u2069`;
-
-test.each<[string | undefined, string | undefined, boolean, string]>([
-  ['Karrada', 'Near the mosque', true, RTL('Karrada', 'Near the mosque')],
-  [
-    'بغداد محلة 905',
-    'Near Al-Jadriya bridge',
-    false,
-    LTR('بغداد محلة 905', 'Near Al-Jadriya bridge'),
-  ],
-  ['Karrada', '', true, 'Karrada'],
-  ['Karrada', 'null', true, 'Karrada'],
-  ['Karrada', undefined, false, 'Karrada'],
-  [undefined, 'Gate 3', true, RTL('null', 'Gate 3')],
-])(
-  'location %j with landmark %j (right to left: %s) reads %j',
-  (location, pointLocation, rtl, shown) => {
-    expect(locationText({ location, pointLocation }, rtl)).toBe(shown);
-  },
-);
+test.each<[string | undefined, string | undefined, OrderPlace]>([
+  ['Karrada', 'Near the mosque', { location: 'Karrada', landmark: 'Near the mosque' }],
+  ['Karrada', '', { location: 'Karrada', landmark: null }],
+  ['Karrada', 'null', { location: 'Karrada', landmark: null }],
+  ['Karrada', undefined, { location: 'Karrada', landmark: null }],
+  [undefined, 'Gate 3', { location: 'null', landmark: 'Gate 3' }],
+])('location %j with landmark %j is placed as %j', (location, pointLocation, place) => {
+  expect(orderPlace({ location, pointLocation })).toEqual(place);
+});
 
 test('a tap asks for the order items, then opens the order', async () => {
   answers.push([MAINTENANCE_ORDER]);
