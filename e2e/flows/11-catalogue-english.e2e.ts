@@ -7,11 +7,13 @@ import {
   catalogue,
   expectHome,
   MISSING_PICTURE_ERROR,
+  openProduct,
   productName,
   signIn,
   tile,
   type Product,
 } from '../support/catalogue';
+import { shown } from '../support/accounts';
 import { expect, expectNoErrors, test } from '../support/fixtures';
 import type { Lang } from '../support/texts';
 
@@ -62,5 +64,33 @@ test('the catalogue follows the language', async ({ page, backend }) => {
     firstIsLeft: false,
   });
 
+  expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
+});
+
+test('a product page the browser brings back shows name and description in the new language', async ({
+  page,
+  backend,
+}) => {
+  await backend.dev.post('/dev/reset');
+  const { products } = await catalogue(backend);
+  const product = products[0];
+  const english = await fetch(new URL('/api/app/product', backend.url), {
+    headers: { 'accept-language': 'en' },
+  }).then((answer) => answer.json() as Promise<{ items: Product[] }>);
+  const enDescription = english.items.find((item) => item.id === product.id)!.description;
+  expect(enDescription, 'the demo product has a description of its own in English').not.toBe(
+    product.description,
+  );
+
+  await signIn(page);
+  await openProduct(page, product);
+  await expect(shown(page.getByText(product.description, { exact: true }))).toBeVisible();
+  await page.goBack();
+  await switchLanguage(page, 'en');
+  await expectHome(page, products, 'en');
+  await page.goForward();
+  await expect(shown(page.getByText(product.enName, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(enDescription, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(product.description, { exact: true }))).toHaveCount(0);
   expectNoErrors(page, { ignore: [MISSING_PICTURE_ERROR] });
 });

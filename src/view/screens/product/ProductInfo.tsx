@@ -17,6 +17,7 @@ import { SupProductsController } from '../../../controller/Sup_products_controll
 import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
+import { useProductTexts } from './product_texts';
 import { useT } from '../../../util/i18n_context';
 import { imageUrl } from '../../../util/image_url';
 import { paragraphDirection } from '../../../util/paragraph_direction';
@@ -59,6 +60,7 @@ export function ProductInfo() {
   const auth = useShared(AuthController);
   const items = useShared(SupProductsController);
   const nameOf = useProductName();
+  const texts = useProductTexts(_product);
   const accent = useAccent();
 
   useEffect(() => {
@@ -128,7 +130,7 @@ export function ProductInfo() {
               },
             ]}
           >
-            {clipText(_product.description ?? '', DETAIL_CHARS)}
+            {clipText(texts.description ?? '', DETAIL_CHARS)}
           </Text>
         </ScrollView>
         <View style={styles.buttons}>

@@ -7,6 +7,7 @@ import { OrderCard, OrderFields, OrderPage, SubmitButton } from './order_form_pa
 import { purchaseTypeSubmission } from './order_submissions';
 import { Instructions, ProductCard } from './product_card';
 import { useOrderProductName } from './product_name';
+import { useProductTexts } from '../../product/product_texts';
 import { useOrderForm } from './use_order_form';
 
 /** The renewal of a product's service contract (type 4), pushed as a page of its own. */
@@ -15,6 +16,7 @@ function ContractRenewal() {
   const { t } = useT();
   const { form, context, submit, shared } = useOrderForm();
   const productName = useOrderProductName(product);
+  const texts = useProductTexts(product);
   const title = t('contract_renewal');
 
   const onSubmit = () =>
@@ -35,7 +37,7 @@ function ContractRenewal() {
         address={shared.address.value}
       />
       <OrderCard>
-        <Instructions text={product.contractDescription} />
+        <Instructions text={texts.contractDescription} />
       </OrderCard>
       <OrderFields form={form} />
       <SubmitButton loading={form.loading} onPress={onSubmit} />

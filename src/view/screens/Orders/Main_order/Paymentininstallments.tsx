@@ -16,6 +16,7 @@ import {
 import { purchaseTypeSubmission } from './order_submissions';
 import { HeadingBox, Instructions, ProductCard } from './product_card';
 import { useOrderProductName } from './product_name';
+import { useProductTexts } from '../../product/product_texts';
 import { useOrderForm } from './use_order_form';
 
 /** A product bought in installments (type 3), with the amount of one installment. */
@@ -24,6 +25,7 @@ function PaymentInInstallments() {
   const { t } = useT();
   const { form, context, submit, shared } = useOrderForm();
   const productName = useOrderProductName(product);
+  const texts = useProductTexts(product);
   const title = t('Payment_in_installments');
 
   const onSubmit = () =>
@@ -63,7 +65,7 @@ function PaymentInInstallments() {
             />
           </View>
         </View>
-        <Instructions text={product.installmentDescription} />
+        <Instructions text={texts.installmentDescription} />
       </OrderCard>
       <OrderFields form={form} />
       <SubmitButton loading={form.loading} onPress={onSubmit} />
