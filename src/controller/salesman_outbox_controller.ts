@@ -6,6 +6,7 @@ import type {
   SalesmanUpdateKind,
   SalesmanUpdateModel,
 } from '../model/order_model/salesman_update_model';
+import { onAppForeground } from '../platform/app_foreground';
 import { connectionState, type ConnectionState } from '../platform/connection_state';
 import { randomUuid } from '../platform/random_uuid';
 import { debugLog } from '../util/debug_log';
@@ -27,6 +28,26 @@ export type UpdateOutcome =
 
 // Without a Retry-After, a busy server is asked again after this long.
 const DEFAULT_RETRY_AFTER_S = 30;
+
+/**
+ * While updates wait and nothing else sends them (no connection event, the app left in front),
+ * each round that cannot reach the server waits longer for the next: seconds first, then
+ * minutes. A connection regained or the app coming to the front sends at once.
+ */
+export const RETRY_DELAYS_S: readonly number[] = [2, 5, 15, 30, 60, 120, 300];
+
+/** Where an order's update stands on this device, this session. */
+export type UpdateStage = 'sending' | 'kept' | 'sent' | null;
+
+type SentListener = (update: SalesmanUpdateModel) => void;
+
+/** Runs `run` after `ms`; returns the cancel. */
+export type Later = (run: () => void, ms: number) => () => void;
+
+const later: Later = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
 
 /** What an error answer means for a kept update. */
 export function keptUpdateFate(
@@ -57,7 +78,12 @@ export class SalesmanOutboxController extends BaseController {
   private sessionEnded = false;
   // A busy server's Retry-After: no resend before then.
   private retryAt = 0;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelRetry: (() => void) | null = null;
+  private retryRound = 0;
+  private stopForeground: (() => void) | null = null;
+  // The orders whose update the server took this session: they are not edited again.
+  private readonly sentOrders = new Set<number>();
+  private readonly sentListeners = new Set<SentListener>();
 
   constructor(
     private readonly outbox: OutboxRepo = registry.find(OutboxRepo, null),
@@ -66,6 +92,8 @@ export class SalesmanOutboxController extends BaseController {
     private readonly owner: () => string = signedInUserId,
     private readonly clock: () => number = Date.now,
     private readonly newKey: () => string = randomUuid,
+    private readonly foreground: (listener: () => void) => () => void = onAppForeground,
+    private readonly schedule: Later = later,
   ) {
     super();
     // The outbox lives as long as the app: it is heard only while someone listens here, so a
@@ -117,6 +145,30 @@ export class SalesmanOutboxController extends BaseController {
     return this.refusedUpdate(orderId) !== undefined;
   }
 
+  /** The order's update still to be sent, if there is one. */
+  waitingUpdate(orderId: number | undefined): SalesmanUpdateModel | undefined {
+    if (orderId === undefined) return undefined;
+    return this.waiting.find((update) => update.orderId === orderId);
+  }
+
+  /**
+   * Sending: on its way now. Kept: on this phone after an attempt that could not reach the
+   * server (or from before a restart), to be sent later. Sent: taken by the server this
+   * session.
+   */
+  stageOf(orderId: number | undefined): UpdateStage {
+    if (orderId === undefined) return null;
+    const waiting = this.waitingUpdate(orderId);
+    if (waiting !== undefined) return this.outbox.isInFlight(waiting.key) ? 'sending' : 'kept';
+    return this.sentOrders.has(orderId) ? 'sent' : null;
+  }
+
+  /** Hears each kept update the server takes later, in the background; returns the stop. */
+  onSentLater(listener: SentListener): () => void {
+    this.sentListeners.add(listener);
+    return () => this.sentListeners.delete(listener);
+  }
+
   /** The salesman has read the refusal and lets the update go. */
   async discardRefused(orderId: number): Promise<void> {
     const refused = this.refusedUpdate(orderId);
@@ -145,7 +197,9 @@ export class SalesmanOutboxController extends BaseController {
     await this.outbox.add(owner, update);
     this.notify();
     if (this.sessionEnded) return { kind: 'signInNeeded' };
-    return (await this.send(owner, update)) ?? { kind: 'waiting' };
+    const outcome = (await this.send(owner, update)) ?? { kind: 'waiting' };
+    this.scheduleRetry();
+    return outcome;
   }
 
   /**
@@ -156,6 +210,7 @@ export class SalesmanOutboxController extends BaseController {
   flush(): Promise<boolean> {
     this.flushing ??= this.flushAll().finally(() => {
       this.flushing = null;
+      this.scheduleRetry();
     });
     return this.flushing;
   }
@@ -169,16 +224,46 @@ export class SalesmanOutboxController extends BaseController {
     this.afterAnswers = afterAnswers;
     this.stopWatching = this.connection.watch((sample) => {
       if (!sample.connected || this.waiting.length === 0) return;
+      this.retryRound = 0;
       this.flushInBackground();
     });
+    this.stopForeground = this.foreground(() => {
+      if (this.waiting.length === 0) return;
+      this.retryRound = 0;
+      this.flushInBackground();
+    });
+    this.scheduleRetry();
   }
 
   stop(): void {
     this.stopWatching?.();
     this.stopWatching = null;
+    this.stopForeground?.();
+    this.stopForeground = null;
     this.afterAnswers = undefined;
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    this.cancelRetry?.();
+    this.cancelRetry = null;
+  }
+
+  // While watched and something waits, the next round is due after a growing wait (or after a
+  // busy server's Retry-After, which retryLater has set).
+  private scheduleRetry(): void {
+    if (this.stopWatching === null) return;
+    if (this.waiting.length === 0 || this.sessionEnded) {
+      this.retryRound = 0;
+      return;
+    }
+    if (this.flushing !== null) return;
+    const wait = this.retryAt - this.clock();
+    const delays = RETRY_DELAYS_S;
+    const seconds =
+      wait > 0 ? wait / 1000 : delays[Math.min(this.retryRound, delays.length - 1)] ?? 0;
+    if (wait <= 0) this.retryRound += 1;
+    this.cancelRetry?.();
+    this.cancelRetry = this.schedule(() => {
+      this.cancelRetry = null;
+      this.flushInBackground();
+    }, seconds * 1000);
   }
 
   private flushInBackground(): void {
@@ -187,15 +272,9 @@ export class SalesmanOutboxController extends BaseController {
     });
   }
 
-  // A busy server is asked again once its Retry-After has passed, while the outbox is watched.
+  // A busy server is asked again once its Retry-After has passed (scheduleRetry waits for it).
   private retryLater(seconds: number): void {
     this.retryAt = this.clock() + seconds * 1000;
-    if (this.stopWatching === null) return;
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.flushInBackground();
-    }, seconds * 1000);
   }
 
   /** Forgets the signed-in salesman's waiting updates (logout, after he has confirmed it). */
@@ -212,6 +291,7 @@ export class SalesmanOutboxController extends BaseController {
       const outcome = await this.send(owner, update);
       if (outcome?.kind === 'waiting' || outcome?.kind === 'signInNeeded') break;
       if (outcome !== null) answered = true;
+      if (outcome?.kind === 'sent') for (const listener of this.sentListeners) listener(update);
     }
     return answered;
   }
@@ -222,6 +302,8 @@ export class SalesmanOutboxController extends BaseController {
     try {
       const { result, failure, errorAnswer } = await this.orders.sendSalesmanUpdate(update);
       if (!isFailure(result) && result.statusCode === 200) {
+        this.sentOrders.add(update.orderId);
+        this.retryRound = 0;
         await this.outbox.remove(owner, update.key);
         return { kind: 'sent', result };
       }

@@ -15,7 +15,11 @@ import {
   UPDATE_SIGN_IN_NEEDED,
   UPDATE_WAITING,
 } from '../order_controller';
-import { SalesmanOutboxController } from '../salesman_outbox_controller';
+import {
+  type Later,
+  RETRY_DELAYS_S,
+  SalesmanOutboxController,
+} from '../salesman_outbox_controller';
 import { clearSignedInUser } from '../sign_out';
 
 jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
@@ -49,7 +53,34 @@ async function savedOutbox(): Promise<Record<string, { key: string; orderId: num
   return (text === null ? {} : JSON.parse(text))[OUTBOX_KEY] ?? {};
 }
 
-function makeOutbox(): SalesmanOutboxController {
+/** The rounds the outbox has asked for, run when a test says so. */
+class Rounds {
+  due: { ms: number; run: () => void }[] = [];
+  readonly schedule: Later = (run, ms) => {
+    const round = { ms, run };
+    this.due.push(round);
+    return () => {
+      this.due = this.due.filter((held) => held !== round);
+    };
+  };
+
+  runNext(): number {
+    const round = this.due.shift();
+    if (round === undefined) throw new Error('no round is due');
+    round.run();
+    return round.ms;
+  }
+}
+
+const realTimers: Later = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
+function makeOutbox({
+  schedule = new Rounds().schedule,
+  foreground = () => () => undefined,
+}: { schedule?: Later; foreground?: (listener: () => void) => () => void } = {}) {
   let key = 0;
   let now = 1_000;
   const outbox = new SalesmanOutboxController(
@@ -59,6 +90,8 @@ function makeOutbox(): SalesmanOutboxController {
     undefined,
     () => (now += 1_000),
     () => `key-${(key += 1)}`,
+    foreground,
+    schedule,
   );
   // The order controller sends through the shared one.
   return registry.put(outbox, { owner: null });
@@ -164,7 +197,7 @@ test.each(answers)('on a background resend, an update %s', async (name, reply, f
 
 test('a busy server is asked again by itself once its Retry-After has passed', async () => {
   server.on('PUT', GENERAL, { status: 429, headers: { 'Retry-After': '1' } });
-  const outbox = makeOutbox();
+  const outbox = makeOutbox({ schedule: realTimers });
   const afterAnswers = jest.fn();
   outbox.start(afterAnswers);
   await outbox.submit('general', 42, 1042, general(42));
@@ -379,4 +412,81 @@ test('a screen on one controller hears updates kept through another, until it st
   heard.mockClear();
   await makeOutbox().submit('general', 43, 1043, general(43));
   expect(heard).not.toHaveBeenCalled();
+});
+
+test('while an update waits, rounds come by themselves after growing waits until it is taken', async () => {
+  // The server is back, but the device reports nothing: no connection event ever comes.
+  server.on('PUT', GENERAL, { status: 503 });
+  const rounds = new Rounds();
+  const outbox = makeOutbox({ schedule: rounds.schedule });
+  const afterAnswers = jest.fn();
+  outbox.start(afterAnswers);
+  expect(rounds.due).toEqual([]);
+  await outbox.submit('general', 42, 1042, general(42));
+  const puts = () => server.requests.filter((r) => r.method === 'PUT').length;
+  const waits: number[] = [];
+  for (let round = 2; round <= RETRY_DELAYS_S.length + 2; round++) {
+    waits.push(rounds.runNext());
+    await eventually(() => puts() === round && rounds.due.length === 1);
+  }
+  // Seconds first, then minutes, and no longer than the last wait however long it lasts.
+  expect(waits).toEqual([...RETRY_DELAYS_S, RETRY_DELAYS_S.at(-1)!].map((s) => s * 1000));
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  rounds.runNext();
+  await eventually(() => afterAnswers.mock.calls.length === 1);
+  expect(outbox.kept).toEqual([]);
+  expect(rounds.due).toEqual([]);
+  outbox.stop();
+});
+
+test('coming to the front sends at once and starts the waits over', async () => {
+  server.on('PUT', GENERAL, { status: 503 });
+  const rounds = new Rounds();
+  let toFront = () => undefined as void;
+  const outbox = makeOutbox({
+    schedule: rounds.schedule,
+    foreground: (listener) => {
+      toFront = listener;
+      return () => undefined;
+    },
+  });
+  outbox.start();
+  await outbox.submit('general', 42, 1042, general(42));
+  rounds.runNext();
+  await eventually(() => rounds.due.length === 1);
+  expect(rounds.due[0].ms).toBe(RETRY_DELAYS_S[1] * 1000);
+  server.on('PUT', GENERAL, { hang: true });
+  toFront();
+  await eventually(() => server.requests.filter((r) => r.method === 'PUT').length === 3);
+  expect(outbox.stageOf(42)).toBe('sending');
+  await eventually(() => outbox.stageOf(42) === 'kept', 3_000);
+  expect(rounds.due.map((round) => round.ms)).toEqual([RETRY_DELAYS_S[0] * 1000]);
+  outbox.stop();
+  expect(rounds.due).toEqual([]);
+});
+
+test('an update is sending while on its way, kept after a failed try, sent once taken', async () => {
+  server.on('PUT', GENERAL, { hang: true });
+  const rounds = new Rounds();
+  const outbox = makeOutbox({ schedule: rounds.schedule });
+  const sentLater = jest.fn();
+  outbox.onSentLater(sentLater);
+  outbox.start();
+  expect(outbox.stageOf(42)).toBeNull();
+  const sending = outbox.submit('general', 42, 1042, general(42));
+  await eventually(() => server.requests.length === 1);
+  expect(outbox.stageOf(42)).toBe('sending');
+  await sending;
+  expect(outbox.stageOf(42)).toBe('kept');
+  expect(outbox.waitingUpdate(42)?.body).toEqual(general(42));
+  server.on('PUT', GENERAL, { json: { id: 42 } });
+  rounds.runNext();
+  await eventually(() => outbox.stageOf(42) === 'sent');
+  // The salesman is told which order went out by itself.
+  expect(sentLater.mock.calls.map(([update]) => update.orderNo)).toEqual([1042]);
+  // An update taken at once is the screen's to report.
+  await outbox.submit('general', 43, 1043, general(43));
+  expect(outbox.stageOf(43)).toBe('sent');
+  expect(sentLater).toHaveBeenCalledTimes(1);
+  outbox.stop();
 });

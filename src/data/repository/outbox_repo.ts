@@ -78,11 +78,18 @@ export class OutboxRepo implements Subscribable<number> {
   claim(key: string): boolean {
     if (this.inFlight.has(key)) return false;
     this.inFlight.add(key);
+    this.revision.update((n) => n + 1);
     return true;
   }
 
   release(key: string): void {
-    this.inFlight.delete(key);
+    if (!this.inFlight.delete(key)) return;
+    this.revision.update((n) => n + 1);
+  }
+
+  /** True while the update is on its way to the server. */
+  isInFlight(key: string): boolean {
+    return this.inFlight.has(key);
   }
 
   private owners(): Record<string, JsonValue> {

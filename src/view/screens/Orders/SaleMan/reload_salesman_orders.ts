@@ -3,16 +3,22 @@ import type { SalesmanOutboxController } from '../../../../controller/salesman_o
 import { UserController } from '../../../../controller/Userinfo_controller';
 import { registry } from '../../../../util/registry';
 
+async function loadList(orders: orderController): Promise<void> {
+  const users = registry.find(UserController);
+  await users.readstorgUserInfo();
+  await orders.GetSaleManOrder(users.currentUser?.id ?? '');
+}
+
 /**
  * Reads the signed-in user afresh and loads his assigned orders on the given controller. With
- * an outbox, its waiting updates go out first, so the list already shows what they changed.
+ * an outbox, its waiting updates go out meanwhile (a bad network must not hold the list back
+ * for a time-out), and the list loads again once the server has answered some of them.
  */
 export async function reloadSalesmanOrders(
   orders: orderController,
   outbox?: SalesmanOutboxController,
 ): Promise<void> {
-  const users = registry.find(UserController);
-  await outbox?.flush();
-  await users.readstorgUserInfo();
-  await orders.GetSaleManOrder(users.currentUser?.id ?? '');
+  const sending = outbox?.flush() ?? Promise.resolve(false);
+  await loadList(orders);
+  if (await sending) await loadList(orders);
 }

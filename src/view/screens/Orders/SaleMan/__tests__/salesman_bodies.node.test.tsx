@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { WebServices } from '../../../../../data/api/web_services';
+import { OutboxRepo } from '../../../../../data/repository/outbox_repo';
 import { eventually, freshStores } from '../../../../../testing/fresh_stores';
 import { RecordingServer } from '../../../../../testing/recording_server';
 import { setDebugSink } from '../../../../../util/debug_log';
@@ -12,6 +13,7 @@ import {
   pressUpdate,
   PURCHASE_ORDER,
   resetOverlays,
+  showList,
   showOrder,
   signedInSalesman,
   tick,
@@ -124,4 +126,36 @@ test('the general update: "orderId" and the paid amount as a number', async () =
   expect(body).toEqual({ orderId: 42, paidTotalAmount: 1500, notesSalesman: 'cash' });
   expect(request.body).toMatch(/"paidTotalAmount":1500[,.]/);
   expect(screen.queryByTestId('salesman-update')).toBeNull();
+});
+
+async function keepUpdate() {
+  await registry.find(OutboxRepo).add('s-1', {
+    key: 'kept-1',
+    kind: 'general',
+    orderId: 42,
+    orderNo: 1042,
+    body: { orderId: 42, paidTotalAmount: 100, notesSalesman: 'cash' },
+    createdAt: 1,
+  });
+}
+
+const listLoads = () => server.requests.filter((r) => r.path === SALESMAN_LIST).length;
+
+test('the list shows at once while a kept update is still on its way', async () => {
+  signedInSalesman(null);
+  await keepUpdate();
+  server.on('PUT', GENERAL_UPDATE, { hang: true });
+  server.on('GET', SALESMAN_LIST, { json: { items: [{ ...PURCHASE_ORDER }] } });
+  await showList();
+  await act(() => eventually(() => screen.queryByTestId('salesman-order-42') !== null, 3000));
+  expect(server.requests.some((r) => r.path === GENERAL_UPDATE)).toBe(true);
+  expect(listLoads()).toBe(1);
+});
+
+test('the list loads again once a kept update has gone out', async () => {
+  signedInSalesman(null);
+  await keepUpdate();
+  server.on('GET', SALESMAN_LIST, { json: { items: [{ ...PURCHASE_ORDER }] } });
+  await showList();
+  await act(() => eventually(() => listLoads() === 2, 3000));
 });
