@@ -168,10 +168,17 @@ test('an update sent while the backend does not answer waits, then goes out once
   backend.pause();
   try {
     await sendUpdate(page, t, order, '250', 'دفع نقداً');
+    // On its way, the update is said to be sending, not kept.
+    await expect(shown(page.getByTestId('salesman-update-sending'))).toBeVisible();
+    await expect(shown(page.getByTestId('salesman-update-waiting'))).toHaveCount(0);
     // The build gives up on a request after 5 s.
     await expect(snackBar(page)).toHaveText(t.update_kept_offline, { timeout: 15000 });
-    await expect(shown(page.getByTestId('salesman-update-waiting'))).toBeVisible();
-    await expect(shown(page.getByTestId('salesman-update'))).toBeDisabled();
+    // Kept: what waits shows read only, with nothing left to send twice.
+    const waiting = shown(page.getByTestId('salesman-update-waiting'));
+    await expect(waiting).toContainText('250');
+    await expect(waiting).toContainText('دفع نقداً');
+    await expect(shown(page.getByTestId('salesman-update'))).toHaveCount(0);
+    await expect(shown(page.getByTestId('salesman-paid'))).toHaveCount(0);
     await shown(page.getByRole('button', { name: t.Back, exact: true })).click();
     await expect(shown(page.getByTestId(`salesman-update-state-${order.id}`))).toHaveText(
       t.waiting_to_send,
@@ -238,6 +245,28 @@ test('a kept update goes out by itself when the connection comes back', async ({
   await expect(shown(page.getByTestId(`salesman-order-${order.id}`))).toHaveCount(0);
   await expect(page.getByTestId(`salesman-update-state-${order.id}`)).toHaveCount(0);
   expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR, /ERR_INTERNET_DISCONNECTED/] });
+});
+
+test('with the server back and no connection event, a kept update goes out by itself and is named', async ({
+  page,
+  backend,
+}) => {
+  const { nowhere: order } = await placeCustomers(backend);
+  const t = texts.ar;
+  await signIn(page, DEMO_SALESMAN);
+  await keepUpdate(page, t, backend, order, '300');
+  // Nothing is refreshed and the device reports nothing: the next rounds come by themselves.
+  await expect(snackBar(page)).toHaveText(`${t.update_sent_for_order} ${order.orderNo}`, {
+    timeout: 20000,
+  });
+  expect((await devOrders(backend)).find((o) => o.id === order.id)).toMatchObject({
+    orderStatus: 4,
+    PaidTotalAmount: 300,
+  });
+  // The order screen still open turns to what happened, with nothing left to edit.
+  await expect(shown(page.getByTestId('salesman-update-sent'))).toBeVisible();
+  await expect(shown(page.getByTestId('salesman-paid'))).toHaveCount(0);
+  expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
 });
 
 const VARIANTS: { lang: Lang; dark: boolean }[] = [

@@ -81,8 +81,6 @@ export class SalesmanOutboxController extends BaseController {
   private cancelRetry: (() => void) | null = null;
   private retryRound = 0;
   private stopForeground: (() => void) | null = null;
-  // The orders whose update the server took this session: they are not edited again.
-  private readonly sentOrders = new Set<number>();
   private readonly sentListeners = new Set<SentListener>();
 
   constructor(
@@ -160,7 +158,7 @@ export class SalesmanOutboxController extends BaseController {
     if (orderId === undefined) return null;
     const waiting = this.waitingUpdate(orderId);
     if (waiting !== undefined) return this.outbox.isInFlight(waiting.key) ? 'sending' : 'kept';
-    return this.sentOrders.has(orderId) ? 'sent' : null;
+    return this.outbox.wasSent(this.owner(), orderId) ? 'sent' : null;
   }
 
   /** Hears each kept update the server takes later, in the background; returns the stop. */
@@ -302,7 +300,7 @@ export class SalesmanOutboxController extends BaseController {
     try {
       const { result, failure, errorAnswer } = await this.orders.sendSalesmanUpdate(update);
       if (!isFailure(result) && result.statusCode === 200) {
-        this.sentOrders.add(update.orderId);
+        this.outbox.markSent(owner, update.orderId);
         this.retryRound = 0;
         await this.outbox.remove(owner, update.key);
         return { kind: 'sent', result };

@@ -17,6 +17,8 @@ export const OUTBOX_KEY = 'salesman_outbox';
 export class OutboxRepo implements Subscribable<number> {
   private readonly revision = new Store(0);
   private readonly inFlight = new Set<string>();
+  // Orders whose update the server took while the app ran, by salesman: not edited again.
+  private readonly sent = new Map<string, Set<number>>();
 
   constructor(private readonly box: KeyValueBox = getBox()) {}
 
@@ -85,6 +87,18 @@ export class OutboxRepo implements Subscribable<number> {
   release(key: string): void {
     if (!this.inFlight.delete(key)) return;
     this.revision.update((n) => n + 1);
+  }
+
+  /** Notes that the server took the owner's update of an order. */
+  markSent(owner: string, orderId: number): void {
+    const orders = this.sent.get(owner) ?? new Set<number>();
+    orders.add(orderId);
+    this.sent.set(owner, orders);
+  }
+
+  /** True when the server took the owner's update of the order since the app started. */
+  wasSent(owner: string, orderId: number): boolean {
+    return this.sent.get(owner)?.has(orderId) ?? false;
   }
 
   /** True while the update is on its way to the server. */

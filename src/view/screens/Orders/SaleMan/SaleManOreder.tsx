@@ -22,6 +22,7 @@ import { push } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
 import { kilometreText } from '../../../../util/local_digits';
 import { useShared, useSubscribed } from '../../../../util/use_shared';
+import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { EmptyNotice } from '../../../base/empty_notice';
 import { PullToRefreshList } from '../../../base/pull_to_refresh_list';
 import { RouteMap } from '../../../base/route_map';
@@ -66,6 +67,18 @@ export function SaleManOreder() {
       outbox.stop();
     };
   }, [orders, outbox]);
+
+  // A kept update that went out by itself is named, so the salesman knows it is done.
+  useEffect(
+    () =>
+      outbox.onSentLater((update) => {
+        showCustomSnackBar(
+          `${t('update_sent_for_order')} ${update.orderNo ?? update.orderId}`,
+          false,
+        );
+      }),
+    [outbox, t],
+  );
 
   // A pushed message (a new assignment among them) brings the list up to date.
   useEffect(

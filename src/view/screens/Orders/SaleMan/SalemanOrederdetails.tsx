@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -22,7 +21,12 @@ import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { OrderMap } from '../../../base/order_map';
 import { OrderPage } from '../Main_order/order_form_parts';
-import { RefusedUpdateNotice, SignInToSendNotice } from './update_notices';
+import {
+  RefusedUpdateNotice,
+  SentUpdateNotice,
+  SignInToSendNotice,
+  WaitingUpdateNotice,
+} from './update_notices';
 import { mapPosition } from './map_position';
 import { OnMyWayButton } from './on_my_way';
 import { CustomerSection, OfficeNotes, OrderNumber, Section } from './order_sections';
@@ -75,12 +79,14 @@ export function SalemanOrederdetails() {
   };
 
   // One update per order at a time: a second one would reach the server after the first had
-  // closed the order, and be refused.
-  const waiting = outbox.isWaiting(order.id);
+  // closed the order, and be refused. One on its way, kept or sent shows read only.
+  const stage = outbox.stageOf(order.id);
+  const waitingUpdate = outbox.waitingUpdate(order.id);
+  const locked = stage !== null;
   const refused = outbox.refusedUpdate(order.id);
 
   const onUpdate = () => {
-    if (waiting) return;
+    if (locked) return;
     if (sheet.guard.isRedundentClick(Date.now())) {
       showCustomSnackBar(t('hold_on_processing'));
       return;
@@ -118,7 +124,14 @@ export function SalemanOrederdetails() {
       />
     );
   } else if (list.length === 0) {
-    body = null;
+    // The list reloads once an update has gone out, and the order may have left it.
+    body =
+      stage === 'sent' ? (
+        <>
+          <OrderNumber order={order} />
+          <SentUpdateNotice />
+        </>
+      ) : null;
   } else {
     body = (
       <>
@@ -145,50 +158,54 @@ export function SalemanOrederdetails() {
         />
         <OnMyWayButton order={order} />
         <OfficeNotes order={order} />
-        {order.orderType === OrderType.maintenance ? <SalesmanItems sheet={sheet} /> : null}
-        <Section>
-          <View style={styles.amounts}>
-            <Text style={[labelStyle, styles.half]}>{`${t('TotalAmount ')}$`}</Text>
-            <Text style={[labelStyle, styles.half]}>{`${t('Net_Amount')}$`}</Text>
-          </View>
-          <View style={styles.amounts}>
-            <TextInput
-              testID="salesman-total"
-              accessibilityLabel={t('TotalAmount ')}
-              value={totalText(sheet.total)}
-              editable={false}
-              contextMenuHidden={false}
-              placeholder={t('0.0')}
-              placeholderTextColor={theme.colors.hintText}
-              style={[fieldStyle, styles.half, styles.amount]}
-            />
-            <TextInput
-              testID="salesman-paid"
-              accessibilityLabel={t('Net_Amount')}
-              value={sheet.paid}
-              onChangeText={sheet.setPaid}
-              keyboardType="numeric"
-              placeholder={t('enter_your_Net_Amount')}
-              placeholderTextColor={theme.colors.hintText}
-              style={[fieldStyle, styles.half, styles.amount]}
-            />
-          </View>
-        </Section>
-        <Section>
-          <Text style={labelStyle}>{t('Discription')}</Text>
-          <TextInput
-            testID="salesman-notes"
-            maxLength={MAX_TEXT_LENGTH}
-            accessibilityLabel={t('Discription')}
-            value={sheet.notes}
-            onChangeText={sheet.setNotes}
-            multiline
-            numberOfLines={4}
-            placeholder={t('enter_your_Discription')}
-            placeholderTextColor={theme.colors.hintText}
-            style={[fieldStyle, styles.multiline, { textAlign: startAlign('input', isRTL) }]}
-          />
-        </Section>
+        {locked ? null : (
+          <>
+            {order.orderType === OrderType.maintenance ? <SalesmanItems sheet={sheet} /> : null}
+            <Section>
+              <View style={styles.amounts}>
+                <Text style={[labelStyle, styles.half]}>{`${t('TotalAmount ')}$`}</Text>
+                <Text style={[labelStyle, styles.half]}>{`${t('Net_Amount')}$`}</Text>
+              </View>
+              <View style={styles.amounts}>
+                <TextInput
+                  testID="salesman-total"
+                  accessibilityLabel={t('TotalAmount ')}
+                  value={totalText(sheet.total)}
+                  editable={false}
+                  contextMenuHidden={false}
+                  placeholder={t('0.0')}
+                  placeholderTextColor={theme.colors.hintText}
+                  style={[fieldStyle, styles.half, styles.amount]}
+                />
+                <TextInput
+                  testID="salesman-paid"
+                  accessibilityLabel={t('Net_Amount')}
+                  value={sheet.paid}
+                  onChangeText={sheet.setPaid}
+                  keyboardType="numeric"
+                  placeholder={t('enter_your_Net_Amount')}
+                  placeholderTextColor={theme.colors.hintText}
+                  style={[fieldStyle, styles.half, styles.amount]}
+                />
+              </View>
+            </Section>
+            <Section>
+              <Text style={labelStyle}>{t('Discription')}</Text>
+              <TextInput
+                testID="salesman-notes"
+                maxLength={MAX_TEXT_LENGTH}
+                accessibilityLabel={t('Discription')}
+                value={sheet.notes}
+                onChangeText={sheet.setNotes}
+                multiline
+                numberOfLines={4}
+                placeholder={t('enter_your_Discription')}
+                placeholderTextColor={theme.colors.hintText}
+                style={[fieldStyle, styles.multiline, { textAlign: startAlign('input', isRTL) }]}
+              />
+            </Section>
+          </>
+        )}
         {refused !== undefined ? (
           <RefusedUpdateNotice
             update={refused}
@@ -196,23 +213,19 @@ export function SalemanOrederdetails() {
           />
         ) : null}
         {outbox.signInNeeded ? <SignInToSendNotice /> : null}
-        {waiting ? (
-          <Section testID="salesman-update-waiting">
-            <View style={styles.waiting}>
-              <MaterialIcons name="schedule-send" size={22} color={accent} />
-              <Text style={[labelStyle, styles.waitingText]}>{t('waiting_to_send')}</Text>
-            </View>
-            <Text style={labelStyle}>{t('update_waiting_notice')}</Text>
-          </Section>
+        {waitingUpdate !== undefined ? (
+          <WaitingUpdateNotice update={waitingUpdate} sending={stage === 'sending'} />
         ) : null}
-        <CustomButton
-          testID="salesman-update"
-          label={t('UpdateOrder')}
-          busy={sheet.busy}
-          disabled={waiting}
-          onPress={onUpdate}
-          margin={20}
-        />
+        {stage === 'sent' ? <SentUpdateNotice /> : null}
+        {locked && !sheet.busy ? null : (
+          <CustomButton
+            testID="salesman-update"
+            label={t('UpdateOrder')}
+            busy={sheet.busy}
+            onPress={onUpdate}
+            margin={20}
+          />
+        )}
       </>
     );
   }
@@ -237,6 +250,4 @@ const styles = StyleSheet.create({
   // Small enough for the hint to fit half a phone's width.
   amount: { textAlign: 'center', fontSize: 14, paddingHorizontal: 6, minWidth: 0 },
   multiline: { minHeight: 104, textAlignVertical: 'top' },
-  waiting: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  waitingText: { fontFamily: tajawal(700), fontSize: 15 },
 });

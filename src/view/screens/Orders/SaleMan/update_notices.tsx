@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { SalesmanUpdateModel } from '../../../../model/order_model/salesman_update_model';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { isolated } from '../../../../util/isolated_text';
+import { isJsonObject } from '../../../../util/json_fields';
 import { useT } from '../../../../util/i18n_context';
 import { CustomButton } from '../../../base/custom_button';
 import { signOutToLogin } from '../../accountsetting/sign_out';
@@ -15,6 +16,92 @@ function valueText(value: unknown): string | null {
   if (typeof value === 'number') return String(value);
   if (typeof value === 'string' && value.trim() !== '') return value;
   return null;
+}
+
+// The ticked items a maintenance update names, in the language shown when it has the name.
+function itemsText(value: unknown, english: boolean): string | null {
+  if (!Array.isArray(value)) return null;
+  const names = value.flatMap((item: unknown) => {
+    if (!isJsonObject(item)) return [];
+    const name = valueText(
+      english ? (item.subproductNameEN ?? item.subProductName) : item.subProductName,
+    );
+    return name === null ? [] : [isolated(name)];
+  });
+  return names.length === 0 ? null : names.join(english ? ', ' : '، ');
+}
+
+/** What an update holds, label and value, as it went or will go out; empty values left out. */
+function UpdateLines({ update }: { update: SalesmanUpdateModel }) {
+  const theme = useAppTheme();
+  const { t, locale } = useT();
+  const body = update.body;
+  const lines: [string, string | null][] = [
+    [t('TotalAmount '), valueText(body.TotalAmount)],
+    [t('Net_Amount'), valueText(body.paidTotalAmount)],
+    [t('ticked_items'), itemsText(body.maintenanceItems, locale.languageCode === 'en')],
+    [t('Discription'), valueText(body.notesSalesman)],
+  ];
+  return lines.map(([label, value]) =>
+    value === null ? null : (
+      <Text key={label} style={[styles.text, { color: theme.colors.text }]}>
+        {`${label.trim()}: ${isolated(value)}`}
+      </Text>
+    ),
+  );
+}
+
+/**
+ * An update on its way or kept on this phone: what it holds, read only, since a second update
+ * for the order would reach the server after the first had closed it.
+ */
+export function WaitingUpdateNotice({
+  update,
+  sending,
+}: {
+  update: SalesmanUpdateModel;
+  sending: boolean;
+}) {
+  const theme = useAppTheme();
+  const accent = useAccent();
+  const { t } = useT();
+  return (
+    <Section testID={sending ? 'salesman-update-sending' : 'salesman-update-waiting'}>
+      <View style={styles.row}>
+        {sending ? (
+          <ActivityIndicator color={accent} accessibilityLabel={t('update_sending')} />
+        ) : (
+          <MaterialIcons name="schedule-send" size={22} color={accent} />
+        )}
+        <Text style={[styles.title, styles.grow, { color: theme.colors.text }]}>
+          {t(sending ? 'update_sending' : 'waiting_to_send')}
+        </Text>
+      </View>
+      {sending ? null : (
+        <Text style={[styles.text, { color: theme.colors.text }]}>
+          {t('update_waiting_notice')}
+        </Text>
+      )}
+      <UpdateLines update={update} />
+    </Section>
+  );
+}
+
+/** The server took this order's update this session: nothing is left to edit. */
+export function SentUpdateNotice() {
+  const theme = useAppTheme();
+  const accent = useAccent();
+  const { t } = useT();
+  return (
+    <Section testID="salesman-update-sent">
+      <View style={styles.row}>
+        <MaterialIcons name="check-circle" size={22} color={accent} />
+        <Text style={[styles.title, styles.grow, { color: theme.colors.text }]}>
+          {t('update_sent')}
+        </Text>
+      </View>
+    </Section>
+  );
 }
 
 /** An update the server refused: why, what it held, and a way to let it go. */
@@ -28,11 +115,6 @@ export function RefusedUpdateNotice({
   const theme = useAppTheme();
   const { t } = useT();
   const reason = update.refusal?.reason.trim() ?? '';
-  const lines: [string, string | null][] = [
-    [t('TotalAmount '), valueText(update.body.TotalAmount)],
-    [t('Net_Amount'), valueText(update.body.paidTotalAmount)],
-    [t('Discription'), valueText(update.body.notesSalesman)],
-  ];
   const text = [styles.text, { color: theme.colors.text }];
   return (
     <Section testID="salesman-update-refused">
@@ -46,11 +128,7 @@ export function RefusedUpdateNotice({
         {/* The server's own words, in whatever script it wrote them. */}
         <Text>{reason === '' ? t('no_reason_given') : isolated(reason)}</Text>
       </Text>
-      {lines.map(([label, value]) =>
-        value === null ? null : (
-          <Text key={label} style={text}>{`${label.trim()}: \u2068${value}\u2069`}</Text>
-        ),
-      )}
+      <UpdateLines update={update} />
       <CustomButton
         testID="salesman-discard-update"
         label={t('discard_update')}

@@ -16,6 +16,7 @@ import { setDebugSink } from '../../../../../util/debug_log';
 import { registry } from '../../../../../util/registry';
 import {
   flush,
+  ITEMS,
   MAINTENANCE_ORDER,
   PURCHASE_ORDER,
   pressUpdate,
@@ -135,7 +136,7 @@ describe('updates that wait for the network', () => {
       createdAt: orderId,
     });
 
-  test('a row says its update waits; waiting ones go out before the list loads', async () => {
+  test('a row says its update waits; waiting ones are sent as the list loads', async () => {
     await keep(3);
     await showList();
     expect(screen.getByTestId('salesman-update-state-3')).toHaveTextContent(
@@ -159,10 +160,40 @@ describe('updates that wait for the network', () => {
     expect(takeBar()).toEqual({ text: textOf('update_kept_offline'), isError: false });
     expect(screen.getByTestId('salesman-update-waiting')).toBeOnTheScreen();
     // One update per order: a second could only be refused once the first is in.
-    expect(screen.getByTestId('salesman-update').props.accessibilityState).toMatchObject({
-      disabled: true,
-      busy: false,
+    expect(screen.queryByTestId('salesman-update')).toBeNull();
+    expect(screen.queryByTestId('salesman-paid')).toBeNull();
+  });
+
+  test('a kept update shows what it holds, read only, as after a reload', async () => {
+    await registry.find(OutboxRepo, null).add('s-1', {
+      key: 'k-41',
+      kind: 'maintenance',
+      orderId: 41,
+      orderNo: 1041,
+      body: {
+        OrderId: 41,
+        TotalAmount: 130,
+        paidTotalAmount: '120',
+        notesSalesman: 'filter changed',
+        maintenanceItems: [{ subProductName: 'Capacitor', price: 30 }],
+      },
+      createdAt: 1,
     });
+    await showOrder({ ...MAINTENANCE_ORDER }, ITEMS);
+    const notice = screen.getByTestId('salesman-update-waiting');
+    for (const shown of [
+      '130',
+      '120',
+      'Capacitor',
+      'filter changed',
+      textOf('update_waiting_notice'),
+    ]) {
+      expect(notice).toHaveTextContent(new RegExp(shown));
+    }
+    for (const field of ['salesman-paid', 'salesman-notes', 'salesman-update']) {
+      expect(screen.queryByTestId(field)).toBeNull();
+    }
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { OutboxRepo } from '../../../../../data/repository/outbox_repo';
 import { eventually, freshStores } from '../../../../../testing/fresh_stores';
 import { RecordingServer } from '../../../../../testing/recording_server';
 import { setDebugSink } from '../../../../../util/debug_log';
+import { push } from '../../../../../util/navigation';
 import { registry } from '../../../../../util/registry';
 import {
   ITEMS,
@@ -126,6 +127,18 @@ test('the general update: "orderId" and the paid amount as a number', async () =
   expect(body).toEqual({ orderId: 42, paidTotalAmount: 1500, notesSalesman: 'cash' });
   expect(request.body).toMatch(/"paidTotalAmount":1500[,.]/);
   expect(screen.queryByTestId('salesman-update')).toBeNull();
+});
+
+test('an order whose update went out shows as sent, not editable, when opened again', async () => {
+  await showOrder({ ...PURCHASE_ORDER }, ITEMS);
+  type('paid', '1500');
+  await send(GENERAL_UPDATE);
+  // As the browser's forward, or the list before it has reloaded, would bring it back.
+  act(() => push('SalemanOrederdetails', { order: { ...PURCHASE_ORDER } }));
+  expect(await screen.findByTestId('salesman-update-sent')).toBeOnTheScreen();
+  for (const field of ['salesman-paid', 'salesman-notes', 'salesman-update']) {
+    expect(screen.queryByTestId(field)).toBeNull();
+  }
 });
 
 async function keepUpdate() {
