@@ -255,7 +255,7 @@ export class SalesmanOutboxController extends BaseController {
     const wait = this.retryAt - this.clock();
     const delays = RETRY_DELAYS_S;
     const seconds =
-      wait > 0 ? wait / 1000 : delays[Math.min(this.retryRound, delays.length - 1)] ?? 0;
+      wait > 0 ? wait / 1000 : (delays[Math.min(this.retryRound, delays.length - 1)] ?? 0);
     if (wait <= 0) this.retryRound += 1;
     this.cancelRetry?.();
     this.cancelRetry = this.schedule(() => {

@@ -9,4 +9,3 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
 export function isolated(text: string): string {
   return text === '' ? '' : `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
 }
-
