@@ -9,7 +9,7 @@ import type { SuperOrederPostModel } from '../../../../model/order_model/Superor
 import type { ResponseModel } from '../../../../model/other_model/response_model';
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
 import { debugLog } from '../../../../util/debug_log';
-import { decimalAmount } from '../../../../util/decimal_amount';
+import { amountText, decimalAmount } from '../../../../util/decimal_amount';
 import { registry } from '../../../../util/registry';
 import type { TranslationKey } from '../../../../util/translation_keys';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
@@ -36,11 +36,15 @@ export function salesmanItems(
   return items.filter((item) => item.isChecked === true);
 }
 
-// Both updates refuse a paid amount that is no decimal number: the backend needs one.
+// Both updates refuse a paid amount that is no decimal number: the backend needs one. An empty
+// field and one that holds no amount ("12,5", "-50") are told apart. What goes out is the
+// amount in 0-9 digits without thousands separators.
 function checkedPaid({ t, setBusy }: UpdateContext, paidText: string): string | null {
-  const paid = paidText.trim();
-  if (decimalAmount(paid) !== null) return paid;
-  showCustomSnackBar(t('PaidTotalAmount_is_empty'));
+  const paid = amountText(paidText);
+  if (paid !== null) return paid;
+  showCustomSnackBar(
+    t(paidText.trim() === '' ? 'PaidTotalAmount_is_empty' : 'PaidTotalAmount_invalid'),
+  );
   setBusy(false);
   return null;
 }

@@ -117,6 +117,16 @@ test('an order without items sends "maintenanceItems": null', async () => {
   });
 });
 
+test.each([
+  ['١٬٥٠٠٫٥', '1500.5'],
+  ['12,500', '12500'],
+])('a paid amount typed %j goes out in the maintenance update as %j', async (typed, sent) => {
+  await showOrder({ ...MAINTENANCE_ORDER }, []);
+  type('paid', typed);
+  const { body } = await send(MAINTENANCE_UPDATE);
+  expect(body.paidTotalAmount).toBe(sent);
+});
+
 test('the general update: "orderId" and the paid amount as a number', async () => {
   await showOrder({ ...PURCHASE_ORDER }, ITEMS);
   type('paid', '1500.0');

@@ -8,6 +8,7 @@ import { ResponseModel } from '../../../../../model/other_model/response_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
 import { registry } from '../../../../../util/registry';
+import type { TranslationKey } from '../../../../../util/translation_keys';
 import { MAP_ZOOM } from '../SalemanOrederdetails';
 import {
   busy,
@@ -157,17 +158,21 @@ describe.each([
   ['maintenance', MAINTENANCE_ORDER],
   ['purchase', PURCHASE_ORDER],
 ])('a %s order', (_kind, order) => {
-  test.each(['', '   ', 'abc', '1,000', '12 dinars'])(
-    'with the paid amount %j sends nothing and stays idle',
-    async (paid) => {
-      await showOrder(fresh(order), ITEMS);
-      type('paid', paid);
-      expect(await update()).toEqual({ text: textOf('PaidTotalAmount_is_empty'), isError: true });
-      expect(busy()).toBe(false);
-      expect(maintenanceUpdate).not.toHaveBeenCalled();
-      expect(generalUpdate).not.toHaveBeenCalled();
-    },
-  );
+  test.each<[string, TranslationKey]>([
+    ['', 'PaidTotalAmount_is_empty'],
+    ['   ', 'PaidTotalAmount_is_empty'],
+    ['abc', 'PaidTotalAmount_invalid'],
+    ['12,5', 'PaidTotalAmount_invalid'],
+    ['-50', 'PaidTotalAmount_invalid'],
+    ['12 dinars', 'PaidTotalAmount_invalid'],
+  ])('with the paid amount %j sends nothing, says %s and stays idle', async (paid, message) => {
+    await showOrder(fresh(order), ITEMS);
+    type('paid', paid);
+    expect(await update()).toEqual({ text: textOf(message), isError: true });
+    expect(busy()).toBe(false);
+    expect(maintenanceUpdate).not.toHaveBeenCalled();
+    expect(generalUpdate).not.toHaveBeenCalled();
+  });
 
   test('a refused update shows the error, clears the spinner and keeps the fields', async () => {
     let answer!: (result: ResponseModel) => void;
