@@ -17,7 +17,6 @@ import { pop, topRouteKey } from '../../../../util/navigation';
 import { registry } from '../../../../util/registry';
 import type { RootStackParamList } from '../../../../util/routes';
 import { useShared, useSubscribed } from '../../../../util/use_shared';
-import { CustomButton } from '../../../base/custom_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { OrderMap } from '../../../base/order_map';
 import { OrderPage } from '../Main_order/order_form_parts';
@@ -33,6 +32,7 @@ import { CustomerSection, OfficeNotes, OrderNumber, Section } from './order_sect
 import { SalesmanItems } from './salesman_items';
 import { _SaleManUpdateOrder, _SaleManUpdateOrderAllStatus } from './salesman_update';
 import { SalesmanSheet } from './salesman_sheet';
+import { UpdateButton } from './update_button';
 import { totalText } from './salesman_texts';
 import { startAlign } from '../../../text_start';
 import { MAX_TEXT_LENGTH } from '../../../../util/text_limits';
@@ -217,15 +217,7 @@ export function SalemanOrederdetails() {
           <WaitingUpdateNotice update={waitingUpdate} sending={stage === 'sending'} />
         ) : null}
         {stage === 'sent' ? <SentUpdateNotice /> : null}
-        {locked && !sheet.busy ? null : (
-          <CustomButton
-            testID="salesman-update"
-            label={t('UpdateOrder')}
-            busy={sheet.busy}
-            onPress={onUpdate}
-            margin={20}
-          />
-        )}
+        {locked && !sheet.busy ? null : <UpdateButton busy={sheet.busy} onPress={onUpdate} />}
       </>
     );
   }

@@ -220,9 +220,8 @@ describe('updates the server did not take', () => {
     expect(notice).toHaveTextContent(/75/);
     expect(notice).toHaveTextContent(/paid in cash/);
     // Not waiting: the salesman may send a corrected update.
-    expect(screen.getByTestId('salesman-update').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
+    expect(screen.getByTestId('salesman-update')).toBeEnabled();
+    expect(screen.getByTestId('salesman-paid')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('salesman-discard-update'));
     await flush();
     expect(screen.queryByTestId('salesman-update-refused')).toBeNull();
