@@ -8,6 +8,8 @@ import { setDebugSink } from '../../../../../util/debug_log';
 import { push } from '../../../../../util/navigation';
 import { registry } from '../../../../../util/registry';
 import {
+  busy,
+  flush,
   ITEMS,
   MAINTENANCE_ORDER,
   onOrderScreen,
@@ -17,6 +19,8 @@ import {
   showList,
   showOrder,
   signedInSalesman,
+  takeBar,
+  textOf,
   tick,
   type,
 } from './salesman_fixture';
@@ -181,4 +185,47 @@ test('the list loads again once a kept update has gone out', async () => {
   server.on('GET', SALESMAN_LIST, { json: { items: [{ ...PURCHASE_ORDER }] } });
   await showList();
   await act(() => eventually(() => listLoads() === 2, 3000));
+});
+
+describe('the 10-second rule, through the outbox', () => {
+  let now = Date.parse('2024-05-01T10:00:00Z');
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  const puts = () => server.requests.filter((r) => r.path === GENERAL_UPDATE).length;
+
+  test('after a refusal, a tap within 10 s sends nothing; at 10 s a corrected one goes', async () => {
+    server.on('PUT', GENERAL_UPDATE, { status: 409, json: { errors: [{ message: 'Closed' }] } });
+    await showOrder({ ...PURCHASE_ORDER }, ITEMS);
+    type('paid', '75');
+    pressUpdate();
+    await act(() => eventually(() => screen.queryByTestId('salesman-update-refused') !== null));
+    takeBar();
+    now += 9_999;
+    type('paid', '80');
+    pressUpdate();
+    expect(takeBar()).toEqual({ text: textOf('hold_on_processing'), isError: true });
+    await flush();
+    expect(puts()).toBe(1);
+    now += 1;
+    server.on('PUT', GENERAL_UPDATE, { json: { id: 42 } });
+    pressUpdate();
+    await act(() => eventually(() => !onOrderScreen(), 3000));
+    expect(puts()).toBe(2);
+    const last = server.requests.filter((r) => r.path === GENERAL_UPDATE).at(-1)!;
+    expect(JSON.parse(last.body).paidTotalAmount).toBe(80);
+  });
+
+  test('while the first is still on its way, a tap 10 s later sends nothing more', async () => {
+    server.on('PUT', GENERAL_UPDATE, { hang: true });
+    await showOrder({ ...PURCHASE_ORDER }, ITEMS);
+    type('paid', '75');
+    pressUpdate();
+    await act(() => eventually(() => puts() === 1));
+    now += 10_000;
+    pressUpdate();
+    await flush();
+    expect(puts()).toBe(1);
+    expect(busy()).toBe(true);
+  });
 });
