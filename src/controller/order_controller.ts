@@ -90,6 +90,8 @@ export class orderController extends BaseController {
   readonly latitude = new Store(INITIAL_LATITUDE);
   readonly longitude = new Store(INITIAL_LONGITUDE);
   readonly address = new Store(INITIAL_ADDRESS);
+  /** Why the position cannot be read (service off, permission refused); null when it can. */
+  readonly locationProblem = new Store<string | null>(null);
 
   private positionUpdates: Promise<PositionSubscription | null> | null = null;
   // Until a place has been found, the address line shows where the device is instead.
@@ -221,6 +223,12 @@ export class orderController extends BaseController {
 
   /** Checks the service and the permission, then follows the device position. */
   async getLocation(): Promise<ResponseModel> {
+    const result = await this.lookUpLocation();
+    this.locationProblem.value = result.isSuccess ? null : result.message;
+    return result;
+  }
+
+  private async lookUpLocation(): Promise<ResponseModel> {
     try {
       const refused = await this.checkAccess(async (failure) => new ResponseModel(false, failure));
       if (refused !== null) return refused;

@@ -118,6 +118,8 @@ describe('getLocation', () => {
   ])('%s fails with its text', async (_, service, read, asked, message, opened) => {
     setUp(service, read, asked);
     expect(await controller.getLocation()).toEqual({ isSuccess: false, message });
+    // The screens that need a position can say why there is none.
+    expect(controller.locationProblem.value).toBe(message);
     expect(events).toEqual(opened);
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(
       read === 'denied' ? 1 : 0,
@@ -140,6 +142,7 @@ describe('getLocation', () => {
     await controller.getLocation();
     expect(results.map((r) => r.isSuccess)).toEqual([true, true]);
     expect(location.watchPositionAsync).toHaveBeenCalledTimes(1);
+    expect(controller.locationProblem.value).toBeNull();
   });
 
   test('the texts follow each position; coordinates keep a digit after the point', async () => {

@@ -48,6 +48,7 @@ export function SaleManOreder() {
   const outbox = useShared(SalesmanOutboxController);
   const latitude = useSubscribed(orders.latitude).value;
   const longitude = useSubscribed(orders.longitude).value;
+  const locationProblem = useSubscribed(orders.locationProblem).value;
   const theme = useAppTheme();
   const accent = useAccent();
   const { t } = useT();
@@ -85,6 +86,14 @@ export function SaleManOreder() {
     () => pushArrivals.subscribe(() => void reloadSalesmanOrders(orders).catch(() => undefined)),
     [orders],
   );
+
+  // Asked again (a phone asks for the permission once more); where only the settings can allow
+  // it now, the phone opens them, and a browser is told where to look.
+  const allowLocation = async () => {
+    if ((await orders.getLocation()).isSuccess) return;
+    if (orders.canOpenSettings) await orders.getLocationafterdenied();
+    else showCustomSnackBar(t('Location_settings_hint'));
+  };
 
   const Refreshloadorder = useCallback(async () => {
     setRefreshing(true);
@@ -182,6 +191,8 @@ export function SaleManOreder() {
         onShowMap={setShowMap}
         stops={stops}
         from={from}
+        locationOff={locationProblem !== null}
+        onAllowLocation={() => void allowLocation()}
       />
       {showMap ? (
         <View style={styles.map}>

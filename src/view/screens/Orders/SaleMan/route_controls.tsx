@@ -22,6 +22,9 @@ export interface RouteControlsProps {
   onShowMap: (showMap: boolean) => void;
   stops: readonly RouteStop[];
   from: GeoPoint | null;
+  /** The position cannot be read: location is off or not allowed. */
+  locationOff: boolean;
+  onAllowLocation: () => void;
 }
 
 function openLeg(address: string, failure: string): void {
@@ -39,6 +42,8 @@ export function RouteControls({
   onShowMap,
   stops,
   from,
+  locationOff,
+  onAllowLocation,
 }: RouteControlsProps) {
   const theme = useAppTheme();
   const accent = useAccent();
@@ -77,10 +82,28 @@ export function RouteControls({
           </Text>
         </Pressable>
       </View>
-      {routeOrder === 'nearest' && from === null ? (
+      {routeOrder === 'nearest' && from === null && !locationOff ? (
         <Text style={[styles.hint, { color: theme.colors.text }]} testID="salesman-position-wait">
           {t('Position_waiting')}
         </Text>
+      ) : null}
+      {routeOrder === 'nearest' && from === null && locationOff ? (
+        // Without a position the office's order stays; the salesman may turn location on.
+        <View style={styles.offRow} testID="salesman-location-off">
+          <MaterialIcons name="location-off" size={20} color={accent} />
+          <Text style={[styles.hint, styles.grow, { color: theme.colors.text }]}>
+            {t('Location_off')}
+          </Text>
+          <Pressable
+            testID="salesman-allow-location"
+            accessibilityRole="button"
+            accessibilityLabel={t('Allow_location')}
+            onPress={onAllowLocation}
+            style={({ pressed }) => [styles.small, outline, pressed && styles.pressed]}
+          >
+            <Text style={[styles.smallText, { color: accent }]}>{t('Allow_location')}</Text>
+          </Pressable>
+        </View>
       ) : null}
       {legs.length > MAX_STACKED_LEGS ? (
         // A long day's route parts in one row that scrolls: the list or map stays in view.
@@ -133,6 +156,8 @@ export function RouteControls({
 const MAX_STACKED_LEGS = 3;
 
 const styles = StyleSheet.create({
+  offRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
   column: {
     gap: 8,
     paddingHorizontal: 10,

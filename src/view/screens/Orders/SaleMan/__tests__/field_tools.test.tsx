@@ -6,6 +6,7 @@ import {
   UPDATE_SIGN_IN_NEEDED,
   UPDATE_WAITING,
 } from '../../../../../controller/order_controller';
+import { LOCATION_DENIED } from '../../../../../controller/order_controller';
 import { SalesmanOutboxController } from '../../../../../controller/salesman_outbox_controller';
 import { OutboxRepo } from '../../../../../data/repository/outbox_repo';
 import { StorageRepo } from '../../../../../data/repository/storage_repo';
@@ -94,6 +95,50 @@ describe('the day route', () => {
     fireEvent.press(screen.getByLabelText(textOf('Server_order')));
     expect(rowIds()).toEqual([1, 3, 2]);
   });
+
+  test.each([
+    ['a browser', false],
+    ['a phone', true],
+  ])(
+    'with location off on %s, nearest first says so, keeps the office order and asks again',
+    async (_, settings) => {
+      jest.spyOn(shared, 'canOpenSettings', 'get').mockReturnValue(settings);
+      const toSettings = jest
+        .spyOn(shared, 'getLocationafterdenied')
+        .mockImplementation(async () => new ResponseModel(false, LOCATION_DENIED));
+      const ask = jest
+        .spyOn(shared, 'getLocation')
+        .mockImplementation(async () => new ResponseModel(false, LOCATION_DENIED));
+      act(() => {
+        shared.locationProblem.value = LOCATION_DENIED;
+      });
+      await showList();
+      fireEvent.press(screen.getByLabelText(textOf('Nearest_first')));
+      expect(rowIds()).toEqual([1, 3, 2]);
+      expect(screen.getByTestId('salesman-location-off')).toHaveTextContent(
+        textOf('Location_off'),
+        {
+          exact: false,
+        },
+      );
+      expect(screen.queryByTestId('salesman-position-wait')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: textOf('Allow_location') }));
+      await flush();
+      expect(ask).toHaveBeenCalledTimes(1);
+      // Still refused: a phone opens its settings; a browser's cannot be opened, so it is told.
+      expect(toSettings).toHaveBeenCalledTimes(settings ? 1 : 0);
+      expect(takeBar()).toEqual(
+        settings ? null : { text: textOf('Location_settings_hint'), isError: true },
+      );
+      // Allowed at last, the position arrives and the list sorts by distance.
+      act(() => {
+        shared.locationProblem.value = null;
+      });
+      stand('33.3', '44.4');
+      expect(rowIds()).toEqual([2, 1, 3]);
+      expect(screen.queryByTestId('salesman-location-off')).toBeNull();
+    },
+  );
 
   test('the route button opens the stops in route order; a failure says so', async () => {
     stand('33.3', '44.4');
