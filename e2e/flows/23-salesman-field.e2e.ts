@@ -269,6 +269,34 @@ test('with the server back and no connection event, a kept update goes out by it
   expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
 });
 
+test('what the salesman typed on an order survives a reload, and says so', async ({
+  page,
+  backend,
+}) => {
+  const { nowhere: order } = await placeCustomers(backend);
+  const t = texts.ar;
+  await signIn(page, DEMO_SALESMAN);
+  const open = async () => {
+    const row = shown(page.getByTestId(`salesman-order-${order.id}`));
+    await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await row.click();
+    await expect(shown(page.getByTestId('salesman-paid'))).toBeVisible();
+  };
+  await open();
+  await expect(shown(page.getByTestId('salesman-draft-restored'))).toHaveCount(0);
+  await shown(page.getByTestId('salesman-paid')).fill('125');
+  await shown(page.getByTestId('salesman-notes')).fill('نصف العمل');
+  await page.reload();
+  await expect(shown(page.getByTestId(`salesman-order-${order.id}`))).toBeVisible();
+  await open();
+  await expect(shown(page.getByTestId('salesman-draft-restored'))).toBeVisible();
+  await expect(shown(page.getByTestId('salesman-paid'))).toHaveValue('125');
+  await expect(shown(page.getByTestId('salesman-notes'))).toHaveValue('نصف العمل');
+  // Nothing went to the server meanwhile.
+  expect((await devOrders(backend)).find((o) => o.id === order.id)?.orderStatus).toBe(3);
+  expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
+});
+
 const VARIANTS: { lang: Lang; dark: boolean }[] = [
   { lang: 'ar', dark: false },
   { lang: 'en', dark: false },

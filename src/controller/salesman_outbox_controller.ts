@@ -1,7 +1,9 @@
 import { isFailure, type SendResult } from '../data/api/api_response';
 import { OrderRepo } from '../data/repository/order_repo';
 import { OutboxRepo } from '../data/repository/outbox_repo';
+import { SalesmanDraftRepo } from '../data/repository/salesman_draft_repo';
 import { StorageRepo } from '../data/repository/storage_repo';
+import type { SalesmanDraftModel } from '../model/order_model/salesman_draft_model';
 import type {
   SalesmanUpdateKind,
   SalesmanUpdateModel,
@@ -92,6 +94,7 @@ export class SalesmanOutboxController extends BaseController {
     private readonly newKey: () => string = randomUuid,
     private readonly foreground: (listener: () => void) => () => void = onAppForeground,
     private readonly schedule: Later = later,
+    private readonly drafts: SalesmanDraftRepo = registry.find(SalesmanDraftRepo, null),
   ) {
     super();
     // The outbox lives as long as the app: it is heard only while someone listens here, so a
@@ -161,6 +164,20 @@ export class SalesmanOutboxController extends BaseController {
     return this.outbox.wasSent(this.owner(), orderId) ? 'sent' : null;
   }
 
+  /** What the salesman entered on the order and has not sent, if anything. */
+  draftOf(orderId: number | undefined): SalesmanDraftModel | undefined {
+    return orderId === undefined ? undefined : this.drafts.read(this.owner(), orderId);
+  }
+
+  /** Keeps the work in progress on an order until it is sent or discarded. */
+  saveDraft(orderId: number, draft: SalesmanDraftModel): void {
+    this.drafts.write(this.owner(), orderId, draft);
+  }
+
+  discardDraft(orderId: number): void {
+    this.drafts.remove(this.owner(), orderId);
+  }
+
   /** Hears each kept update the server takes later, in the background; returns the stop. */
   onSentLater(listener: SentListener): () => void {
     this.sentListeners.add(listener);
@@ -193,6 +210,8 @@ export class SalesmanOutboxController extends BaseController {
     const refused = this.refusedUpdate(orderId);
     if (refused !== undefined) await this.outbox.remove(owner, refused.key);
     await this.outbox.add(owner, update);
+    // The update holds what the draft held now.
+    this.drafts.remove(owner, orderId);
     this.notify();
     if (this.sessionEnded) return { kind: 'signInNeeded' };
     const outcome = (await this.send(owner, update)) ?? { kind: 'waiting' };
@@ -275,8 +294,12 @@ export class SalesmanOutboxController extends BaseController {
     this.retryAt = this.clock() + seconds * 1000;
   }
 
-  /** Forgets the signed-in salesman's waiting updates (logout, after he has confirmed it). */
+  /**
+   * Forgets the signed-in salesman's waiting updates and unsent work (logout, after he has
+   * confirmed it).
+   */
   async discardWaiting(): Promise<void> {
+    this.drafts.clear(this.owner());
     await this.outbox.clear(this.owner());
   }
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { WebServices } from '../../data/api/web_services';
 import { BOX_STORAGE_KEY } from '../../data/repository/key_value_box';
 import { OUTBOX_KEY, OutboxRepo } from '../../data/repository/outbox_repo';
+import { SalesmanDraftRepo } from '../../data/repository/salesman_draft_repo';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import type { ConnectionSample, ConnectionState } from '../../platform/connection_state';
 import { eventually, freshStores, restartApp } from '../../testing/fresh_stores';
@@ -364,18 +365,22 @@ test('waiting updates survive a restart and belong to their salesman only', asyn
   expect(outbox.isWaiting(42)).toBe(true);
 });
 
-test('signing out keeps them unless the salesman confirmed they go', async () => {
+test('signing out keeps them and his unsent work unless the salesman confirmed they go', async () => {
   server.on('PUT', GENERAL, { hang: true });
   await makeOutbox().submit('general', 42, 1042, general(42));
+  makeOutbox().saveDraft(43, { paid: '10', notes: '', ticks: {} });
   const kept = () => registry.find(OutboxRepo, null).list('s-1').length;
+  const drafted = () => registry.find(SalesmanDraftRepo, null).read('s-1', 43);
 
   clearSignedInUser();
   expect(kept()).toBe(1);
+  expect(drafted()).toBeDefined();
 
   registry.find(StorageRepo).UserWriteStorge(SALESMAN);
   clearSignedInUser({ discardWaitingUpdates: true });
   await eventually(async () => Object.keys(await savedOutbox()).length === 0);
   expect(kept()).toBe(0);
+  expect(drafted()).toBeUndefined();
 });
 
 test('the order screen hears a kept update as waiting, a refused one as refused', async () => {

@@ -21,6 +21,7 @@ import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { OrderMap } from '../../../base/order_map';
 import { OrderPage } from '../Main_order/order_form_parts';
 import {
+  DraftRestoredNotice,
   RefusedUpdateNotice,
   SentUpdateNotice,
   SignInToSendNotice,
@@ -61,9 +62,20 @@ export function SalemanOrederdetails() {
   const theme = useAppTheme();
   const accent = useAccent();
   const { t, isRTL } = useT();
-  const [sheet] = useState(
-    () => new SalesmanSheet(order, () => registry.find(SupProductsController).supProductsList),
-  );
+  const [sheet] = useState(() => {
+    // Unsent work on the order comes back; an order with an update on its way has none.
+    const draft = outbox.stageOf(order.id) === null ? outbox.draftOf(order.id) : undefined;
+    return new SalesmanSheet(
+      order,
+      () => registry.find(SupProductsController).supProductsList,
+      draft,
+      (changed) => {
+        if (order.id !== undefined && outbox.stageOf(order.id) === null) {
+          outbox.saveDraft(order.id, changed);
+        }
+      },
+    );
+  });
   useSubscribed(sheet);
 
   useEffect(() => () => sheet.leave(), [sheet]);
@@ -158,6 +170,14 @@ export function SalemanOrederdetails() {
         />
         <OnMyWayButton order={order} />
         <OfficeNotes order={order} />
+        {sheet.restored && !locked ? (
+          <DraftRestoredNotice
+            onDiscard={() => {
+              if (order.id !== undefined) outbox.discardDraft(order.id);
+              sheet.discardDraft();
+            }}
+          />
+        ) : null}
         {locked ? null : (
           <>
             {order.orderType === OrderType.maintenance ? <SalesmanItems sheet={sheet} /> : null}

@@ -87,6 +87,29 @@ export function WaitingUpdateNotice({
   );
 }
 
+/** The screen opened with work not sent yet, put back as it was; it can be let go. */
+export function DraftRestoredNotice({ onDiscard }: { onDiscard: () => void }) {
+  const theme = useAppTheme();
+  const accent = useAccent();
+  const { t } = useT();
+  return (
+    <Section testID="salesman-draft-restored">
+      <View style={styles.row}>
+        <MaterialIcons name="restore" size={22} color={accent} />
+        <Text style={[styles.text, styles.grow, { color: theme.colors.text }]}>
+          {t('draft_restored')}
+        </Text>
+      </View>
+      <CustomButton
+        testID="salesman-discard-draft"
+        label={t('discard_draft')}
+        onPress={onDiscard}
+        margin={8}
+      />
+    </Section>
+  );
+}
+
 /** The server took this order's update this session: nothing is left to edit. */
 export function SentUpdateNotice() {
   const theme = useAppTheme();

@@ -40,7 +40,8 @@ function LogoutDialog({ close, waitingOrders }: { close: () => void; waitingOrde
       choices={[
         {
           label: t('OK'),
-          onPress: () => signOutToLogin({ discardWaitingUpdates: waitingOrders.length > 0 }),
+          // Confirmed: the salesman's waiting updates listed above and his unsent work go too.
+          onPress: () => signOutToLogin({ discardWaitingUpdates: true }),
         },
         {
           label: t('Cancel'),

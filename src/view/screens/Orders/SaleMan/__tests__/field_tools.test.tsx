@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import {
+  LOCATION_DENIED,
   orderController,
   UPDATE_SIGN_IN_NEEDED,
   UPDATE_WAITING,
 } from '../../../../../controller/order_controller';
-import { LOCATION_DENIED } from '../../../../../controller/order_controller';
+import { SupProductsController } from '../../../../../controller/Sup_products_controller';
 import { SalesmanOutboxController } from '../../../../../controller/salesman_outbox_controller';
 import { OutboxRepo } from '../../../../../data/repository/outbox_repo';
 import { StorageRepo } from '../../../../../data/repository/storage_repo';
@@ -14,11 +15,13 @@ import type { OrderModel } from '../../../../../model/order_model/Order_model';
 import { ResponseModel } from '../../../../../model/other_model/response_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
+import { goBack, push } from '../../../../../util/navigation';
 import { registry } from '../../../../../util/registry';
 import {
   flush,
   ITEMS,
   MAINTENANCE_ORDER,
+  onOrderScreen,
   PURCHASE_ORDER,
   pressUpdate,
   resetOverlays,
@@ -338,5 +341,60 @@ describe('on my way', () => {
     await flush();
     expect(takeBar()).toEqual({ text: textOf('whatsapp_cannot_open'), isError: true });
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('work in progress', () => {
+  const checked = (id: number) =>
+    screen.getByTestId(`salesman-item-${id}`).props.accessibilityState?.checked;
+
+  async function leaveAndReopen(order: OrderModel) {
+    act(() => void goBack());
+    await flush();
+    expect(onOrderScreen()).toBe(false);
+    // The items come afresh from the server, as on every opening.
+    registry.find(SupProductsController).supProductsList = ITEMS.map((item) => ({ ...item }));
+    act(() => push('SalemanOrederdetails', { order }));
+    await flush();
+  }
+
+  test('survives leaving the screen, says so when it comes back, and can be discarded', async () => {
+    await showOrder({ ...MAINTENANCE_ORDER }, ITEMS);
+    expect(screen.queryByTestId('salesman-draft-restored')).toBeNull();
+    fireEvent.press(screen.getByTestId('salesman-item-2'));
+    type('paid', '130');
+    type('notes', 'half done');
+    await leaveAndReopen({ ...MAINTENANCE_ORDER });
+    expect(screen.getByTestId('salesman-draft-restored')).toBeOnTheScreen();
+    expect(screen.getByTestId('salesman-paid').props.value).toBe('130');
+    expect(screen.getByTestId('salesman-notes').props.value).toBe('half done');
+    expect([checked(1), checked(2)]).toEqual([false, true]);
+    expect(screen.getByTestId('salesman-total').props.value).toBe('130.0');
+
+    fireEvent.press(screen.getByTestId('salesman-discard-draft'));
+    expect(screen.queryByTestId('salesman-draft-restored')).toBeNull();
+    expect(screen.getByTestId('salesman-paid').props.value).toBe('');
+    expect([checked(1), checked(2)]).toEqual([false, false]);
+    await leaveAndReopen({ ...MAINTENANCE_ORDER });
+    expect(screen.queryByTestId('salesman-draft-restored')).toBeNull();
+  });
+
+  test('is forgotten once the update is made, and is not another salesman’s', async () => {
+    jest
+      .spyOn(orderController.prototype, 'SaleManUpdateOrderAllStatus')
+      .mockImplementation(async () => {
+        await registry.find(SalesmanOutboxController).submit('general', 42, 1042, { orderId: 42 });
+        return new ResponseModel(false, UPDATE_WAITING);
+      });
+    await showOrder({ ...PURCHASE_ORDER });
+    type('paid', '75');
+    const outbox = registry.find(SalesmanOutboxController);
+    expect(outbox.draftOf(42)).toEqual({ paid: '75', notes: '', ticks: {} });
+    registry.find(StorageRepo).UserWriteStorge({ id: 's-2', userName: 'x', roleName: 'Salesman' });
+    expect(outbox.draftOf(42)).toBeUndefined();
+    registry.find(StorageRepo).UserWriteStorge({ id: 's-1', userName: 'y', roleName: 'Salesman' });
+    pressUpdate();
+    await flush();
+    expect(outbox.draftOf(42)).toBeUndefined();
   });
 });
