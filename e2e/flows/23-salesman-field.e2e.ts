@@ -274,7 +274,6 @@ test('what the salesman typed on an order survives a reload, and says so', async
   backend,
 }) => {
   const { nowhere: order } = await placeCustomers(backend);
-  const t = texts.ar;
   await signIn(page, DEMO_SALESMAN);
   const open = async () => {
     const row = shown(page.getByTestId(`salesman-order-${order.id}`));
