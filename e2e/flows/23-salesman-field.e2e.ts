@@ -296,6 +296,40 @@ test('what the salesman typed on an order survives a reload, and says so', async
   expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
 });
 
+test('two tabs share the kept updates: the second shows it waiting and accepts no other', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const { nowhere: order } = await placeCustomers(backend);
+  const t = texts.ar;
+  await signIn(page, DEMO_SALESMAN);
+  const second = await context.newPage();
+  await second.goto(page.url());
+  await expect(shown(second.getByTestId(`salesman-order-${order.id}`))).toBeVisible();
+  await keepUpdate(page, t, backend, order, '200');
+  // The other tab hears of it without a reload.
+  await expect(shown(second.getByTestId(`salesman-update-state-${order.id}`))).toHaveText(
+    t.waiting_to_send,
+  );
+  const row = shown(second.getByTestId(`salesman-order-${order.id}`));
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await row.click();
+  await expect(shown(second.getByTestId('salesman-update-waiting'))).toContainText('200');
+  await expect(shown(second.getByTestId('salesman-update'))).toHaveCount(0);
+
+  // Back in coverage, it goes out once, from one tab, and both show it sent.
+  await expect
+    .poll(async () => (await devOrders(backend)).find((o) => o.id === order.id)?.orderStatus, {
+      timeout: 20000,
+    })
+    .toBe(4);
+  await expect(shown(second.getByTestId('salesman-update-sent'))).toBeVisible();
+  const held = (await devOrders(backend)).find((o) => o.id === order.id)!;
+  expect(held.PaidTotalAmount).toBe(200);
+  expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
+});
+
 const VARIANTS: { lang: Lang; dark: boolean }[] = [
   { lang: 'ar', dark: false },
   { lang: 'en', dark: false },

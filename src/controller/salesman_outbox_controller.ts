@@ -11,6 +11,7 @@ import type {
 import { onAppForeground } from '../platform/app_foreground';
 import { connectionState, type ConnectionState } from '../platform/connection_state';
 import { randomUuid } from '../platform/random_uuid';
+import { runAlone } from '../platform/shared_storage';
 import { debugLog } from '../util/debug_log';
 import type { JsonObject } from '../util/json_fields';
 import { registry } from '../util/registry';
@@ -37,6 +38,9 @@ const DEFAULT_RETRY_AFTER_S = 30;
  * minutes. A connection regained or the app coming to the front sends at once.
  */
 export const RETRY_DELAYS_S: readonly number[] = [2, 5, 15, 30, 60, 120, 300];
+
+// Held by the one tab of the app that sends kept updates at a time.
+const SENDING_LOCK = 'kelvo-salesman-outbox';
 
 /** Where an order's update stands on this device, this session. */
 export type UpdateStage = 'sending' | 'kept' | 'sent' | null;
@@ -214,7 +218,10 @@ export class SalesmanOutboxController extends BaseController {
     this.drafts.remove(owner, orderId);
     this.notify();
     if (this.sessionEnded) return { kind: 'signInNeeded' };
-    const outcome = (await this.send(owner, update)) ?? { kind: 'waiting' };
+    // Another tab of the app may be sending: this one waits for its turn.
+    const outcome = (await runAlone(SENDING_LOCK, () => this.send(owner, update))) ?? {
+      kind: 'waiting',
+    };
     this.scheduleRetry();
     return outcome;
   }
@@ -306,6 +313,11 @@ export class SalesmanOutboxController extends BaseController {
   /** True when the server answered at least one of them. */
   private async flushAll(): Promise<boolean> {
     if (this.sessionEnded || this.clock() < this.retryAt) return false;
+    // While another tab sends, this one leaves the round to it.
+    return (await runAlone(SENDING_LOCK, () => this.flushRound(), { ifFree: true })) ?? false;
+  }
+
+  private async flushRound(): Promise<boolean> {
     const owner = this.owner();
     let answered = false;
     for (const update of this.waiting) {
@@ -319,6 +331,8 @@ export class SalesmanOutboxController extends BaseController {
 
   /** One attempt; null when the update is on its way already (another sender has it). */
   private async send(owner: string, update: SalesmanUpdateModel): Promise<UpdateOutcome | null> {
+    // Gone meanwhile: another tab has sent it.
+    if (!this.outbox.holds(owner, update.key)) return null;
     if (!this.outbox.claim(update.key)) return null;
     try {
       const { result, failure, errorAnswer } = await this.orders.sendSalesmanUpdate(update);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { WebServices } from '../../data/api/web_services';
-import { BOX_STORAGE_KEY } from '../../data/repository/key_value_box';
+import { BOX_STORAGE_KEY, openBox } from '../../data/repository/key_value_box';
 import { OUTBOX_KEY, OutboxRepo } from '../../data/repository/outbox_repo';
 import { SalesmanDraftRepo } from '../../data/repository/salesman_draft_repo';
 import { StorageRepo } from '../../data/repository/storage_repo';
@@ -494,4 +494,41 @@ test('an update is sending while on its way, kept after a failed try, sent once 
   expect(outbox.stageOf(43)).toBe('sent');
   expect(sentLater).toHaveBeenCalledTimes(1);
   outbox.stop();
+});
+
+test('another tab’s kept update shows here, and once that tab has sent it, as sent', async () => {
+  const box = await openBox();
+  const outbox = makeOutbox();
+  const heard = jest.fn();
+  const stop = outbox.subscribe(heard);
+  const update = {
+    key: 'other-tab',
+    kind: 'general',
+    orderId: 42,
+    orderNo: 1042,
+    body: general(42),
+    createdAt: 5,
+  };
+  // The other tab saves its whole box, the counter among it: only the outbox is taken.
+  box.write('COUNT_of_NOTIF', 3);
+  box.adoptStored(JSON.stringify({ [OUTBOX_KEY]: { 's-1': [update] }, COUNT_of_NOTIF: 9 }));
+  expect(outbox.stageOf(42)).toBe('kept');
+  expect(outbox.waitingUpdate(42)?.body).toEqual(general(42));
+  expect(box.read('COUNT_of_NOTIF')).toBe(3);
+  expect(heard).toHaveBeenCalled();
+  // Sent there: here the order is not editable either.
+  box.adoptStored(JSON.stringify({}));
+  expect(outbox.stageOf(42)).toBe('sent');
+  stop();
+});
+
+test('an update this tab has not saved yet is not undone by another tab’s save', async () => {
+  server.on('PUT', GENERAL, { hang: true });
+  const box = await openBox();
+  const outbox = makeOutbox();
+  const sending = outbox.submit('general', 42, 1042, general(42));
+  box.adoptStored(JSON.stringify({}));
+  expect(outbox.isWaiting(42)).toBe(true);
+  await sending;
+  expect(Object.keys(await savedOutbox())).toEqual(['s-1']);
 });

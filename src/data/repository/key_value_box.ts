@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteItem, getItem, setItem } from '../../platform/secure_store';
+import { watchStoredElsewhere } from '../../platform/shared_storage';
 import { debugLog } from '../../util/debug_log';
 import { registry } from '../../util/registry';
 
@@ -50,12 +51,50 @@ export class KeyValueBox {
   /** False while the stored blob could not be read, so a save must not overwrite it blindly. */
   private blobLoaded = false;
   private readonly touched = new Set<string>();
+  // Plain keys changed since the last blob save began: another copy's write does not undo them.
+  private readonly unsaved = new Set<string>();
+  private readonly elsewhereListeners = new Set<(keys: ReadonlySet<string>) => void>();
+  // The keys whose values other copies of the app keep up to date; the rest stay this copy's.
+  private readonly sharedKeys = new Set<string>();
 
   private constructor() {}
+
+  /** The key's value follows what other copies of the app (browser tabs) store. */
+  shareBetweenCopies(key: string): void {
+    this.sharedKeys.add(key);
+  }
+
+  /**
+   * Another copy of the app (a second browser tab) saved the box: its values of the shared keys
+   * are taken, but for those this copy has changed and not saved yet. Listeners hear the keys
+   * that changed.
+   */
+  adoptStored(text: string | null): void {
+    const stored = text === null ? {} : parseJson(text);
+    if (!isRecord(stored)) return;
+    const changed = new Set<string>();
+    for (const key of this.sharedKeys) {
+      if (this.unsaved.has(key)) continue;
+      const value = stored[key] ?? null;
+      if (JSON.stringify(this.values.get(key) ?? null) === JSON.stringify(value)) continue;
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+      changed.add(key);
+    }
+    if (changed.size === 0) return;
+    for (const listener of this.elsewhereListeners) listener(changed);
+  }
+
+  /** Hears the keys another copy of the app changed; returns the stop. */
+  onStoredElsewhere(listener: (keys: ReadonlySet<string>) => void): () => void {
+    this.elsewhereListeners.add(listener);
+    return () => this.elsewhereListeners.delete(listener);
+  }
 
   static async load(): Promise<KeyValueBox> {
     const box = new KeyValueBox();
     await box.loadBlob();
+    watchStoredElsewhere(BOX_STORAGE_KEY, (text) => box.adoptStored(text));
     if (box.blobLoaded && !box.values.has(INSTALLED_KEY)) {
       // The app's own storage is new, so the app was (re)installed; the iOS keychain outlives
       // an uninstall, and a previous user's session must not open.
@@ -108,6 +147,7 @@ export class KeyValueBox {
       this.enqueue(key, () => (text === null ? deleteItem(key) : setItem(key, text)));
       return;
     }
+    this.unsaved.add(key);
     // One blob save covers every plain change made before it starts.
     if (this.pendingBlob !== null) return;
     const job = {};
@@ -139,6 +179,7 @@ export class KeyValueBox {
     // has not touched, rather than wiping them with a partial copy.
     if (!this.blobLoaded) await this.loadBlob();
     if (!this.blobLoaded) throw new Error('stored values could not be read; save held back');
+    this.unsaved.clear();
     await AsyncStorage.setItem(BOX_STORAGE_KEY, JSON.stringify(this.plainEntries()));
   }
 

@@ -20,7 +20,41 @@ export class OutboxRepo implements Subscribable<number> {
   // Orders whose update the server took while the app ran, by salesman: not edited again.
   private readonly sent = new Map<string, Set<number>>();
 
-  constructor(private readonly box: KeyValueBox = getBox()) {}
+  // The updates last seen per salesman, to tell what another tab took out.
+  private seen: Map<string, SalesmanUpdateModel[]>;
+
+  constructor(private readonly box: KeyValueBox = getBox()) {
+    // Every tab of the app shows and sends the same updates.
+    box.shareBetweenCopies(OUTBOX_KEY);
+    this.seen = this.everyOwnersUpdates();
+    box.onStoredElsewhere((keys) => {
+      if (keys.has(OUTBOX_KEY)) this.adoptedElsewhere();
+    });
+  }
+
+  private everyOwnersUpdates(): Map<string, SalesmanUpdateModel[]> {
+    return new Map(Object.keys(this.owners()).map((owner) => [owner, this.list(owner)]));
+  }
+
+  // An update another tab took out of the outbox while it waited was sent by that tab.
+  private adoptedElsewhere(): void {
+    const before = this.seen;
+    this.seen = this.everyOwnersUpdates();
+    for (const [owner, updates] of before) {
+      const kept = new Set((this.seen.get(owner) ?? []).map((update) => update.key));
+      for (const update of updates) {
+        if (update.refusal === undefined && !kept.has(update.key)) {
+          this.markSent(owner, update.orderId);
+        }
+      }
+    }
+    this.revision.update((n) => n + 1);
+  }
+
+  /** True while the owner's outbox holds the update. */
+  holds(owner: string, key: string): boolean {
+    return this.list(owner).some((update) => update.key === key);
+  }
 
   subscribe = (listener: () => void): (() => void) => this.revision.subscribe(listener);
 
@@ -116,6 +150,7 @@ export class OutboxRepo implements Subscribable<number> {
     if (updates.length === 0) delete owners[owner];
     else owners[owner] = updates.map((update) => SalesmanUpdateModel.toJson(update) as JsonValue);
     this.box.write(OUTBOX_KEY, Object.keys(owners).length === 0 ? null : owners);
+    this.seen = this.everyOwnersUpdates();
     this.revision.update((n) => n + 1);
     await this.box.flush();
   }

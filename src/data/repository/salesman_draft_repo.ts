@@ -10,7 +10,9 @@ export const DRAFTS_KEY = 'salesman_drafts';
  * discarded, per salesman so that another user signing in never sees it.
  */
 export class SalesmanDraftRepo {
-  constructor(private readonly box: KeyValueBox = getBox()) {}
+  constructor(private readonly box: KeyValueBox = getBox()) {
+    box.shareBetweenCopies(DRAFTS_KEY);
+  }
 
   read(owner: string, orderId: number): SalesmanDraftModel | undefined {
     return SalesmanDraftModel.fromJson(this.ownDrafts(owner)[String(orderId)]) ?? undefined;
