@@ -90,6 +90,19 @@ test('a salesman handles a maintenance order from his list', async ({ newPage, b
   const expected = start - first.price + third.price;
   await expect(total).toHaveValue(expected.toFixed(1));
 
+  // Browser back and forward: the ticks come back, and the total is worked out from them.
+  await page.goBack();
+  await expect(row).toBeVisible();
+  await page.goForward();
+  await expect(shown(page.getByTestId('salesman-draft-restored'))).toBeVisible();
+  await expect(itemBox(page, first)).toHaveAttribute('aria-checked', 'false');
+  await expect(itemBox(page, third)).toHaveAttribute('aria-checked', 'true');
+  await expect(total).toHaveValue(expected.toFixed(1));
+  await itemBox(page, third).click();
+  await expect(total).toHaveValue((expected - third.price).toFixed(1));
+  await itemBox(page, third).click();
+  await expect(total).toHaveValue(expected.toFixed(1));
+
   await shown(page.getByRole('textbox', { name: t.Net_Amount, exact: true })).fill(' 30 ');
   await shown(page.getByRole('textbox', { name: t.Discription, exact: true })).fill('بدلت الشمعة');
   const sent = page.waitForRequest(
