@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { config } from '../config';
 import { httpRequest } from '../util/http_request';
 import { isJsonObject } from '../util/json_fields';
-import { isAllowedServerUrl } from '../util/server_url';
+import { isAllowedServerUrl, serverOrigin } from '../util/server_url';
 
 export interface StoreVersionInfo {
   installedVersion: string;
@@ -18,12 +18,9 @@ export type StoreVersionLookup = () => Promise<StoreVersionInfo | null>;
 // A stuck lookup must not keep a promise alive for the life of the login screen.
 const LOOKUP_TIMEOUT_MS = 10_000;
 
+// Read by the project's own address rule: React Native's URL lower-cases no "HTTPS:".
 function isHttpsUrl(text: string): boolean {
-  try {
-    return new URL(text).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return serverOrigin(text)?.scheme === 'https';
 }
 
 /** The version of the running app: the native one, or the app config's on web. */

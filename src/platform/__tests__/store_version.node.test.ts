@@ -83,7 +83,11 @@ test('only https listings are opened', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   expect(await openStoreListing('javascript:alert(1)')).toBe(false);
   expect(await openStoreListing('http://example.com')).toBe(false);
+  // Read one way only, whatever a platform's URL makes of it.
+  expect(await openStoreListing('https://user@example.com/app')).toBe(false);
+  expect(await openStoreListing('https://example.com\\@evil.test/app')).toBe(false);
   expect(open).not.toHaveBeenCalled();
+  expect(await openStoreListing('HTTPS://apps.apple.com/app/id1')).toBe(true);
   expect(await openStoreListing(storeUrl)).toBe(true);
   expect(open).toHaveBeenCalledWith(storeUrl);
 });
