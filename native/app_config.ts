@@ -25,8 +25,52 @@ const english = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'assets', 'locales', 'en.json'), 'utf8'),
 ) as { ios: Record<string, string> };
 
-// The build number of the store packages; the web build reads it from extra.
-const BUILD_NUMBER = 1;
+// The one user-facing version, for both stores and the web build.
+const packageVersion = (
+  JSON.parse(readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8')) as {
+    version: string;
+  }
+).version;
+
+// A development build's number; a release's comes from the build service or a setting.
+const DEVELOPMENT_BUILD_NUMBER = 1;
+
+const TRUE_MARKS = new Set(['1', 'true', 'yes', 'on']);
+const FALSE_MARKS = new Set(['0', 'false', 'no', 'off']);
+
+/**
+ * What the app collects, all for the app's own working, linked to the user, never for
+ * tracking; and the reasons for the system interfaces Apple asks about, as the app's libraries
+ * declare them in their own PrivacyInfo.xcprivacy files (React Native, its folly, glog and
+ * boost pods, AsyncStorage, react-native-maps and the expo modules).
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    'NSPrivacyCollectedDataTypeName',
+    'NSPrivacyCollectedDataTypePhoneNumber',
+    'NSPrivacyCollectedDataTypePhysicalAddress',
+    'NSPrivacyCollectedDataTypePreciseLocation',
+    'NSPrivacyCollectedDataTypePhotosorVideos',
+    'NSPrivacyCollectedDataTypeDeviceID',
+    'NSPrivacyCollectedDataTypeOtherUserContent',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+  NSPrivacyAccessedAPITypes: [
+    ['NSPrivacyAccessedAPICategoryUserDefaults', ['CA92.1']],
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', ['C617.1', '0A2A.1', '3B52.1']],
+    ['NSPrivacyAccessedAPICategoryDiskSpace', ['E174.1', '85F4.1']],
+    ['NSPrivacyAccessedAPICategorySystemBootTime', ['35F9.1']],
+  ].map(([type, reasons]) => ({
+    NSPrivacyAccessedAPIType: type as string,
+    NSPrivacyAccessedAPITypeReasons: reasons as string[],
+  })),
+};
 
 const LIGHT_SPLASH_BACKGROUND = '#FFFFFF';
 const DARK_SPLASH_BACKGROUND = '#595B83';
@@ -36,9 +80,26 @@ function setting(env: Env, name: string): string {
   return env[name]?.trim() ?? '';
 }
 
-/** A store build: the EAS production profile, or any build marked as a release. */
+/**
+ * A store or test-server build: the build service's production and preview profiles, or any
+ * build marked as a release ("1", "true", "yes", "on", in any case). A mark of "0", "false",
+ * "no" or "off", or the development profile, keeps a development build.
+ */
 export function isReleaseBuild(env: Env): boolean {
-  return env.EAS_BUILD_PROFILE === 'production' || setting(env, 'EXPO_PUBLIC_RELEASE') === '1';
+  const mark = setting(env, 'EXPO_PUBLIC_RELEASE').toLowerCase();
+  if (FALSE_MARKS.has(mark) || env.EAS_BUILD_PROFILE === 'development') return false;
+  if (TRUE_MARKS.has(mark)) return true;
+  return env.EAS_BUILD_PROFILE === 'production' || env.EAS_BUILD_PROFILE === 'preview';
+}
+
+/**
+ * The store build number: the setting (the build service's counter passes it), else 1 for a
+ * development build. A release without it is refused: the stores take each number once.
+ */
+export function buildNumber(env: Env, release: boolean): number | null {
+  const given = setting(env, 'EXPO_PUBLIC_BUILD_NUMBER');
+  if (/^[1-9][0-9]{0,9}$/.test(given) && Number(given) <= 2_100_000_000) return Number(given);
+  return release ? null : DEVELOPMENT_BUILD_NUMBER;
 }
 
 export class ReleaseSettingsError extends Error {
@@ -58,6 +119,17 @@ export function releaseProblems(env: Env): string[] {
   const secret = setting(env, 'EXPO_PUBLIC_OAUTH_CLIENT_SECRET');
   if (secret === '' || secret === configDefaults.oauthClientSecret) {
     problems.push('EXPO_PUBLIC_OAUTH_CLIENT_SECRET must be the server’s client secret');
+  }
+  if (setting(env, 'EXPO_PUBLIC_ANDROID_MAPS_API_KEY') === '') {
+    problems.push('EXPO_PUBLIC_ANDROID_MAPS_API_KEY must be the Android maps key');
+  }
+  if (setting(env, 'EXPO_PUBLIC_EAS_PROJECT_ID') === '') {
+    problems.push('EXPO_PUBLIC_EAS_PROJECT_ID must be the build service’s project id');
+  }
+  // The build service numbers its builds itself (its remote counter); a local release names
+  // its own.
+  if (env.EAS_BUILD !== 'true' && buildNumber(env, true) === null) {
+    problems.push('EXPO_PUBLIC_BUILD_NUMBER must be the store build number, above 0');
   }
   return problems;
 }
@@ -166,12 +238,16 @@ export function appConfig(
   const iosFirebaseFile = firebaseFile(IOS_FIREBASE_FILE, env, projectRoot, release);
   // Google's map on Android needs a key; without one the map stays blank there.
   const androidMapsKey = setting(env, 'EXPO_PUBLIC_ANDROID_MAPS_API_KEY');
+  const build = buildNumber(env, release) ?? DEVELOPMENT_BUILD_NUMBER;
+  const projectId = setting(env, 'EXPO_PUBLIC_EAS_PROJECT_ID');
+  const owner = setting(env, 'EXPO_PUBLIC_EAS_OWNER');
 
   return {
     ...config,
     name: 'KELVO APP',
     slug: 'kelvo-app',
-    version: '1.0.0',
+    ...(owner === '' ? {} : { owner }),
+    version: packageVersion,
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'automatic',
@@ -179,19 +255,24 @@ export function appConfig(
     ios: {
       bundleIdentifier: iosBundleId,
       ...(iosFirebaseFile === null ? {} : { googleServicesFile: iosFirebaseFile }),
-      buildNumber: String(BUILD_NUMBER),
+      buildNumber: String(build),
       supportsTablet: true,
+      privacyManifests: PRIVACY_MANIFEST,
       infoPlist: {
         CFBundleDevelopmentRegion: 'ar',
         CFBundleLocalizations: ['ar', 'en'],
         CFBundleAllowMixedLocalizations: true,
+        // Only the platform's own HTTPS: nothing to declare for export.
+        ITSAppUsesNonExemptEncryption: false,
+        // Pushed messages are the one thing the app does in the background.
+        UIBackgroundModes: ['remote-notification'],
         // A release talks to its https server only; development builds keep Expo's defaults.
         ...(release ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
       },
     },
     android: {
       package: androidPackage,
-      versionCode: BUILD_NUMBER,
+      versionCode: build,
       // Credentials live in the keystore; backups would carry the rest of the app data off the device.
       allowBackup: false,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: APP_COLOUR },
@@ -207,7 +288,7 @@ export function appConfig(
       ...(androidFirebaseFile === null ? {} : { googleServicesFile: androidFirebaseFile }),
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
-    extra: { buildNumber: BUILD_NUMBER },
+    extra: { buildNumber: build, ...(projectId === '' ? {} : { eas: { projectId } }) },
     locales: { ar: './assets/locales/ar.json', en: './assets/locales/en.json' },
     plugins: [
       // Listed first: the manifest step of a plugin runs after those of the plugins listed
@@ -229,7 +310,9 @@ export function appConfig(
         // The gallery only.
         {
           photosPermission: english.ios.NSPhotoLibraryUsageDescription,
-          cameraPermission: false,
+          // The library's camera code is linked whatever the app uses; the store asks for a
+          // text, which says that the app does not use it.
+          cameraPermission: english.ios.NSCameraUsageDescription,
           microphonePermission: false,
         },
       ],
@@ -239,7 +322,7 @@ export function appConfig(
           locationWhenInUsePermission: english.ios.NSLocationWhenInUseUsageDescription,
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,
-          motionUsagePermission: false,
+          motionUsagePermission: english.ios.NSMotionUsageDescription,
           isIosBackgroundLocationEnabled: false,
           isAndroidBackgroundLocationEnabled: false,
         },

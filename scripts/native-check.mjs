@@ -139,6 +139,23 @@ function checkFirebaseProjects(dir) {
     read(dir, `ios/${iosApp}/AppDelegate.swift`).includes('FirebaseApp.configure()'),
     'iOS: Firebase configured at launch',
   );
+  const privacy = read(dir, `ios/${iosApp}/PrivacyInfo.xcprivacy`);
+  check(
+    ['NSPrivacyCollectedDataTypePreciseLocation', 'NSPrivacyAccessedAPICategoryUserDefaults'].every(
+      (entry) => privacy.includes(entry),
+    ),
+    'iOS: privacy manifest generated',
+  );
+  check(
+    read(dir, `ios/${iosApp}.xcodeproj/project.pbxproj`).includes('PrivacyInfo.xcprivacy'),
+    'iOS: privacy manifest in the project',
+  );
+  const plistText = read(dir, `ios/${iosApp}/Info.plist`);
+  check(
+    /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plistText),
+    'iOS: Info.plist answers export compliance',
+  );
+  check(!/<string>fetch<\/string>/.test(plistText), 'iOS: Info.plist declares no background fetch');
   const properties = JSON.parse(read(dir, 'ios/Podfile.properties.json') || '{}');
   check(
     properties['ios.useFrameworks'] === 'static',
@@ -201,16 +218,21 @@ function checkConfig(config) {
     'push notification icon',
   );
 
-  for (const key of ['NSPhotoLibraryUsageDescription', 'NSLocationWhenInUseUsageDescription']) {
+  // The camera and motion texts say the app does not use them: the libraries' code for them
+  // is linked all the same, and the store asks for a text.
+  for (const key of [
+    'NSPhotoLibraryUsageDescription',
+    'NSLocationWhenInUseUsageDescription',
+    'NSCameraUsageDescription',
+    'NSMotionUsageDescription',
+  ]) {
     check(
       typeof infoPlist[key] === 'string' && !infoPlist[key].startsWith('Allow $('),
       `${key} worded`,
     );
   }
   for (const key of [
-    'NSCameraUsageDescription',
     'NSMicrophoneUsageDescription',
-    'NSMotionUsageDescription',
     'NSFaceIDUsageDescription',
     'NSLocationAlwaysUsageDescription',
     'NSLocationAlwaysAndWhenInUseUsageDescription',
@@ -218,10 +240,10 @@ function checkConfig(config) {
     check(!(key in infoPlist), `no ${key}`);
   }
   check(
-    infoPlist.UIBackgroundModes?.includes('remote-notification'),
-    'iOS remote-notification mode',
+    JSON.stringify(infoPlist.UIBackgroundModes) === JSON.stringify(['remote-notification']),
+    'iOS background mode remote-notification only',
   );
-  check(!infoPlist.UIBackgroundModes?.includes('location'), 'no iOS background location');
+  check(infoPlist.ITSAppUsesNonExemptEncryption === false, 'iOS export compliance answered');
   check(infoPlist.CFBundleDevelopmentRegion === 'ar', 'development region ar');
   check(
     ['ar', 'en'].every((lang) => infoPlist.CFBundleLocalizations?.includes(lang)),
@@ -286,6 +308,8 @@ function checkConfig(config) {
       'CFBundleDisplayName',
       'NSPhotoLibraryUsageDescription',
       'NSLocationWhenInUseUsageDescription',
+      'NSCameraUsageDescription',
+      'NSMotionUsageDescription',
     ]) {
       check(typeof table?.ios?.[key] === 'string' && table.ios[key] !== '', `${lang} ${key}`);
     }

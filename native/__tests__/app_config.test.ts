@@ -1,8 +1,12 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { appConfig, ReleaseSettingsError } from '../app_config';
+
+const { version } = JSON.parse(
+  readFileSync(path.join(__dirname, '../../package.json'), 'utf8'),
+) as { version: string };
 
 // A project folder without Firebase files of its own.
 const emptyRoot = path.join(mkdtempSync(path.join(tmpdir(), 'kelvo-config-')), 'app');
@@ -19,18 +23,46 @@ const real = {
   EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'a-real-secret',
   EXPO_PUBLIC_PUSH_ANDROID_SERVICES_FILE: androidFile,
   EXPO_PUBLIC_PUSH_IOS_SERVICES_FILE: iosFile,
+  EXPO_PUBLIC_ANDROID_MAPS_API_KEY: 'maps-key',
+  EXPO_PUBLIC_EAS_PROJECT_ID: '0f0f0f0f-1111-2222-3333-444444444444',
+  EXPO_PUBLIC_BUILD_NUMBER: '17',
 };
 
 const SERVER = 'EXPO_PUBLIC_SERVER_URL';
 const SECRET = 'EXPO_PUBLIC_OAUTH_CLIENT_SECRET';
+const MAPS = 'EXPO_PUBLIC_ANDROID_MAPS_API_KEY';
+const PROJECT = 'EXPO_PUBLIC_EAS_PROJECT_ID';
+const BUILD = 'EXPO_PUBLIC_BUILD_NUMBER';
+const NAMES = [SERVER, SECRET, MAPS, PROJECT, BUILD];
 
 function build(env: Record<string, string | undefined>, root = emptyRoot) {
   return appConfig({}, env, root);
 }
 
+function refusal(env: Record<string, string | undefined>): string | null {
+  try {
+    build(env);
+    return null;
+  } catch (error) {
+    expect(error).toBeInstanceOf(ReleaseSettingsError);
+    return (error as Error).message;
+  }
+}
+
+// Every way a build is marked as one for a store or a test server.
+const RELEASE_MARKS: Record<string, string>[] = [
+  { EXPO_PUBLIC_RELEASE: '1' },
+  { EXPO_PUBLIC_RELEASE: 'true' },
+  { EXPO_PUBLIC_RELEASE: ' TRUE ' },
+  { EXPO_PUBLIC_RELEASE: 'yes' },
+  { EXPO_PUBLIC_RELEASE: 'on' },
+  { EAS_BUILD_PROFILE: 'production' },
+  { EAS_BUILD_PROFILE: 'preview' },
+];
+
 describe('a release build', () => {
   test.each([
-    ['no settings at all', {}, [SERVER, SECRET]],
+    ['no settings at all', {}, NAMES],
     [
       'the development server',
       { ...real, EXPO_PUBLIC_SERVER_URL: 'http://127.0.0.1:8045' },
@@ -40,24 +72,29 @@ describe('a release build', () => {
     ['a blank server', { ...real, EXPO_PUBLIC_SERVER_URL: '  ' }, [SERVER]],
     ['no secret', { ...real, EXPO_PUBLIC_OAUTH_CLIENT_SECRET: '' }, [SECRET]],
     ['the development secret', { ...real, EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'dev1q2w' }, [SECRET]],
-  ])('is refused with %s', (_, settings, named) => {
-    for (const marker of [{ EXPO_PUBLIC_RELEASE: '1' }, { EAS_BUILD_PROFILE: 'production' }]) {
-      let error: unknown;
-      try {
-        build({ ...settings, ...marker });
-      } catch (thrown) {
-        error = thrown;
-      }
-      expect(error).toBeInstanceOf(ReleaseSettingsError);
-      const message = (error as Error).message;
-      for (const name of [SERVER, SECRET])
-        expect(message.includes(name)).toBe(named.includes(name));
+    ['no maps key', { ...real, EXPO_PUBLIC_ANDROID_MAPS_API_KEY: '' }, [MAPS]],
+    ['no project id', { ...real, EXPO_PUBLIC_EAS_PROJECT_ID: '' }, [PROJECT]],
+    ['no build number', { ...real, EXPO_PUBLIC_BUILD_NUMBER: '' }, [BUILD]],
+    ['a build number of 0', { ...real, EXPO_PUBLIC_BUILD_NUMBER: '0' }, [BUILD]],
+    ['a build number that is no number', { ...real, EXPO_PUBLIC_BUILD_NUMBER: '1.2' }, [BUILD]],
+  ])('is refused with %s, under every release mark', (_, settings, named) => {
+    for (const mark of RELEASE_MARKS) {
+      const message = refusal({ ...settings, ...mark });
+      expect(message).not.toBeNull();
+      for (const name of NAMES) expect(message!.includes(name)).toBe(named.includes(name));
       // The refusal names the settings, never the values given.
       expect(message).not.toContain('dev1q2w');
     }
   });
 
-  test('with real settings builds for production push and https only', () => {
+  test('on the build service, its own counter numbers the build', () => {
+    const { EXPO_PUBLIC_BUILD_NUMBER: _, ...unnumbered } = real;
+    expect(refusal({ ...unnumbered, EAS_BUILD_PROFILE: 'production', EAS_BUILD: 'true' })).toBe(
+      null,
+    );
+  });
+
+  test('with real settings builds for production push, https only, and its numbers', () => {
     const config = build({ ...real, EXPO_PUBLIC_RELEASE: '1' });
     const notifications = config.plugins?.find(
       (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
@@ -66,20 +103,113 @@ describe('a release build', () => {
     expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
     });
+    expect([config.ios?.buildNumber, config.android?.versionCode]).toEqual(['17', 17]);
+    expect(config.version).toBe(version);
+    expect(config.extra?.eas).toEqual({ projectId: real.EXPO_PUBLIC_EAS_PROJECT_ID });
   });
 });
 
 describe('a development build', () => {
   test.each([
-    ['no marker', {}],
-    ['another EAS profile', { EAS_BUILD_PROFILE: 'preview' }],
-    ['a release marker other than 1', { EXPO_PUBLIC_RELEASE: 'true' }],
+    ['no mark', {}],
+    ['the development profile', { EAS_BUILD_PROFILE: 'development' }],
+    [
+      'a mark of 0 on the production profile',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_RELEASE: '0' },
+    ],
+    ['a mark of false', { EXPO_PUBLIC_RELEASE: 'false' }],
+    ['a mark of off', { EXPO_PUBLIC_RELEASE: 'off' }],
   ])('keeps the defaults with %s', (_, env) => {
     const config = build(env);
     expect(config.android?.package).toBe('com.kelvo.app');
     expect(config.ios?.infoPlist?.NSAppTransportSecurity).toBeUndefined();
+    expect([config.ios?.buildNumber, config.android?.versionCode]).toEqual(['1', 1]);
   });
 });
+
+describe('what the stores read', () => {
+  const config = build({});
+  const plist = config.ios?.infoPlist ?? {};
+
+  test('one version, the package’s', () => {
+    expect(config.version).toBe(version);
+  });
+
+  test('export compliance is answered, and only pushed messages run in the background', () => {
+    expect(plist.ITSAppUsesNonExemptEncryption).toBe(false);
+    expect(plist.UIBackgroundModes).toEqual(['remote-notification']);
+  });
+
+  test('the privacy manifest declares what is collected and the reasons for the interfaces', () => {
+    const manifest = config.ios?.privacyManifests;
+    expect(manifest?.NSPrivacyTracking).toBe(false);
+    const collected = manifest?.NSPrivacyCollectedDataTypes ?? [];
+    expect(collected.map((entry) => entry.NSPrivacyCollectedDataType)).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypeName',
+        'NSPrivacyCollectedDataTypePhoneNumber',
+        'NSPrivacyCollectedDataTypePreciseLocation',
+        'NSPrivacyCollectedDataTypePhotosorVideos',
+        'NSPrivacyCollectedDataTypeDeviceID',
+      ]),
+    );
+    for (const entry of collected) {
+      expect(entry).toMatchObject({
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      });
+    }
+    // Every reason a library declares in its own manifest is in the app's.
+    const declared = new Map(
+      (manifest?.NSPrivacyAccessedAPITypes ?? []).map((entry) => [
+        entry.NSPrivacyAccessedAPIType,
+        new Set(entry.NSPrivacyAccessedAPITypeReasons),
+      ]),
+    );
+    for (const [type, reasons] of libraryReasons()) {
+      for (const reason of reasons) expect(declared.get(type)?.has(reason)).toBe(true);
+    }
+  });
+});
+
+/** The required-reason entries the app's libraries declare in their PrivacyInfo files. */
+function libraryReasons(): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  const files = [
+    'react-native/React/Resources',
+    'react-native/ReactCommon/cxxreact',
+    'react-native/third-party-podspecs/boost',
+    'react-native/third-party-podspecs/glog',
+    'react-native/third-party-podspecs/RCT-Folly',
+    '@react-native-async-storage/async-storage/ios',
+    'react-native-maps/ios',
+    'expo-application/ios',
+    'expo-constants/ios',
+    'expo-file-system/ios',
+    'expo-localization/ios',
+    'expo-notifications/ios',
+    'expo-system-ui/ios',
+  ];
+  for (const dir of files) {
+    const text = readFileSync(
+      path.join(__dirname, '../../node_modules', dir, 'PrivacyInfo.xcprivacy'),
+      'utf8',
+    );
+    const blocks = text.split('<key>NSPrivacyAccessedAPIType</key>').slice(1);
+    for (const block of blocks) {
+      const type = /<string>([^<]+)<\/string>/.exec(block)?.[1] ?? '';
+      const reasons =
+        block
+          .split('<key>NSPrivacyAccessedAPITypeReasons</key>')[1]
+          ?.split('</array>')[0]
+          .match(/<string>([^<]+)<\/string>/g)
+          ?.map((entry) => entry.replace(/<\/?string>/g, '')) ?? [];
+      found.set(type, [...(found.get(type) ?? []), ...reasons]);
+    }
+  }
+  return found;
+}
 
 describe('the Firebase files', () => {
   const services = JSON.stringify({
