@@ -8,4 +8,5 @@ const { appConfig } = requireTs(
   __filename,
 ) as typeof import('./native/app_config');
 
-export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, process.env, __dirname);
+export default ({ config }: ConfigContext): ExpoConfig =>
+  appConfig(config, process.env, __dirname, process.argv);

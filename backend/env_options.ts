@@ -1,4 +1,5 @@
 import { configDefaults, DEMO_BACKEND_PORT } from '../src/config_defaults';
+import { developmentDefaults } from '../src/development_defaults';
 import { MAX_PRODUCT_COUNT } from './bulk_products';
 import { DEFAULT_FCM_URL } from './fcm';
 import { DEFAULT_LIMITS, type Limits } from './limits';
@@ -94,7 +95,7 @@ export function readEnvSettings(env: Env): EnvSettings {
               .filter((o) => o !== ''),
       clientId: setting(env, 'EXPO_PUBLIC_OAUTH_CLIENT_ID') ?? configDefaults.oauthClientId,
       clientSecret:
-        setting(env, 'EXPO_PUBLIC_OAUTH_CLIENT_SECRET') ?? configDefaults.oauthClientSecret,
+        setting(env, 'EXPO_PUBLIC_OAUTH_CLIENT_SECRET') ?? developmentDefaults.oauthClientSecret,
       demoPasswords: {
         customer: customer ?? DEFAULT_DEMO_PASSWORDS.customer,
         salesman: salesman ?? DEFAULT_DEMO_PASSWORDS.salesman,

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { configDefaults } from '../src/config_defaults';
+import { developmentDefaults } from '../src/development_defaults';
 import { DEFAULT_FCM_URL } from './fcm';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import type { CodePurpose } from './one_time_codes';
@@ -60,7 +61,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     corsOrigins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
     autoAssign: options.autoAssign ?? false,
     clientId: options.clientId ?? configDefaults.oauthClientId,
-    clientSecret: options.clientSecret ?? configDefaults.oauthClientSecret,
+    clientSecret: options.clientSecret ?? developmentDefaults.oauthClientSecret,
     demoPasswords: { ...DEFAULT_DEMO_PASSWORDS, ...options.demoPasswords },
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     clock: options.clock ?? Date.now,

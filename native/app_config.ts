@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { configDefaults } from '../src/config_defaults';
+import { developmentDefaults } from '../src/development_defaults';
 import { serverOrigin } from '../src/util/server_url';
 
 type Env = Record<string, string | undefined>;
@@ -39,8 +40,8 @@ const TRUE_MARKS = new Set(['1', 'true', 'yes', 'on']);
 const FALSE_MARKS = new Set(['0', 'false', 'no', 'off']);
 
 /**
- * What the app collects, all for the app's own working, linked to the user, never for
- * tracking; and the reasons for the system interfaces Apple asks about, as the app's libraries
+ * What the app sends off the device, all for the app's own working, linked to the user, never
+ * for tracking (the profile picture stays on the device, so photos are not among it); and the reasons for the system interfaces Apple asks about, as the app's libraries
  * declare them in their own PrivacyInfo.xcprivacy files (React Native, its folly, glog and
  * boost pods, AsyncStorage, react-native-maps and the expo modules).
  */
@@ -52,8 +53,9 @@ export const PRIVACY_MANIFEST = {
     'NSPrivacyCollectedDataTypePhoneNumber',
     'NSPrivacyCollectedDataTypePhysicalAddress',
     'NSPrivacyCollectedDataTypePreciseLocation',
-    'NSPrivacyCollectedDataTypePhotosorVideos',
+    'NSPrivacyCollectedDataTypeUserID',
     'NSPrivacyCollectedDataTypeDeviceID',
+    'NSPrivacyCollectedDataTypePurchaseHistory',
     'NSPrivacyCollectedDataTypeOtherUserContent',
   ].map((type) => ({
     NSPrivacyCollectedDataType: type,
@@ -85,11 +87,23 @@ function setting(env: Env, name: string): string {
  * build marked as a release ("1", "true", "yes", "on", in any case). A mark of "0", "false",
  * "no" or "off", or the development profile, keeps a development build.
  */
-export function isReleaseBuild(env: Env): boolean {
+export function isReleaseBuild(env: Env, argv: readonly string[] = []): boolean {
   const mark = setting(env, 'EXPO_PUBLIC_RELEASE').toLowerCase();
   if (FALSE_MARKS.has(mark) || env.EAS_BUILD_PROFILE === 'development') return false;
   if (TRUE_MARKS.has(mark)) return true;
-  return env.EAS_BUILD_PROFILE === 'production' || env.EAS_BUILD_PROFILE === 'preview';
+  if (env.EAS_BUILD_PROFILE === 'production' || env.EAS_BUILD_PROFILE === 'preview') return true;
+  return isNativeReleaseBundling(env, argv);
+}
+
+/**
+ * The JavaScript of a store package being made without any mark: Gradle's release tasks and
+ * Xcode's Release configuration (an archive) both bundle with `expo export:embed --dev false`,
+ * and Xcode's build phases see the configuration's name.
+ */
+export function isNativeReleaseBundling(env: Env, argv: readonly string[]): boolean {
+  if (env.CONFIGURATION === 'Release') return true;
+  const dev = argv.indexOf('--dev');
+  return argv.includes('export:embed') && dev !== -1 && argv[dev + 1] === 'false';
 }
 
 /**
@@ -117,7 +131,7 @@ export function releaseProblems(env: Env): string[] {
     problems.push('EXPO_PUBLIC_SERVER_URL must be the https address of the server');
   }
   const secret = setting(env, 'EXPO_PUBLIC_OAUTH_CLIENT_SECRET');
-  if (secret === '' || secret === configDefaults.oauthClientSecret) {
+  if (secret === '' || secret === developmentDefaults.oauthClientSecret) {
     problems.push('EXPO_PUBLIC_OAUTH_CLIENT_SECRET must be the server’s client secret');
   }
   if (setting(env, 'EXPO_PUBLIC_ANDROID_MAPS_API_KEY') === '') {
@@ -224,8 +238,9 @@ export function appConfig(
   config: ConfigContext['config'],
   env: Env,
   projectRoot: string,
+  argv: readonly string[] = [],
 ): ExpoConfig {
-  const release = isReleaseBuild(env);
+  const release = isReleaseBuild(env, argv);
   if (release) {
     const problems = [...releaseProblems(env), ...firebaseProblems(env, projectRoot)];
     if (problems.length > 0) throw new ReleaseSettingsError(problems);

@@ -347,8 +347,85 @@ function checkBundles(outDir) {
   return sizes;
 }
 
+// The development values a release bundle must not hold, read from their sources.
+const developmentDefaults = {
+  oauthClientSecret: /oauthClientSecret: '([^']+)'/.exec(
+    readFileSync(path.join(repoRoot, 'src', 'development_defaults.ts'), 'utf8'),
+  )[1],
+  serverAddress: `127.0.0.1:${
+    /DEMO_BACKEND_PORT = (\d+)/.exec(
+      readFileSync(path.join(repoRoot, 'src', 'config_defaults.ts'), 'utf8'),
+    )[1]
+  }`,
+};
+
+// Test settings of a release: made up, but what a store build must be given.
+const RELEASE_SECRET = 'native-check-release-secret';
+const releaseSettings = {
+  ...firebaseSettings,
+  EXPO_PUBLIC_RELEASE: '1',
+  EXPO_PUBLIC_SERVER_URL: 'https://api.example.test',
+  EXPO_PUBLIC_OAUTH_CLIENT_SECRET: RELEASE_SECRET,
+  EXPO_PUBLIC_ANDROID_MAPS_API_KEY: 'native-check-maps-key',
+  EXPO_PUBLIC_EAS_PROJECT_ID: '00000000-0000-0000-0000-000000000000',
+  EXPO_PUBLIC_BUILD_NUMBER: '2',
+};
+
+/** A release bundle holds the release's settings and none of the development values. */
+async function checkReleaseBundle() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'kelvo-release-'));
+  try {
+    await expo(
+      ['export', '--platform', 'android', '--source-maps', '--output-dir', dir],
+      repoRoot,
+      releaseSettings,
+    );
+    const files = filesUnder(path.join(dir, '_expo', 'static', 'js', 'android'));
+    const bundle = files.find((file) => file.endsWith('.hbc'));
+    const map = files.find((file) => file.endsWith('.map'));
+    check(bundle !== undefined && map !== undefined, 'release: Android bundle exported');
+    if (bundle === undefined || map === undefined) return;
+    const bytes = readFileSync(bundle).toString('latin1');
+    check(bytes.includes(RELEASE_SECRET), 'release: the bundle holds the release settings');
+    for (const value of [
+      developmentDefaults.oauthClientSecret,
+      developmentDefaults.serverAddress,
+    ]) {
+      check(!bytes.includes(value), 'release: no development value in the bundle');
+    }
+    const { sources } = JSON.parse(readFileSync(map, 'utf8'));
+    check(
+      !sources.some((source) => source.endsWith('development_defaults.ts')),
+      'release: the development defaults are not bundled',
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A marked release without its settings does not build, and names what is missing. */
+async function checkReleaseRefused() {
+  let refused = '';
+  try {
+    await expo(['config', '--type', 'public', '--json'], repoRoot, { EXPO_PUBLIC_RELEASE: '1' });
+  } catch (error) {
+    refused = String(error?.stderr ?? error);
+  }
+  check(
+    [
+      'EXPO_PUBLIC_SERVER_URL',
+      'EXPO_PUBLIC_OAUTH_CLIENT_SECRET',
+      'EXPO_PUBLIC_EAS_PROJECT_ID',
+    ].every((name) => refused.includes(name)),
+    'release without settings refused, the missing ones named',
+  );
+  check(!refused.includes(developmentDefaults.oauthClientSecret), 'refusal shows no value');
+}
+
 const outDir = mkdtempSync(path.join(tmpdir(), 'kelvo-native-'));
 try {
+  await checkReleaseRefused();
+  await checkReleaseBundle();
   checkConfig(JSON.parse(await expo(['config', '--type', 'introspect', '--json'])));
   const generated = await prebuild();
   try {

@@ -1,4 +1,24 @@
 import { configDefaults } from './config_defaults';
+import type { developmentDefaults } from './development_defaults';
+
+// A release bundle carries no development value: the build refused to start without the real
+// settings, and the bundler drops this require from it (each mark is compared literally, so
+// the condition is folded away when the bundle is made).
+const RELEASE_BUNDLE =
+  process.env.EXPO_PUBLIC_RELEASE === '1' ||
+  process.env.EXPO_PUBLIC_RELEASE === 'true' ||
+  process.env.EXPO_PUBLIC_RELEASE === 'TRUE' ||
+  process.env.EXPO_PUBLIC_RELEASE === 'True' ||
+  process.env.EXPO_PUBLIC_RELEASE === 'yes' ||
+  process.env.EXPO_PUBLIC_RELEASE === 'YES' ||
+  process.env.EXPO_PUBLIC_RELEASE === 'on' ||
+  process.env.EXPO_PUBLIC_RELEASE === 'ON';
+const development: Partial<typeof developmentDefaults> = RELEASE_BUNDLE
+  ? {}
+  : // A static import would keep it in every bundle.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./development_defaults') as { developmentDefaults: typeof developmentDefaults })
+      .developmentDefaults;
 
 // Expo inlines EXPO_PUBLIC_* at build time only when read literally as process.env.NAME,
 // so every setting is spelled out here once.
@@ -37,14 +57,14 @@ export interface PushPlatformOptions {
 }
 
 export const config = {
-  serverAddress: pick(process.env.EXPO_PUBLIC_SERVER_URL, configDefaults.serverAddress).replace(
+  serverAddress: pick(process.env.EXPO_PUBLIC_SERVER_URL, development.serverAddress ?? '').replace(
     /\/+$/,
     '',
   ),
   oauthClientId: pick(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID, configDefaults.oauthClientId),
   oauthClientSecret: pick(
     process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET,
-    configDefaults.oauthClientSecret,
+    development.oauthClientSecret ?? '',
   ),
   androidPackage: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, configDefaults.androidPackage),
   iosBundleId: pick(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, configDefaults.iosBundleId),

@@ -3,11 +3,10 @@
 // EXPO_PUBLIC_* variables listed in the README; none of these values is a production secret.
 export const DEMO_BACKEND_PORT = 8045;
 
+// The server address and the client secret have development values only, in
+// development_defaults.ts: a release is given its own.
 export const configDefaults = {
-  serverAddress: `http://127.0.0.1:${DEMO_BACKEND_PORT}`,
   oauthClientId: 'Ecom_App',
-  // Development-only value; the real one comes from EXPO_PUBLIC_OAUTH_CLIENT_SECRET.
-  oauthClientSecret: 'dev1q2w',
   androidPackage: 'com.kelvo.app',
   iosBundleId: 'com.kelvo.app',
   iosAppStoreId: '',

@@ -1,4 +1,5 @@
 import { configDefaults, DEMO_BACKEND_PORT } from '../../src/config_defaults';
+import { developmentDefaults } from '../../src/development_defaults';
 import { readEnvSettings } from '../env_options';
 import { DEFAULT_LIMITS } from '../limits';
 import { DEFAULT_DEMO_PASSWORDS } from '../seed';
@@ -11,7 +12,7 @@ test('an empty environment gives the documented defaults', () => {
       autoAssign: false,
       corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
       clientId: configDefaults.oauthClientId,
-      clientSecret: configDefaults.oauthClientSecret,
+      clientSecret: developmentDefaults.oauthClientSecret,
       demoPasswords: DEFAULT_DEMO_PASSWORDS,
       limits: DEFAULT_LIMITS,
       fcmServiceAccountFile: '',

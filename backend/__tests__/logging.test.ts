@@ -1,4 +1,4 @@
-import { configDefaults } from '../../src/config_defaults';
+import { developmentDefaults } from '../../src/development_defaults';
 import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER_ID } from '../seed';
 import { query, startBackend } from './support/harness';
 
@@ -39,7 +39,7 @@ test('log lines name routes and statuses, never passwords, tokens, codes or devi
       DEFAULT_DEMO_PASSWORDS.customer,
       'another-secret-9',
       token,
-      configDefaults.oauthClientSecret,
+      developmentDefaults.oauthClientSecret,
       'push-token-77',
       '4321',
       'broken',

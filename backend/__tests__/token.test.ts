@@ -1,4 +1,5 @@
 import { configDefaults } from '../../src/config_defaults';
+import { developmentDefaults } from '../../src/development_defaults';
 import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER_PHONE } from '../seed';
 import { HOUR_MS } from '../time';
 import { startBackend, type Backend } from './support/harness';
@@ -14,7 +15,7 @@ const goodForm = {
   username: DEMO_CUSTOMER_PHONE,
   password: DEFAULT_DEMO_PASSWORDS.customer,
   grant_type: 'password',
-  client_secret: configDefaults.oauthClientSecret,
+  client_secret: developmentDefaults.oauthClientSecret,
   scope: 'profile email roles Ecom',
 };
 

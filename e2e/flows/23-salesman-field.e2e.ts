@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 
 import { configDefaults } from '../../src/config_defaults';
+import { developmentDefaults } from '../../src/development_defaults';
 
 import { DEMO_SALESMAN, FAILED_RESOURCE, shown, snackBar, texts } from '../support/accounts';
 import { setLanguage, toggleTheme } from '../support/app_hooks';
@@ -371,7 +372,7 @@ for (const { lang, dark } of VARIANTS) {
 async function updateElsewhere(backend: Backend, order: DevOrder): Promise<void> {
   const form = new URLSearchParams({
     client_id: configDefaults.oauthClientId,
-    client_secret: configDefaults.oauthClientSecret,
+    client_secret: developmentDefaults.oauthClientSecret,
     grant_type: 'password',
     username: DEMO_SALESMAN.fullNumber,
     password: DEMO_SALESMAN.password,

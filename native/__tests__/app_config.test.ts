@@ -109,6 +109,22 @@ describe('a release build', () => {
   });
 });
 
+describe('a store package bundled without any mark', () => {
+  const gradleRelease = ['node', 'expo', 'export:embed', '--platform', 'android', '--dev', 'false'];
+  test.each<[string, Record<string, string>, string[], boolean]>([
+    // (the last column: refused without settings)
+    ['Gradle’s release bundling', {}, gradleRelease, true],
+    ['an Xcode archive (Release configuration)', { CONFIGURATION: 'Release' }, [], true],
+    ['Gradle’s debug bundling', {}, [...gradleRelease.slice(0, -1), 'true'], false],
+    ['Xcode’s Debug configuration', { CONFIGURATION: 'Debug' }, [], false],
+    ['a release bundling marked development', { EXPO_PUBLIC_RELEASE: '0' }, gradleRelease, false],
+  ])('%s', (_, env, argv, refused) => {
+    const attempt = () => appConfig({}, env, emptyRoot, argv);
+    if (refused) expect(attempt).toThrow(ReleaseSettingsError);
+    else expect(attempt).not.toThrow();
+  });
+});
+
 describe('a development build', () => {
   test.each([
     ['no mark', {}],
@@ -149,9 +165,12 @@ describe('what the stores read', () => {
         'NSPrivacyCollectedDataTypeName',
         'NSPrivacyCollectedDataTypePhoneNumber',
         'NSPrivacyCollectedDataTypePreciseLocation',
-        'NSPrivacyCollectedDataTypePhotosorVideos',
         'NSPrivacyCollectedDataTypeDeviceID',
       ]),
+    );
+    // The profile picture never leaves the device.
+    expect(collected.map((entry) => entry.NSPrivacyCollectedDataType)).not.toContain(
+      'NSPrivacyCollectedDataTypePhotosorVideos',
     );
     for (const entry of collected) {
       expect(entry).toMatchObject({

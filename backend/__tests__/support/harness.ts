@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 
 import { configDefaults } from '../../../src/config_defaults';
+import { developmentDefaults } from '../../../src/development_defaults';
 import type { CodeDelivery, ServerOptions } from '../../options';
 import { DEFAULT_DEMO_PASSWORDS, DEMO_CUSTOMER_PHONE, DEMO_SALESMAN_PHONE } from '../../seed';
 import { buildServer } from '../../server';
@@ -115,7 +116,7 @@ export async function startBackend(options: ServerOptions = {}): Promise<Backend
       username: phone,
       password: secret,
       grant_type: 'password',
-      client_secret: configDefaults.oauthClientSecret,
+      client_secret: developmentDefaults.oauthClientSecret,
       scope: 'profile email roles Ecom',
     });
     return request('POST', '/connect/token', {
