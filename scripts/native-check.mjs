@@ -56,6 +56,30 @@ const read = (dir, file) => {
   return existsSync(full) ? readFileSync(full, 'utf8') : '';
 };
 
+// The development values a release bundle must not hold, read from their sources.
+const developmentDefaults = {
+  oauthClientSecret: /oauthClientSecret: '([^']+)'/.exec(
+    readFileSync(path.join(repoRoot, 'src', 'development_defaults.ts'), 'utf8'),
+  )[1],
+  serverAddress: `127.0.0.1:${
+    /DEMO_BACKEND_PORT = (\d+)/.exec(
+      readFileSync(path.join(repoRoot, 'src', 'config_defaults.ts'), 'utf8'),
+    )[1]
+  }`,
+};
+
+// Test settings of a release: made up, but what a store build must be given.
+const RELEASE_SECRET = 'native-check-release-secret';
+const releaseSettings = {
+  ...firebaseSettings,
+  EXPO_PUBLIC_RELEASE: '1',
+  EXPO_PUBLIC_SERVER_URL: 'https://api.example.test',
+  EXPO_PUBLIC_OAUTH_CLIENT_SECRET: RELEASE_SECRET,
+  EXPO_PUBLIC_ANDROID_MAPS_API_KEY: 'native-check-maps-key',
+  EXPO_PUBLIC_EAS_PROJECT_ID: '00000000-0000-0000-0000-000000000000',
+  EXPO_PUBLIC_BUILD_NUMBER: '2',
+};
+
 /** Generates both native projects from a copy of the checkout, as a build service would. */
 async function prebuild() {
   const dir = mkdtempSync(path.join(tmpdir(), 'kelvo-prebuild-'));
@@ -73,7 +97,8 @@ async function prebuild() {
     cpSync(path.join(repoRoot, file), path.join(dir, file));
   }
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  await expo(['prebuild', '--no-install', '--platform', 'all'], dir, firebaseSettings);
+  // A release, as a store build is made, with test settings.
+  await expo(['prebuild', '--no-install', '--platform', 'all'], dir, releaseSettings);
   return dir;
 }
 
@@ -138,6 +163,19 @@ function checkFirebaseProjects(dir) {
   check(
     read(dir, `ios/${iosApp}/AppDelegate.swift`).includes('FirebaseApp.configure()'),
     'iOS: Firebase configured at launch',
+  );
+  check(
+    /<key>aps-environment<\/key>\s*<string>production<\/string>/.test(
+      read(dir, `ios/${iosApp}/${iosApp}.entitlements`),
+    ),
+    'iOS: production push entitlement',
+  );
+  const version = JSON.parse(read(repoRoot, 'package.json')).version;
+  const gradle = read(dir, 'android/app/build.gradle');
+  check(
+    gradle.includes(`versionCode ${releaseSettings.EXPO_PUBLIC_BUILD_NUMBER}`) &&
+      gradle.includes(`versionName "${version}"`),
+    'Android: version and build number from the settings',
   );
   const privacy = read(dir, `ios/${iosApp}/PrivacyInfo.xcprivacy`);
   check(
@@ -346,30 +384,6 @@ function checkBundles(outDir) {
   }
   return sizes;
 }
-
-// The development values a release bundle must not hold, read from their sources.
-const developmentDefaults = {
-  oauthClientSecret: /oauthClientSecret: '([^']+)'/.exec(
-    readFileSync(path.join(repoRoot, 'src', 'development_defaults.ts'), 'utf8'),
-  )[1],
-  serverAddress: `127.0.0.1:${
-    /DEMO_BACKEND_PORT = (\d+)/.exec(
-      readFileSync(path.join(repoRoot, 'src', 'config_defaults.ts'), 'utf8'),
-    )[1]
-  }`,
-};
-
-// Test settings of a release: made up, but what a store build must be given.
-const RELEASE_SECRET = 'native-check-release-secret';
-const releaseSettings = {
-  ...firebaseSettings,
-  EXPO_PUBLIC_RELEASE: '1',
-  EXPO_PUBLIC_SERVER_URL: 'https://api.example.test',
-  EXPO_PUBLIC_OAUTH_CLIENT_SECRET: RELEASE_SECRET,
-  EXPO_PUBLIC_ANDROID_MAPS_API_KEY: 'native-check-maps-key',
-  EXPO_PUBLIC_EAS_PROJECT_ID: '00000000-0000-0000-0000-000000000000',
-  EXPO_PUBLIC_BUILD_NUMBER: '2',
-};
 
 /** A release bundle holds the release's settings and none of the development values. */
 async function checkReleaseBundle() {
