@@ -76,8 +76,8 @@ module.exports = {
       name: 'config-is-a-leaf',
       severity: 'error',
       comment: 'Settings are read by every layer, so they import nothing of ours.',
-      from: { path: '^src/config(_defaults)?\\.ts$' },
-      to: { path: '^src/', pathNot: '^src/config(_defaults)?\\.ts$' },
+      from: { path: '^src/(config|config_defaults|development_defaults)\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/(config|config_defaults|development_defaults)\\.ts$' },
     },
     {
       name: 'start-up-on-top',

@@ -263,6 +263,10 @@ export function appConfig(
     slug: 'kelvo-app',
     ...(owner === '' ? {} : { owner }),
     version: packageVersion,
+    // Over-the-air updates, once expo-updates is added, come from the project's own channel
+    // and only to builds of the same version.
+    runtimeVersion: { policy: 'appVersion' },
+    ...(projectId === '' ? {} : { updates: { url: `https://u.expo.dev/${projectId}` } }),
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'automatic',

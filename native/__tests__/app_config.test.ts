@@ -106,6 +106,8 @@ describe('a release build', () => {
     expect([config.ios?.buildNumber, config.android?.versionCode]).toEqual(['17', 17]);
     expect(config.version).toBe(version);
     expect(config.extra?.eas).toEqual({ projectId: real.EXPO_PUBLIC_EAS_PROJECT_ID });
+    expect(config.updates?.url).toBe(`https://u.expo.dev/${real.EXPO_PUBLIC_EAS_PROJECT_ID}`);
+    expect(config.runtimeVersion).toEqual({ policy: 'appVersion' });
   });
 });
 
