@@ -1,7 +1,7 @@
 // Download size and start-up of the app next to a blank Expo app built in the same run, as
-// ratios (the machine's speed cancels out), each a median of cold loads taken in turns. npm test
-// runs it after the flows and hands it their build; alone it exports the app itself:
-//   npx tsx e2e/measure.ts            (KELVO_MEASURE_RUNS=9 for more loads; never fewer than 5)
+// ratios (the machine's speed cancels out), each a median of cold loads taken in turns. npm run
+// bench runs it; it exports the app itself, unless KELVO_E2E_BUILD_DIR holds the flows' builds:
+//   npm run bench                     (KELVO_MEASURE_RUNS=9 for more loads; never fewer than 5)
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { ensureDeps } from './ensure-deps.mjs';
 import { bin, describeExit, repoRoot } from './lib/processes.cjs';
 
-// The flows' web build, kept for the measurement after them (e2e/support/build_settings.ts).
+// The flows' web build, in a folder of this run's own (e2e/support/build_settings.ts).
 const buildDir = mkdtempSync(path.join(tmpdir(), 'kelvo-e2e-'));
 const e2eEnv = { KELVO_E2E_BUILD_DIR: buildDir };
 const resultsFile = path.join(repoRoot, 'e2e', 'out', 'results.json');
@@ -20,8 +20,8 @@ const steps = [
   ['unit tests', 'jest', ['--ci']],
   ['native config and bundles', 'node', ['scripts/native-check.mjs']],
   ['end-to-end', 'playwright', ['test'], e2eEnv],
-  ['size and first screen', 'tsx', ['e2e/measure.ts'], e2eEnv],
 ];
+// Speed and size are measured by npm run bench, apart from the checks of correctness.
 
 function run(tool, args, env = {}) {
   return new Promise((resolve) => {
