@@ -19,19 +19,9 @@ import {
 import { expect, expectNoErrors, PHONE_VIEWPORT, test } from '../support/fixtures';
 import { looker, VARIANTS, type Variant } from '../support/looks';
 import type { Lang } from '../support/texts';
+import { settle } from '../support/settle';
 
 const TABLET = { width: 820, height: 1180 };
-
-/** Pictures decoded, fonts loaded and the last slide-in finished. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      Array.from(document.images).every((image) => image.complete),
-  );
-  // A frame or two for what the last step changed.
-  await page.waitForTimeout(200);
-}
 
 /** Waits until an element that slides in has stopped moving. */
 async function steady(locator: Locator): Promise<void> {
@@ -68,8 +58,8 @@ async function switchTo(page: Page, { lang, theme }: Variant, current: Variant):
   if (theme !== current.theme) await switchTheme(page);
   current.theme = theme;
   await page.waitForFunction((code) => document.documentElement.lang === code, lang);
-  // The tab bar's raised button moves to the first tab's new place in 600 ms.
-  await page.waitForTimeout(700);
+  // The tab bar's raised button moves to the first tab's new place.
+  await settle(page);
 }
 
 async function backTo(page: Page, heading: string, lang: Lang): Promise<void> {

@@ -10,19 +10,10 @@ import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, PHONE_VIEWPORT, saveLook, test } from '../support/fixtures';
 import { looker, VARIANTS } from '../support/looks';
 import type { Texts } from '../support/texts';
+import { settle } from '../support/settle';
 
 const LIST_PATH = '**/api/app/order/salesman-orders-list?*';
 const TILE_ERROR = /Failed to load resource|tile\.openstreetmap\.org/;
-
-/** Fonts and pictures loaded (the map's tiles never arrive), and a frame for the last step. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      Array.from(document.images).every((image) => image.complete || image.src.includes('tile.')),
-  );
-  await page.waitForTimeout(250);
-}
 
 /** Shows the first tab anew: it loads its list each time it is shown. */
 async function reshowList(page: Page, t: Texts): Promise<void> {

@@ -1,7 +1,6 @@
 // The customer's two order lists and an order's progress screen, in Arabic and English, light
 // and dark, on a phone: each shows what it should, is saved for looking at and checked for
 // accessibility; no page errors.
-import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER, shown, texts } from '../support/accounts';
 import { setLanguage, toggleTheme } from '../support/app_hooks';
@@ -19,17 +18,7 @@ import {
   showList,
 } from '../support/orders';
 import type { Lang } from '../support/texts';
-
-/** Pictures decoded, fonts loaded and the last slide finished. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      Array.from(document.images).every((image) => image.complete),
-  );
-  // The segment thumb slides in 200 ms.
-  await page.waitForTimeout(300);
-}
+import { settle } from '../support/settle';
 
 test.use({ viewport: PHONE_VIEWPORT, colorScheme: 'light' });
 test.describe.configure({ mode: 'parallel' });

@@ -10,16 +10,7 @@ import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, test } from '../support/fixtures';
 import { looker, type Theme } from '../support/looks';
 import type { Lang, Texts } from '../support/texts';
-
-/** Fonts and pictures in, and the last slide-in over. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      Array.from(document.images).every((image) => image.complete),
-  );
-  await page.waitForTimeout(400);
-}
+import { settle } from '../support/settle';
 
 async function closeDialog(page: Page, t: Texts): Promise<void> {
   await dialog(page).getByRole('button', { name: t.Cancel, exact: true }).click();

@@ -16,6 +16,7 @@ import {
 } from '../support/accounts';
 import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, test } from '../support/fixtures';
+import { settle } from '../support/settle';
 
 const t = texts.ar;
 
@@ -68,7 +69,7 @@ test('the login screen from the keyboard', async ({ page }) => {
   await expect(fullName).toBeVisible();
   await tabTo(page, fullName);
   // The branch menu further down settles without taking the focus from the field.
-  await page.waitForTimeout(1000);
+  await settle(page);
   await expect(fullName).toBeFocused();
   const toLogin = shown(page.getByRole('link', { name: t.Login, exact: true }));
   await tabTo(page, toLogin);
@@ -101,7 +102,7 @@ test('the account switches from the keyboard', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(shown(page.getByTestId('page-account'))).toBeVisible();
   // The page's menus settle (a closed menu's animation runs for 250 ms) without taking the focus.
-  await page.waitForTimeout(1000);
+  await settle(page);
   await expect(account).toBeFocused();
   const dark = shown(page.getByRole('switch', { name: t._theme, exact: true }));
   await expect(dark).toHaveAttribute('aria-checked', 'false');

@@ -29,6 +29,7 @@ import { accountTab } from '../support/account_settings';
 import { expect, test } from '../support/fixtures';
 import { isClosed, openOrdersTab, openSteps, ordersOf } from '../support/orders';
 import type { Lang } from '../support/texts';
+import { settle } from '../support/settle';
 
 const OUT = path.join(__dirname, '..', '..', 'store-screenshots');
 
@@ -39,17 +40,6 @@ const SIZES = [
   { name: 'app-store-6.9-1320x2868', viewport: { width: 440, height: 956 }, deviceScaleFactor: 3 },
 ];
 const LANGUAGES: Lang[] = ['ar', 'en'];
-
-/** Pictures decoded and fonts loaded, so a picture shows what a user sees. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      Array.from(document.images).every((image) => image.complete),
-  );
-  // Slides and fades of the screen just opened end.
-  await page.waitForTimeout(400);
-}
 
 function camera(page: Page, lang: Lang, size: string, first: number) {
   const dir = path.join(OUT, lang, size);
