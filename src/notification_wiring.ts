@@ -1,5 +1,3 @@
-import { AppState } from 'react-native';
-
 import { AuthController } from './controller/auth_controller';
 import { NotificationController } from './controller/notification_controller';
 import { UserController } from './controller/Userinfo_controller';
@@ -7,6 +5,7 @@ import { WebServices } from './data/api/web_services';
 import { openBox } from './data/repository/key_value_box';
 import { NotificationRepo } from './data/repository/notification_repo';
 import { StorageRepo } from './data/repository/storage_repo';
+import { onAppForeground } from './platform/app_foreground';
 import { defineBackgroundHandler, onTokenChange } from './platform/push_messaging';
 import { debugLog } from './util/debug_log';
 import {
@@ -66,9 +65,7 @@ export function wireRunningApp(app: NotificationApp = foregroundNotificationApp)
     });
   };
   countShown();
-  AppState.addEventListener('change', (state) => {
-    if (state === 'active') countShown();
-  });
+  onAppForeground(countShown);
   onTokenChange((token) => void registerNewToken(token));
 }
 
