@@ -33,7 +33,7 @@ module.exports = {
       severity: 'error',
       comment:
         'Repositories, records, platform layers, helpers and themes are given what they need; they never look a controller up.',
-      from: { path: '^src/(data|model|platform|util|theme)/', pathNot: TEST_CODE },
+      from: { path: '^src/(data|model|platform|runtime|util|theme)/', pathNot: TEST_CODE },
       to: { path: '^src/controller/' },
     },
     {
@@ -59,11 +59,20 @@ module.exports = {
       to: { path: '^src/', pathNot: ['^src/(platform|util)/', '^src/config\\.ts$'] },
     },
     {
-      name: 'util-not-to-repository',
+      name: 'util-holds-pure-helpers',
       severity: 'error',
-      comment: 'Helpers hold no stores and send no requests; start-up passes them what they need.',
+      comment:
+        'Helpers are pure: they hold no state, send no requests and use only other helpers and the settings.',
       from: { path: '^src/util/', pathNot: TEST_CODE },
-      to: { path: '^src/data/repository/' },
+      to: { path: '^src/', pathNot: ['^src/util/', '^src/config\\.ts$'] },
+    },
+    {
+      name: 'runtime-below-controllers',
+      severity: 'error',
+      comment:
+        'The runtime (stores, registry, navigation, dialogs) serves controllers and screens and knows none of them, nor the repositories.',
+      from: { path: '^src/runtime/', pathNot: TEST_CODE },
+      to: { path: '^src/(controller|data|view)/' },
     },
     {
       name: 'theme-is-a-leaf',
@@ -83,7 +92,7 @@ module.exports = {
       name: 'start-up-on-top',
       severity: 'error',
       comment: 'Start-up assembles every layer, so no layer may import it back.',
-      from: { pathNot: [START_UP, TEST_CODE] },
+      from: { path: '^src/', pathNot: [START_UP, TEST_CODE] },
       to: { path: START_UP, pathNot: '^src/(config|config_defaults|push_options)\\.ts$' },
     },
     {
@@ -92,6 +101,49 @@ module.exports = {
       comment: 'Tests and their helpers never ship: product code does not import them.',
       from: { pathNot: TEST_CODE },
       to: { path: TEST_CODE },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'A module nothing imports is dead code, or a test that imports nothing it tests.',
+      from: {
+        orphan: true,
+        pathNot: [
+          '\\.d\\.ts$',
+          '(^|/)[^/]+\\.config\\.(js|cjs|mjs|ts)$',
+          '(^|/)\\.[^/]+\\.(js|cjs|mjs)$',
+          // Entry points: started by npm scripts, jest, Playwright or the bundler.
+          '^(index\\.ts|app\\.config\\.ts|jest\\.[a-z_]+\\.js|babel\\.config\\.js|metro\\.config\\.js)$',
+          '^scripts/[^/]+\\.(mjs|cjs|js)$',
+          '^backend/main\\.ts$',
+          '^backend/__tests__/support/setup\\.ts$',
+          '\\.e2e\\.ts$',
+        ],
+      },
+      to: {},
+    },
+    {
+      name: 'no-dev-dependency-in-product',
+      severity: 'error',
+      comment:
+        'Development packages are not installed with the app, so shipped code cannot use them.',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'no-undeclared-package',
+      severity: 'error',
+      comment:
+        'A package that package.json does not name is there only by chance (another one brought it).',
+      from: {},
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] },
+    },
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      comment: 'An import that leads nowhere fails when the file loads.',
+      from: {},
+      to: { couldNotResolve: true },
     },
   ],
   options: {
@@ -102,6 +154,9 @@ module.exports = {
     enhancedResolveOptions: {
       // Platform twins (x.web.ts / x.native.ts) resolve the way the web bundle resolves them.
       extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.json'],
+      // Packages' export maps as node and the bundler read them.
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
     },
   },
 };

@@ -12,11 +12,17 @@ const buildDir = mkdtempSync(path.join(tmpdir(), 'kelvo-e2e-'));
 const e2eEnv = { KELVO_E2E_BUILD_DIR: buildDir };
 const resultsFile = path.join(repoRoot, 'e2e', 'out', 'results.json');
 
+// The folders and rules of `npm run deps:check`, so the two never differ.
+function depcruiseArgs() {
+  const scripts = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8')).scripts;
+  return scripts['deps:check'].split(' ').slice(1);
+}
+
 const steps = [
   ['format', 'prettier', ['--check', '.']],
   ['lint', 'eslint', ['.', '--max-warnings', '0']],
   ['typecheck', 'tsc', ['--noEmit']],
-  ['dependency rules', 'depcruise', ['src', '--config', '.dependency-cruiser.cjs']],
+  ['dependency rules', 'depcruise', depcruiseArgs()],
   ['unit tests', 'jest', ['--ci']],
   ['native config and bundles', 'node', ['scripts/native-check.mjs']],
   ['end-to-end', 'playwright', ['test'], e2eEnv],

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { LocalizationController } from './controller/localization_controller';
 import { ThemeController } from './controller/theme_controller';
 import { languages } from './model/other_model/language_model';
-import { registry } from './util/registry';
+import { registry } from './runtime/registry';
 
 // Builds for the end-to-end suite (EXPO_PUBLIC_E2E_HOOKS=1) let the browser switch language and
 // theme the way the account screen does. Flows use the account tab; only the looks of the

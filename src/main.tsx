@@ -6,21 +6,30 @@ import { ThemeController } from './controller/theme_controller';
 import { StorageRepo } from './data/repository/storage_repo';
 import { openBox } from './data/repository/key_value_box';
 import { installTestHooks } from './e2e_hooks';
-import { foregroundNotificationApp, wireRunningApp } from './notification_wiring';
+import {
+  foregroundNotificationApp,
+  notificationHandle,
+  wireRunningApp,
+} from './notification_wiring';
 import { useAppFonts } from './platform/app_fonts';
+import { pushChannel } from './platform/push_channel';
 import {
   createNotificationChannel,
   initializePush,
+  presentInApp,
   requestPermission,
   setForegroundPresentationOptions,
 } from './platform/push_messaging';
 import { pushOptionsFor, UnsupportedPlatformError } from './push_options';
 import { debugLog } from './util/debug_log';
 import { loadTables, type TranslationTables } from './util/language';
-import { NotificationHelper, notificationHandle } from './util/notification_helper';
-import { registry } from './util/registry';
+import { NotificationHelper } from './util/notification_helper';
+import { showInAppMessage } from './runtime/in_app_message';
+import { requestLanguage } from './runtime/request_language';
+import { registry } from './runtime/registry';
 import { KelvoApp } from './view/app';
 import { StartFailureScreen } from './view/base/start_failure';
+import { languages } from './model/other_model/language_model';
 
 export interface StartedApp {
   tables: TranslationTables;
@@ -33,12 +42,15 @@ export async function main(platform: string = Platform.OS): Promise<StartedApp> 
   registry.put(new StorageRepo(box), { owner: null });
   // Built once for the whole run; the app root and the screens find them.
   registry.put(new LocalizationController(), { owner: null });
-  const tables = loadTables();
+  const tables = loadTables(languages);
   const options = pushOptionsFor(platform);
   if (options === null) throw new UnsupportedPlatformError(platform);
   await initializePush(options);
   await createNotificationChannel();
   setForegroundPresentationOptions();
+  // A page has no tray: its notifications show in the app's own bar, in the app's language.
+  presentInApp(showInAppMessage);
+  pushChannel.followLanguage(requestLanguage);
   NotificationHelper.initialize(notificationHandle(), foregroundNotificationApp);
   wireRunningApp(foregroundNotificationApp);
   // The theme mode comes from the stored flag; the account screen's switch uses this one too.
@@ -63,7 +75,7 @@ function logStartFailure(error: unknown): void {
 /** The tables for the failure screen, or null when they are what could not be loaded. */
 function tablesIfLoadable(): TranslationTables | null {
   try {
-    return loadTables();
+    return loadTables(languages);
   } catch {
     return null;
   }

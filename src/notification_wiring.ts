@@ -6,15 +6,29 @@ import { openBox } from './data/repository/key_value_box';
 import { NotificationRepo } from './data/repository/notification_repo';
 import { StorageRepo } from './data/repository/storage_repo';
 import { onAppForeground } from './platform/app_foreground';
-import { defineBackgroundHandler, onTokenChange } from './platform/push_messaging';
+import * as push from './platform/push_messaging';
 import { debugLog } from './util/debug_log';
 import {
   myBackgroundMessageHandler,
   NotificationHelper,
   type NotificationApp,
+  type NotificationHandle,
 } from './util/notification_helper';
-import { notePushArrival } from './util/push_arrivals';
-import { registry } from './util/registry';
+import { notePushArrival } from './runtime/push_arrivals';
+import { registry } from './runtime/registry';
+
+let sharedHandle: NotificationHandle | null = null;
+
+/** The process's notifications handle, shared by start-up and the helper: one, made on first use. */
+export function notificationHandle(): NotificationHandle {
+  sharedHandle ??= {
+    show: push.showLocalNotification,
+    onForegroundMessage: push.onForegroundMessage,
+    onOpenedAppMessage: push.onOpenedAppMessage,
+    shownMessageKeys: push.shownMessageKeys,
+  };
+  return sharedHandle;
+}
 
 /** The running app as the notification helper sees it: the registered controllers. */
 export const foregroundNotificationApp: NotificationApp = {
@@ -60,13 +74,13 @@ export function wireRunningApp(app: NotificationApp = foregroundNotificationApp)
   if (wired) return;
   wired = true;
   const countShown = () => {
-    NotificationHelper.countShownMessages(app).catch((error: unknown) => {
+    NotificationHelper.countShownMessages(notificationHandle(), app).catch((error: unknown) => {
       debugLog('Shown messages not counted:', error instanceof Error ? error.name : 'unknown');
     });
   };
   countShown();
   onAppForeground(countShown);
-  onTokenChange((token) => void registerNewToken(token));
+  push.onTokenChange((token) => void registerNewToken(token));
 }
 
 /** For tests: the next wireRunningApp subscribes again. */
@@ -75,4 +89,4 @@ export function unwireRunningAppForTests(): void {
 }
 
 // The background handler has to be defined when the bundle loads, before anything else runs.
-defineBackgroundHandler((message) => myBackgroundMessageHandler(message, countInBackground));
+push.defineBackgroundHandler((message) => myBackgroundMessageHandler(message, countInBackground));

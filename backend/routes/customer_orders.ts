@@ -4,7 +4,7 @@ import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { validPosition } from '../coordinates';
 import { sendError } from '../errors';
-import { idempotencyHooks } from '../idempotency';
+import { idempotencyHooks } from '../idempotency_hooks';
 import { DEMO_SALESMAN_ID } from '../seed';
 import { HOUR_MS } from '../time';
 import {

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
-import { idempotencyHooks } from '../idempotency';
+import { idempotencyHooks } from '../idempotency_hooks';
 import { digits, integer, maintenanceItems, number, text, Type, type App } from '../schema_parts';
 import type { Account, Order } from '../types';
 import { sendList } from '../list_answer';

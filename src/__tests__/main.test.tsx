@@ -7,7 +7,7 @@ import { main, Requestpermission } from '../main';
 import { UnsupportedPlatformError } from '../push_options';
 import { freshStores } from '../testing/fresh_stores';
 import { setDebugSink } from '../util/debug_log';
-import { registry } from '../util/registry';
+import { registry } from '../runtime/registry';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },

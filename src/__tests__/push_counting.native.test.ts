@@ -14,12 +14,13 @@ import {
   foregroundNotificationApp,
   unwireRunningAppForTests,
   wireRunningApp,
+  notificationHandle,
 } from '../notification_wiring';
 import { firebaseDevice } from '../testing/firebase_messaging_fake';
 import { closeApp, eventually, freshStores, restartApp } from '../testing/fresh_stores';
 import { setDebugSink } from '../util/debug_log';
 import { NotificationHelper } from '../util/notification_helper';
-import { registry } from '../util/registry';
+import { registry } from '../runtime/registry';
 
 type Kind = 'notification part' | 'data only' | 'both';
 type State = 'front' | 'background' | 'closed' | 'killed';
@@ -81,7 +82,7 @@ const handle = {
 /** The app's start in a runtime: what main() wires for notifications. */
 async function startApp(): Promise<void> {
   jest.spyOn(NotificationController.prototype, 'getNotificationList').mockResolvedValue(undefined);
-  NotificationHelper.initialize(handle, foregroundNotificationApp);
+  NotificationHelper.initialize({ ...notificationHandle(), ...handle }, foregroundNotificationApp);
   unwireRunningAppForTests();
   wireRunningApp(foregroundNotificationApp);
   await settle();

@@ -1,8 +1,8 @@
 import { SupProductsRepo } from '../data/repository/Sup_products_repo';
 import { SupProductsModel } from '../model/Products_model/SupProducts_model';
 import type { SendResult } from '../data/api/api_response';
-import { itemsOf } from '../util/list_items';
-import { registry } from '../util/registry';
+import { itemsOf } from '../data/api/list_items';
+import { registry } from '../runtime/registry';
 import { BaseController } from './base_controller';
 
 /** The maintenance items of one product or order. */

@@ -6,7 +6,7 @@ import { type PictureOutcome, type PicturePicker, picturePicker } from '../platf
 import { getDevicePushToken } from '../platform/push_messaging';
 import { debugLog } from '../util/debug_log';
 import { asObject, isJsonObject } from '../util/json_fields';
-import { registry } from '../util/registry';
+import { registry } from '../runtime/registry';
 import { BaseController } from './base_controller';
 import { callBackend, onStatus200 } from './call_convention';
 

@@ -16,7 +16,7 @@ import {
   type StoreVersionLookup,
   type StoreVersionPlatform,
   storeVersionPlatform,
-} from '../platform/store_version';
+} from '../data/api/store_version';
 import {
   asObject,
   isJsonObject,
@@ -24,7 +24,7 @@ import {
   objectElements,
   optionalArray,
 } from '../util/json_fields';
-import { registry } from '../util/registry';
+import { registry } from '../runtime/registry';
 import { BaseController } from './base_controller';
 import { callBackend, memberText, onStatus200, type OutcomeMapper } from './call_convention';
 import { UserController } from './Userinfo_controller';

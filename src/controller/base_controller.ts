@@ -1,4 +1,4 @@
-import { Store, type Subscribable } from '../util/store';
+import { Store, type Subscribable } from '../runtime/store';
 
 // State holders notify their listeners after changes; screens redraw through useShared.
 export abstract class BaseController implements Subscribable<number> {

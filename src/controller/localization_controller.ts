@@ -1,8 +1,8 @@
 import { StorageRepo } from '../data/repository/storage_repo';
 import type { LanguageModel } from '../model/other_model/language_model';
 import type { AppLocale } from '../util/messages';
-import { registry } from '../util/registry';
-import { requestLanguage } from '../util/request_language';
+import { registry } from '../runtime/registry';
+import { requestLanguage } from '../runtime/request_language';
 import { BaseController } from './base_controller';
 
 // Deprecated IANA language subtags and their current forms.

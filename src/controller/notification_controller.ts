@@ -1,8 +1,8 @@
 import { isFailure } from '../data/api/api_response';
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { NotificationModel } from '../model/other_model/notification_model';
-import { itemsOf } from '../util/list_items';
-import { registry } from '../util/registry';
+import { itemsOf } from '../data/api/list_items';
+import { registry } from '../runtime/registry';
 import { BaseController } from './base_controller';
 import { UserController } from './Userinfo_controller';
 

@@ -22,10 +22,10 @@ import type {
 import { coordinateText } from '../util/coordinate_text';
 import { debugLog } from '../util/debug_log';
 import { leftToRightText } from '../util/left_to_right_text';
-import { itemsOf } from '../util/list_items';
-import { push } from '../util/navigation';
-import { registry } from '../util/registry';
-import { Store } from '../util/store';
+import { itemsOf } from '../data/api/list_items';
+import { push } from '../runtime/navigation';
+import { registry } from '../runtime/registry';
+import { Store } from '../runtime/store';
 import { BaseController } from './base_controller';
 import { SalesmanOutboxController, type UpdateOutcome } from './salesman_outbox_controller';
 import { UserController } from './Userinfo_controller';

@@ -1,8 +1,8 @@
 import { ProductsRepo } from '../data/repository/products_repo';
 import { BannerModel } from '../model/Products_model/banner_model';
 import { ProductsModel } from '../model/Products_model/Products_model';
-import { ListReader } from '../util/list_items';
-import { registry } from '../util/registry';
+import { ListReader } from '../data/api/list_items';
+import { registry } from '../runtime/registry';
 import { BaseController } from './base_controller';
 
 /** The catalogue and the home banners, shared by every catalogue screen. */

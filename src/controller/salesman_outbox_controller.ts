@@ -14,7 +14,7 @@ import { randomUuid } from '../platform/random_uuid';
 import { runAlone } from '../platform/shared_storage';
 import { debugLog } from '../util/debug_log';
 import type { JsonObject } from '../util/json_fields';
-import { registry } from '../util/registry';
+import { registry } from '../runtime/registry';
 import { BaseController } from './base_controller';
 
 /**

@@ -1,6 +1,6 @@
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { OrderRepo } from '../data/repository/order_repo';
-import { registry } from '../util/registry';
+import { registry } from '../runtime/registry';
 import { AuthController } from './auth_controller';
 import { NotificationController } from './notification_controller';
 import { orderController } from './order_controller';

@@ -1,6 +1,6 @@
 import { isFailure } from '../data/api/api_response';
 import { SplashRepo } from '../data/repository/splash_repo';
-import { registry } from '../util/registry';
+import { registry } from '../runtime/registry';
 import { BaseController } from './base_controller';
 
 /** Whether the server answers, and the intro flag. The splash screen draws from it. */

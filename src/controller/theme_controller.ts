@@ -1,5 +1,5 @@
 import { StorageRepo } from '../data/repository/storage_repo';
-import { registry } from '../util/registry';
+import { registry } from '../runtime/registry';
 import { BaseController } from './base_controller';
 
 export type ThemeMode = 'light' | 'dark';

@@ -5,4 +5,5 @@ export const pushChannel: PushChannel = {
   open() {},
   close() {},
   onMessage: () => () => {},
+  followLanguage() {},
 };

@@ -1,10 +1,9 @@
 import { config } from '../config';
 import { debugLog } from '../util/debug_log';
 import { isJsonObject } from '../util/json_fields';
-import { requestLanguage } from '../util/request_language';
 import { isAllowedServerUrl } from '../util/server_url';
 import { openEventStream, type EventStreamHandle, type StreamFetch } from './event_stream';
-import type { PushChannel } from './push_channel_types';
+import type { LanguageSource, PushChannel } from './push_channel_types';
 import type { MessageListener, PushMessage } from './push_types';
 
 export interface PushChannelSettings {
@@ -38,6 +37,8 @@ export function toPushMessage(data: string): PushMessage | undefined {
 export function createPushChannel(settings: PushChannelSettings): PushChannel {
   const listeners = new Set<MessageListener>();
   let current: { token: string; language: string; stream: EventStreamHandle } | null = null;
+  let language: LanguageSource = { get: () => 'ar', subscribe: () => () => {} };
+  let unfollow = (): void => {};
 
   function close(): void {
     current?.stream.close();
@@ -45,12 +46,12 @@ export function createPushChannel(settings: PushChannelSettings): PushChannel {
   }
 
   // A new connection tells the backend at once which language to write in from now on.
-  requestLanguage.subscribe(() => {
-    if (current === null || current.language === requestLanguage.get()) return;
+  function reconnectInNewLanguage(): void {
+    if (current === null || current.language === language.get()) return;
     const { token } = current;
     close();
     channel.open(token);
-  });
+  }
 
   const channel: PushChannel = {
     open(accessToken) {
@@ -63,12 +64,12 @@ export function createPushChannel(settings: PushChannelSettings): PushChannel {
         return;
       }
       close();
-      const language = requestLanguage.get();
+      const shown = language.get();
       const stream = openEventStream({
         url,
         headers: () => ({
           Authorization: `Bearer ${accessToken}`,
-          'Accept-Language': language,
+          'Accept-Language': shown,
         }),
         fetch: settings.fetch,
         initialDelayMs: settings.initialDelayMs,
@@ -83,7 +84,7 @@ export function createPushChannel(settings: PushChannelSettings): PushChannel {
           for (const listener of [...listeners]) listener(message);
         },
       });
-      current = { token: accessToken, language, stream };
+      current = { token: accessToken, language: shown, stream };
     },
     close,
     onMessage(listener) {
@@ -91,6 +92,11 @@ export function createPushChannel(settings: PushChannelSettings): PushChannel {
       return () => {
         listeners.delete(listener);
       };
+    },
+    followLanguage(source) {
+      unfollow();
+      language = source;
+      unfollow = source.subscribe(reconnectInNewLanguage);
     },
   };
   return channel;

@@ -1,5 +1,11 @@
 import type { MessageListener } from './push_types';
 
+/** The language the app shows, which the channel's server writes its messages in. */
+export interface LanguageSource {
+  get(): string;
+  subscribe(listener: () => void): () => void;
+}
+
 /**
  * Messages that reach the running app over a connection of its own rather than through the
  * platform's push service (the web build has none).
@@ -10,4 +16,6 @@ export interface PushChannel {
   /** Stops it (logout); no reconnect follows. */
   close(): void;
   onMessage(listener: MessageListener): () => void;
+  /** Start-up names the app's language; a change reconnects an open channel in the new one. */
+  followLanguage(source: LanguageSource): void;
 }

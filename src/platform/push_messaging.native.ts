@@ -167,6 +167,9 @@ export async function shownMessageKeys(): Promise<string[]> {
   }
 }
 
+// The tray shows local notifications on a phone.
+export function presentInApp(_show: (title: string, body: string) => void): void {}
+
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {
   await Notifications.scheduleNotificationAsync({
     identifier: notification.id,

@@ -1,5 +1,4 @@
 import type { PushPlatformOptions } from '../config';
-import { showInAppMessage } from '../util/in_app_message';
 import { pushChannel } from './push_channel.web';
 import type {
   BackgroundMessageHandler,
@@ -48,7 +47,13 @@ export async function shownMessageKeys(): Promise<string[]> {
 
 export function defineBackgroundHandler(_handler: BackgroundMessageHandler): void {}
 
+let showInApp = (_title: string, _body: string): void => {};
+
+export function presentInApp(show: (title: string, body: string) => void): void {
+  showInApp = show;
+}
+
 // The page has no notification tray: the title shows in a bar inside the app.
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {
-  showInAppMessage(notification.title, notification.body);
+  showInApp(notification.title, notification.body);
 }

@@ -40,4 +40,6 @@ export interface PushMessaging {
   shownMessageKeys: () => Promise<string[]>;
   defineBackgroundHandler: (handler: BackgroundMessageHandler) => void;
   showLocalNotification: (notification: LocalNotification) => Promise<void>;
+  /** Where a page without a tray shows local notifications; phones use the tray and ignore it. */
+  presentInApp: (show: (title: string, body: string) => void) => void;
 }

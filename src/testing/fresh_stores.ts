@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { getBox, type KeyValueBox, openBox } from '../data/repository/key_value_box';
-import { registry } from '../util/registry';
+import { registry } from '../runtime/registry';
 
 // Boxes opened here, so their background saves can finish before the device stores are wiped
 // (the setup's fresh registry no longer holds them).

@@ -1,5 +1,5 @@
-import { closeDialog, dialogStore } from '../util/dialogs';
-import { registry } from '../util/registry';
+import { closeDialog, dialogStore } from '../runtime/dialogs';
+import { registry } from '../runtime/registry';
 import { SnackBarQueue } from '../view/base/snackbar_queue';
 
 // Every test starts with empty overlays (the setup gives it a fresh registry); these clear

@@ -10,13 +10,14 @@ import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
 import { paperTheme } from '../theme/paper_theme';
 import { ThemeContext } from '../theme/theme_context';
-import { I18nContext, makeI18n } from '../util/i18n_context';
+import { I18nContext, makeI18n } from '../runtime/i18n_context';
 import { loadTables } from '../util/language';
 import { Messages } from '../util/messages';
-import { navigationRef, onNavigationStateChange } from '../util/navigation';
+import { navigationRef, onNavigationStateChange } from '../runtime/navigation';
 import { SnackBarHost } from '../view/base/custom_snackbar';
 import { DialogHost } from '../view/base/dialog_host';
 import { closeAllDialogs, dropMessageBars } from './overlays';
+import { languages } from '../model/other_model/language_model';
 
 export interface ProviderOptions {
   languageCode?: 'ar' | 'en';
@@ -27,7 +28,7 @@ export interface ProviderOptions {
 }
 
 const Stack = createNativeStackNavigator();
-const messages = new Messages(loadTables());
+const messages = new Messages(loadTables(languages));
 
 /** Text of a key in a language, as the app shows it. */
 export function textOf(key: string, languageCode: 'ar' | 'en' = 'ar'): string {

@@ -1,9 +1,14 @@
 import ar from '../../assets/language/ar.json';
 import en from '../../assets/language/en.json';
-import { languages } from '../model/other_model/language_model';
 
 export type TranslationTable = Record<string, string>;
 export type TranslationTables = Record<string, TranslationTable>;
+
+/** The codes of an entry of the languages list, which name its table. */
+export interface TableLanguage {
+  languageCode: string;
+  countryCode: string;
+}
 
 // The bundled language files, by language code.
 const files: Record<string, unknown> = { en, ar };
@@ -27,7 +32,10 @@ export function toTable(decoded: unknown): TranslationTable {
 }
 
 /** Loads one table per language, named languageCode_countryCode, in list order. */
-export function loadTables(source: Record<string, unknown> = files): TranslationTables {
+export function loadTables(
+  languages: readonly TableLanguage[],
+  source: Record<string, unknown> = files,
+): TranslationTables {
   const tables: TranslationTables = {};
   for (const language of languages) {
     const decoded = source[language.languageCode];

@@ -1,12 +1,34 @@
 import { Platform } from 'react-native';
 
-import * as push from '../platform/push_messaging';
-import type { PushMessage } from '../platform/push_types';
 import { debugLog } from './debug_log';
 
-/** The process's local-notifications facility: one, created on first use. */
+/** A pushed message, with the fields the helper reads. */
+export interface NotificationMessage {
+  title?: string;
+  body?: string;
+  titleLocKey?: string;
+  /** Names the message on every path it may arrive by, so it is counted once. */
+  key?: string;
+}
+
+/** A notification the app puts in the tray itself. */
+export interface LocalNotice {
+  id: string;
+  title: string;
+  body: string;
+  payload: string;
+}
+
+/**
+ * The process's notifications facility (one, created on first use by start-up): local
+ * notifications and the message streams of the push service.
+ */
 export interface NotificationHandle {
-  show: typeof push.showLocalNotification;
+  show: (notice: LocalNotice) => Promise<void>;
+  onForegroundMessage: (listener: (message: NotificationMessage) => void) => () => void;
+  onOpenedAppMessage: (listener: (message: NotificationMessage) => void) => () => void;
+  /** The keys of the pushed messages the OS still shows for the app. */
+  shownMessageKeys: () => Promise<string[]>;
 }
 
 /**
@@ -28,27 +50,20 @@ export interface NotificationApp {
 /** What the background handler needs: count one message, by its key, in the stored counter. */
 export type BackgroundCounter = (key?: string) => Promise<void>;
 
-let sharedHandle: NotificationHandle | null = null;
-
-export function notificationHandle(): NotificationHandle {
-  sharedHandle ??= { show: push.showLocalNotification };
-  return sharedHandle;
-}
-
-function describe(message: PushMessage): string {
+function describe(message: NotificationMessage): string {
   return `${message.title ?? 'null'}/${message.body ?? 'null'}/${message.titleLocKey ?? 'null'}`;
 }
 
 export const NotificationHelper = {
   /** Subscribes to the foreground and opened-app message streams for the life of the process. */
   initialize(handle: NotificationHandle, app: NotificationApp): void {
-    push.onForegroundMessage((message) => {
+    handle.onForegroundMessage((message) => {
       debugLog(`onMessage: ${describe(message)}`);
       void NotificationHelper.showNotification(message, handle, app).then((counted) => {
         if (counted) app.reloadList();
       });
     });
-    push.onOpenedAppMessage((message) => {
+    handle.onOpenedAppMessage((message) => {
       // The app stays on the screen it was showing.
       debugLog(`onOpenApp: ${describe(message)}`);
     });
@@ -59,7 +74,7 @@ export const NotificationHelper = {
    * been counted already: nothing is shown then.
    */
   async showNotification(
-    message: PushMessage,
+    message: NotificationMessage,
     handle: NotificationHandle,
     app: NotificationApp,
   ): Promise<boolean> {
@@ -83,8 +98,8 @@ export const NotificationHelper = {
    * away, or a normal-priority message arrived in the background), from what the tray still
    * shows. Keys counted before, by any path or run, are skipped. The number newly counted.
    */
-  async countShownMessages(app: NotificationApp): Promise<number> {
-    const keys = await push.shownMessageKeys();
+  async countShownMessages(handle: NotificationHandle, app: NotificationApp): Promise<number> {
+    const keys = await handle.shownMessageKeys();
     const counted = keys.filter((key) => app.countMessage(key)).length;
     if (counted > 0) app.reloadList();
     return counted;
@@ -107,7 +122,7 @@ export const NotificationHelper = {
 
 /** Messages that arrive while the app is in the background or not running. */
 export async function myBackgroundMessageHandler(
-  message: PushMessage,
+  message: NotificationMessage,
   countMessage: BackgroundCounter,
 ): Promise<void> {
   debugLog(`onBackground: ${describe(message)}`);

@@ -11,12 +11,17 @@ import { hideStaticSplash } from '../platform/static_splash';
 import { darkTheme } from '../theme/dark_theme';
 import { lightTheme } from '../theme/light_theme';
 import { ThemeContext } from '../theme/theme_context';
-import { dismissAllDialogs } from '../util/dialogs';
-import { I18nContext, makeI18n } from '../util/i18n_context';
+import { dismissAllDialogs } from '../runtime/dialogs';
+import { I18nContext, makeI18n } from '../runtime/i18n_context';
 import type { TranslationTables } from '../util/language';
 import { Messages } from '../util/messages';
-import { goBack, navigationRef, navigationRuns, onNavigationStateChange } from '../util/navigation';
-import { useShared, useSubscribed } from '../util/use_shared';
+import {
+  goBack,
+  navigationRef,
+  navigationRuns,
+  onNavigationStateChange,
+} from '../runtime/navigation';
+import { useShared, useSubscribed } from '../runtime/use_shared';
 import { AppNavigator } from './app_navigator';
 import { AppRootView } from './app_root_view';
 import { SnackBarHost } from './base/custom_snackbar';

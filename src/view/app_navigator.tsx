@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 
-import type { RootStackParamList } from '../util/routes';
+import type { RootStackParamList } from '../runtime/routes';
 import { ScreenFallback } from './base/screen_fallback';
 import { Login } from './screens/auth/Login';
 import { SplashScreen } from './screens/splash/splash';

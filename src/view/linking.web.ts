@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../util/routes';
+import type { RootStackParamList } from '../runtime/routes';
 import type { AppLinking } from './linking_types';
 import { pathOfState, SCREEN_PATHS } from './linking_paths';
 

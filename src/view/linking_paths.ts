@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '../util/routes';
+import type { RootStackParamList, RouteName } from '../runtime/routes';
 
 /**
  * Each screen's address in the browser. An address names the screen and at most the id of the

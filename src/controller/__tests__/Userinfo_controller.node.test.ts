@@ -9,7 +9,7 @@ import { getDevicePushToken } from '../../platform/push_messaging';
 import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import { UNREADABLE_RESPONSE } from '../call_convention';
 import { UserController } from '../Userinfo_controller';
 

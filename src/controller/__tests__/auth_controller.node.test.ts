@@ -8,11 +8,11 @@ import { BranchesModel } from '../../model/auth_model/Branches_model';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { UserRepo } from '../../data/repository/user_repo';
 import { getPreference } from '../../platform/preferences';
-import { lookupStoreVersion } from '../../platform/store_version';
+import { lookupStoreVersion } from '../../data/api/store_version';
 import { eventually, freshStores, restartApp } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import { AuthController, type UpdateDialog } from '../auth_controller';
 import { UserController } from '../Userinfo_controller';
 

@@ -3,7 +3,7 @@ import { StorageRepo } from '../../data/repository/storage_repo';
 import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import type { BaseController } from '../base_controller';
 import { orderController } from '../order_controller';
 import { ProductsController } from '../products_controller';

@@ -5,7 +5,7 @@ import { StorageRepo } from '../../data/repository/storage_repo';
 import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import { NotificationController } from '../notification_controller';
 
 jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));

@@ -5,7 +5,7 @@ import type { ResponseModel } from '../../model/other_model/response_model';
 import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import { orderController, UPDATE_REFUSED, UPDATE_WAITING } from '../order_controller';
 
 jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));

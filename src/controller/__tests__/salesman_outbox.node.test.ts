@@ -9,7 +9,7 @@ import type { ConnectionSample, ConnectionState } from '../../platform/connectio
 import { eventually, freshStores, restartApp } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import {
   orderController,
   UPDATE_REFUSED,

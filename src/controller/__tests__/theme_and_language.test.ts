@@ -1,8 +1,8 @@
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { languages } from '../../model/other_model/language_model';
 import { freshStores, restartApp } from '../../testing/fresh_stores';
-import { registry } from '../../util/registry';
-import { requestLanguage } from '../../util/request_language';
+import { registry } from '../../runtime/registry';
+import { requestLanguage } from '../../runtime/request_language';
 import { canonicalLanguageCode, LocalizationController } from '../localization_controller';
 import { ThemeController } from '../theme_controller';
 

@@ -7,9 +7,9 @@ import {
   type HttpAnswer,
   HttpFailure,
   httpRequest,
-} from '../../util/http_request';
+} from './http_request';
 import { isJsonObject, type JsonObject } from '../../util/json_fields';
-import { requestLanguage } from '../../util/request_language';
+import { requestLanguage } from '../../runtime/request_language';
 import { assertAllowedServerUrl } from '../../util/server_url';
 import {
   type ApiResponse,

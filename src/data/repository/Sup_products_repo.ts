@@ -1,4 +1,4 @@
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import { queryValue } from '../../util/url_value';
 import type { SendResult } from '../api/api_response';
 import { WebServices } from '../api/web_services';

@@ -2,8 +2,8 @@ import { config, tokenUrl } from '../../config';
 import type { User } from '../../model/auth_model/User_model';
 import { removePreference, setPreference } from '../../platform/preferences';
 import { debugLog } from '../../util/debug_log';
-import { HttpFailure, httpRequest } from '../../util/http_request';
-import { registry } from '../../util/registry';
+import { HttpFailure, httpRequest } from '../api/http_request';
+import { registry } from '../../runtime/registry';
 import { assertAllowedServerUrl } from '../../util/server_url';
 import {
   type ApiResponse,

@@ -1,4 +1,4 @@
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import { pathSegment } from '../../util/url_value';
 import { NO_INTERNET, type SendResult } from '../api/api_response';
 import { WebServices } from '../api/web_services';

@@ -7,7 +7,7 @@ import type {
 import type { SuperOrederPostModel } from '../../model/order_model/Superorderpost_model';
 import { SupProductsModel } from '../../model/Products_model/SupProducts_model';
 import { OrderStatus } from '../../model/order_model/Order_model';
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import { queryValue } from '../../util/url_value';
 import type { SendResult, TracedResult } from '../api/api_response';
 import { type JsonObject, WebServices } from '../api/web_services';

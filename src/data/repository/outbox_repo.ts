@@ -3,7 +3,7 @@ import {
   type SalesmanUpdateRefusal,
 } from '../../model/order_model/salesman_update_model';
 import { isJsonObject } from '../../util/json_fields';
-import { Store, type Subscribable } from '../../util/store';
+import { Store, type Subscribable } from '../../runtime/store';
 import { getBox, type JsonValue, type KeyValueBox } from './key_value_box';
 
 /** The box entry of the salesman updates still to be sent, by the id of their salesman. */

@@ -1,4 +1,4 @@
-import { registry } from '../../util/registry';
+import { registry } from '../../runtime/registry';
 import { StorageRepo } from './storage_repo';
 
 /** What a repository needs from the session: the guest flag and the stored access token. */

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { type ApiResponse, NO_INTERNET, type SendResult } from '../../data/api/api_response';
 import { setDebugSink } from '../../util/debug_log';
-import { itemsOf } from '../../util/list_items';
+import { itemsOf } from '../../data/api/list_items';
 import { BranchesModel } from '../auth_model/Branches_model';
 import { User } from '../auth_model/User_model';
 import { OrderModel } from '../order_model/Order_model';

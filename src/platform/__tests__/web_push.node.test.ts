@@ -3,16 +3,17 @@ import { Platform } from 'react-native';
 import { config } from '../../config';
 import { AuthController } from '../../controller/auth_controller';
 import { NotificationController } from '../../controller/notification_controller';
-import { foregroundNotificationApp } from '../../notification_wiring';
+import { foregroundNotificationApp, notificationHandle } from '../../notification_wiring';
 import { StorageRepo } from '../../data/repository/storage_repo';
 import { EventStreamServer, nodeStreamFetch } from '../../testing/event_stream_server';
 import { eventually, freshStores } from '../../testing/fresh_stores';
 import { setDebugSink } from '../../util/debug_log';
-import { inAppMessageStore } from '../../util/in_app_message';
-import { NotificationHelper, notificationHandle } from '../../util/notification_helper';
-import { registry } from '../../util/registry';
-import { requestLanguage } from '../../util/request_language';
+import { inAppMessageStore, showInAppMessage } from '../../runtime/in_app_message';
+import { NotificationHelper } from '../../util/notification_helper';
+import { registry } from '../../runtime/registry';
+import { requestLanguage } from '../../runtime/request_language';
 import { pushChannel } from '../push_channel.web';
+import { presentInApp } from '../push_messaging.web';
 
 // The web build's twins, as the web bundle resolves them.
 jest.mock('../push_messaging', () => jest.requireActual('../push_messaging.web'));
@@ -27,6 +28,8 @@ beforeAll(() => {
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
   globalThis.fetch = nodeStreamFetch as unknown as typeof fetch;
   // Once per process, as start-up does.
+  presentInApp(showInAppMessage);
+  pushChannel.followLanguage(requestLanguage);
   NotificationHelper.initialize(notificationHandle(), foregroundNotificationApp);
 });
 afterAll(() => {

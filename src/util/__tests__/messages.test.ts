@@ -1,5 +1,6 @@
 import { loadTables, toTable } from '../language';
 import { isRtlLanguage, Messages } from '../messages';
+import { languages } from '../../model/other_model/language_model';
 
 describe('translation lookup', () => {
   const messages = new Messages({
@@ -47,14 +48,14 @@ describe('translation lookup', () => {
   });
 
   it('names the bundled tables after the languages list', () => {
-    const tables = loadTables();
+    const tables = loadTables(languages);
     expect(Object.keys(tables)).toEqual(['en_US', 'ar_IQ']);
     expect(new Messages(tables).translate('Retry', { languageCode: 'ar' })).not.toBe('Retry');
   });
 
   it('refuses a language file that is not an object', () => {
     expect(() => toTable(['a'])).toThrow();
-    expect(() => loadTables({ en: {} })).toThrow(/ar/);
+    expect(() => loadTables(languages, { en: {} })).toThrow(/ar/);
   });
 
   it.each([

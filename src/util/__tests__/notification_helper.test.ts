@@ -8,9 +8,13 @@ import { StorageRepo } from '../../data/repository/storage_repo';
 import { firebaseDevice } from '../../testing/firebase_messaging_fake';
 import { closeApp, freshStores, restartApp } from '../../testing/fresh_stores';
 import { setDebugSink } from '../debug_log';
-import { countInBackground, foregroundNotificationApp } from '../../notification_wiring';
+import {
+  countInBackground,
+  foregroundNotificationApp,
+  notificationHandle,
+} from '../../notification_wiring';
 import { myBackgroundMessageHandler, NotificationHelper } from '../notification_helper';
-import { registry } from '../registry';
+import { registry } from '../../runtime/registry';
 
 jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => '0'),
@@ -42,7 +46,7 @@ beforeEach(async () => {
   setDebugSink((line) => lines.push(line));
   const notifications = registry.find(NotificationController);
   jest.spyOn(notifications, 'getNotificationList').mockResolvedValue(undefined);
-  NotificationHelper.initialize({ show }, foregroundNotificationApp);
+  NotificationHelper.initialize({ ...notificationHandle(), show }, foregroundNotificationApp);
 });
 
 afterAll(() => onPlatform('ios'));
@@ -100,7 +104,7 @@ describe('messages in the background', () => {
     storage.setCountNOTIF(5);
     await closeApp();
 
-    await myBackgroundMessageHandler({ title: 'T', body: 'B', data: {} }, countInBackground);
+    await myBackgroundMessageHandler({ title: 'T', body: 'B' }, countInBackground);
     const reopened = new StorageRepo(await restartApp());
     // Counted on from the stored counter, in a runtime that never showed the app.
     expect(reopened.readCountNOTIF()).toBe(6);

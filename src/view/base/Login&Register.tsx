@@ -10,7 +10,7 @@ import {
 import { useAppTheme } from '../../theme/theme_context';
 import { useAccent } from '../../theme/use_accent';
 import { tajawal } from '../../util/fonts';
-import { useT } from '../../util/i18n_context';
+import { useT } from '../../runtime/i18n_context';
 import { keyActivation } from './key_activation';
 
 // The text pieces of the sign-in screens, the splash and the contact screen. Each takes a

@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { useT } from '../../util/i18n_context';
+import { useT } from '../../runtime/i18n_context';
 import { APP_LOGO } from './app_logo_source';
 
 /** The app's logo as a labelled picture; on the web a label alone is not read. */

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useT } from '../../util/i18n_context';
-import { pop } from '../../util/navigation';
+import { useT } from '../../runtime/i18n_context';
+import { pop } from '../../runtime/navigation';
 
 export interface BackButtonProps {
   color: string;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { holdBrowserBack } from '../../platform/history_moves';
-import { goBack, navigationRef } from '../../util/navigation';
+import { goBack, navigationRef } from '../../runtime/navigation';
 import { pathOfState } from '../linking_paths';
 
 /**

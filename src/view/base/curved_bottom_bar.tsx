@@ -12,7 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useNativeDriver } from '../../platform/native_driver';
 import { tajawal } from '../../util/fonts';
-import { useT } from '../../util/i18n_context';
+import { useT } from '../../runtime/i18n_context';
 
 export interface CurvedBarItem {
   key: string;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, type DimensionValue, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../theme/theme_context';
-import { useT } from '../../util/i18n_context';
+import { useT } from '../../runtime/i18n_context';
 import { robotoBold } from '../../util/styles';
 
 export interface CustomButtonProps {

@@ -25,7 +25,7 @@ import {
 import { SwipeArea } from './swipe_area';
 import { focusedControlBox, useKeyboardHeight } from './keyboard_height';
 import { overlayClearance } from './overlay_clearance';
-import { useSubscribed } from '../../util/use_shared';
+import { useSubscribed } from '../../runtime/use_shared';
 
 // A red and a green deep enough for the bar's white text (5.0:1 and 5.1:1).
 export const ERROR_COLOUR = '#D32F2F';

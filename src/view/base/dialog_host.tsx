@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { closeDialog, dialogStore, dismissTopDialog } from '../../util/dialogs';
-import { useT } from '../../util/i18n_context';
+import { closeDialog, dialogStore, dismissTopDialog } from '../../runtime/dialogs';
+import { useT } from '../../runtime/i18n_context';
 
 /** Draws the open dialogs above the whole app, newest on top. */
 export function DialogHost() {

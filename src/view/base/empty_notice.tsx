@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/theme_context';
 import { tajawal } from '../../util/fonts';
-import { useT } from '../../util/i18n_context';
+import { useT } from '../../runtime/i18n_context';
 
 export interface EmptyNoticeProps {
   /** Height of the box; the screen width minus 40 when not given. */

@@ -1,9 +1,9 @@
 import { AuthController } from '../../controller/auth_controller';
 import { useAppTheme } from '../../theme/theme_context';
-import { showDialog } from '../../util/dialogs';
-import { useT } from '../../util/i18n_context';
-import { push } from '../../util/navigation';
-import { registry } from '../../util/registry';
+import { showDialog } from '../../runtime/dialogs';
+import { useT } from '../../runtime/i18n_context';
+import { push } from '../../runtime/navigation';
+import { registry } from '../../runtime/registry';
 import { ChoiceDialog } from './choice_dialog';
 
 const ICON_RED = '#E7726A';

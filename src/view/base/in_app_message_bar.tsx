@@ -3,19 +3,19 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '../../platform/native_driver';
-import { useSubscribed } from '../../util/use_shared';
+import { useSubscribed } from '../../runtime/use_shared';
 import { overlayClearance } from './overlay_clearance';
 import { SwipeArea } from './swipe_area';
 import { NOTIFICATIONS_TAB } from '../screens/dashbord/tab_sets';
 import { openMainTab } from './tab_request';
 
 import { useAppTheme } from '../../theme/theme_context';
-import { useT } from '../../util/i18n_context';
+import { useT } from '../../runtime/i18n_context';
 import {
   dismissInAppMessage,
   type InAppMessage,
   inAppMessageStore,
-} from '../../util/in_app_message';
+} from '../../runtime/in_app_message';
 import { tajwalBold, tajwalRegularsmall } from '../../util/styles';
 import { LineIcon } from './line_icons';
 

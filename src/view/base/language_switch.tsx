@@ -4,8 +4,8 @@ import { LocalizationController } from '../../controller/localization_controller
 import { languages } from '../../model/other_model/language_model';
 import { useAppTheme } from '../../theme/theme_context';
 import { tajawal } from '../../util/fonts';
-import { useT } from '../../util/i18n_context';
-import { useShared } from '../../util/use_shared';
+import { useT } from '../../runtime/i18n_context';
+import { useShared } from '../../runtime/use_shared';
 import { translationFiles } from '../../util/translation_keys';
 
 // Each language offered by its own name, so a reader of it finds it whatever is showing.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/theme_context';
 import { tajawal } from '../../util/fonts';
-import { useT } from '../../util/i18n_context';
+import { useT } from '../../runtime/i18n_context';
 import { CustomButton } from './custom_button';
 
 export interface LoadFailedNoticeProps {

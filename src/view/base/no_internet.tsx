@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { connectionState } from '../../platform/connection_state';
 import { useAppTheme } from '../../theme/theme_context';
-import { closeDialog, dialogStore, showDialog } from '../../util/dialogs';
+import { closeDialog, dialogStore, showDialog } from '../../runtime/dialogs';
 import { tajawal } from '../../util/fonts';
-import { useT } from '../../util/i18n_context';
-import { navigationRef } from '../../util/navigation';
+import { useT } from '../../runtime/i18n_context';
+import { navigationRef } from '../../runtime/navigation';
 import { CustomButton } from './custom_button';
 import { keepPictureReady } from './preload_picture';
 

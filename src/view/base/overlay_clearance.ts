@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { Store } from '../../util/store';
+import { Store } from '../../runtime/store';
 
 /** What the screen on top keeps at its edges (app bar, tab bar) that overlays must not cover. */
 export interface Clearance {

@@ -12,7 +12,7 @@ import {
 
 import { useAppTheme } from '../../theme/theme_context';
 import { useAccent } from '../../theme/use_accent';
-import { useT } from '../../util/i18n_context';
+import { useT } from '../../runtime/i18n_context';
 
 /** How far the column must be pulled down, at its top, to reload. */
 export const PULL_DISTANCE = 64;

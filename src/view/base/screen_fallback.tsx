@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/theme_context';
 import { useAccent } from '../../theme/use_accent';
-import { useT } from '../../util/i18n_context';
+import { useT } from '../../runtime/i18n_context';
 
 /** Shown for the moment a screen's code is still on its way. */
 export function ScreenFallback() {

@@ -1,6 +1,6 @@
-import { addBackHandler, BACK_PRIORITY_MESSAGE_BAR } from '../../util/navigation';
-import { registry } from '../../util/registry';
-import { Store } from '../../util/store';
+import { addBackHandler, BACK_PRIORITY_MESSAGE_BAR } from '../../runtime/navigation';
+import { registry } from '../../runtime/registry';
+import { Store } from '../../runtime/store';
 
 // The message bars of the app: one on screen at a time, newer ones wait in order behind it.
 // Timing lives here rather than in the host so the bar behaves the same whether or not the

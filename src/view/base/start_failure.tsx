@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { hideStaticSplash } from '../../platform/static_splash';
 import { lightTheme } from '../../theme/light_theme';
 import { tajawal } from '../../util/fonts';
-import { makeI18n } from '../../util/i18n_context';
+import { makeI18n } from '../../runtime/i18n_context';
 import type { TranslationTables } from '../../util/language';
 import { Messages } from '../../util/messages';
 import { CustomButton } from './custom_button';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../../util/navigation';
-import { Store } from '../../util/store';
+import { navigationRef } from '../../runtime/navigation';
+import { Store } from '../../runtime/store';
 
 /** A tab of the main screen asked for from outside it (a tapped message); taken once. */
 export const tabRequest = new Store<{ tab: number } | null>(null);

@@ -1,6 +1,6 @@
 import { RecordingServer, type Reply } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
-import { requestLanguage } from '../../../util/request_language';
+import { requestLanguage } from '../../../runtime/request_language';
 import { type ApiResponse, NO_INTERNET } from '../api_response';
 import {
   NotImplementedError,

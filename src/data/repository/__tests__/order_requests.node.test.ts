@@ -4,7 +4,7 @@ import type { SupProductsModel } from '../../../model/Products_model/SupProducts
 import { freshStores } from '../../../testing/fresh_stores';
 import { RecordingServer } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
-import { registry } from '../../../util/registry';
+import { registry } from '../../../runtime/registry';
 import { WebServices } from '../../api/web_services';
 import { OrderRepo } from '../order_repo';
 import { StorageRepo } from '../storage_repo';

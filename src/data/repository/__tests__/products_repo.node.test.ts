@@ -3,7 +3,7 @@ import { freshStores } from '../../../testing/fresh_stores';
 import { RecordingServer } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
 import { imageUrl } from '../../../util/image_url';
-import { registry } from '../../../util/registry';
+import { registry } from '../../../runtime/registry';
 import { WebServices } from '../../api/web_services';
 import { ProductsRepo } from '../products_repo';
 import { StorageRepo } from '../storage_repo';

@@ -2,7 +2,7 @@ import type { OrderModel } from '../../../model/order_model/Order_model';
 import { freshStores } from '../../../testing/fresh_stores';
 import { RecordingServer } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
-import { registry } from '../../../util/registry';
+import { registry } from '../../../runtime/registry';
 import type { SendResult } from '../../api/api_response';
 import { WebServices } from '../../api/web_services';
 import { AuthRepo } from '../auth_repo';

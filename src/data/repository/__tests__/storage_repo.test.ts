@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { config } from '../../../config';
 import type { MemorySecureStore } from '../../../platform/__tests__/memory_secure_store';
 import { setDebugSink } from '../../../util/debug_log';
-import { registry } from '../../../util/registry';
+import { registry } from '../../../runtime/registry';
 import { closeApp, restartApp } from '../../../testing/fresh_stores';
 import { BOX_STORAGE_KEY, getBox, INSTALLED_KEY, openBox } from '../key_value_box';
 import { StorageRepo } from '../storage_repo';

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, type ViewStyle, StyleSheet, View } from 'react-native';
 
-import { I18nContext, makeI18n } from '../../../util/i18n_context';
+import { I18nContext, makeI18n } from '../../../runtime/i18n_context';
 import { loadTables } from '../../../util/language';
 import { Messages } from '../../../util/messages';
 import { useRootDirection } from '../../root_direction';
 import { CurvedBottomBar } from '../curved_bottom_bar';
+import { languages } from '../../../model/other_model/language_model';
 
-const messages = new Messages(loadTables());
+const messages = new Messages(loadTables(languages));
 const WIDTH = 400;
 const BUTTON = 52;
 const items = ['home', 'notifications', 'orders', 'account'].map((key) => ({

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithProviders } from '../../../testing/render_with_providers';
-import { goBack, push } from '../../../util/navigation';
+import { goBack, push } from '../../../runtime/navigation';
 import { hideCurrentSnackBar, showCustomSnackBar } from '../custom_snackbar';
 import { SHOW_MS, SLIDE_MS } from '../snackbar_queue';
 

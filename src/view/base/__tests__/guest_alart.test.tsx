@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { StorageRepo } from '../../../data/repository/storage_repo';
 import { freshStores } from '../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../testing/render_with_providers';
-import { pop } from '../../../util/navigation';
-import { registry } from '../../../util/registry';
+import { pop } from '../../../runtime/navigation';
+import { registry } from '../../../runtime/registry';
 import { showGustDialog } from '../guest_alart';
 
 type MemoryModule = typeof import('../../../platform/__tests__/memory_secure_store');

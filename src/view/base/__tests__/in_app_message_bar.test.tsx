@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders, textOf } from '../../../testing/render_with_providers';
-import { inAppMessageStore, showInAppMessage } from '../../../util/in_app_message';
+import { inAppMessageStore, showInAppMessage } from '../../../runtime/in_app_message';
 import { IN_APP_MESSAGE_MS, InAppMessageBar } from '../in_app_message_bar';
 
 function Page() {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AuthController } from '../../../controller/auth_controller';
 import { orderController } from '../../../controller/order_controller';
 import { UserController } from '../../../controller/Userinfo_controller';
-import { useShared } from '../../../util/use_shared';
+import { useShared } from '../../../runtime/use_shared';
 import { OrderList } from './order_list';
 import { Refreshloadorder } from './refresh_load_order';
 

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type OrderModel, orderTypeKey } from '../../../model/order_model/Order_model';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { tajwalRegular, tajwalRegularsmall, tajwalRegulartext } from '../../../util/styles';
 import { type OrderListKind, orderProductName, orderWhen } from './order_rows';
 import { orderPlace, PlaceText } from './place_text';

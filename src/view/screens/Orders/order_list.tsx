@@ -7,15 +7,15 @@ import { orderController } from '../../../controller/order_controller';
 import { UserController } from '../../../controller/Userinfo_controller';
 import type { OrderModel } from '../../../model/order_model/Order_model';
 import { useAccent } from '../../../theme/use_accent';
-import { push } from '../../../util/navigation';
-import { useShared } from '../../../util/use_shared';
+import { push } from '../../../runtime/navigation';
+import { useShared } from '../../../runtime/use_shared';
 import { EmptyNotice } from '../../base/empty_notice';
 import { PullToRefresh } from '../../base/pull_to_refresh';
 import { PullToRefreshList } from '../../base/pull_to_refresh_list';
 import { OrderCard } from './order_card';
 import { type OrderListKind, ordersOf } from './order_rows';
 import { Refreshloadorder } from './refresh_load_order';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { LoadFailedNotice } from '../../base/load_failed_notice';
 
 export interface OrderListProps {

@@ -6,7 +6,7 @@ import { OrderStatus } from '../../../model/order_model/Order_model';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { tajwalMedium } from '../../../util/styles';
 import type { TranslationKey } from '../../../util/translation_keys';
 

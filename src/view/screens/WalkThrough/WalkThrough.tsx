@@ -12,10 +12,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SplashController } from '../../../controller/splash_controller';
 import { useAppTheme } from '../../../theme/theme_context';
-import { useT } from '../../../util/i18n_context';
-import { push } from '../../../util/navigation';
+import { useT } from '../../../runtime/i18n_context';
+import { push } from '../../../runtime/navigation';
 import type { TranslationKey } from '../../../util/translation_keys';
-import { useShared } from '../../../util/use_shared';
+import { useShared } from '../../../runtime/use_shared';
 import { INTRO_PICTURES } from './intro_pictures';
 import { T6Button } from './T6Button';
 import { WalkWidget } from './WalkWidget';

@@ -9,10 +9,10 @@ import { type PickResult, UserController } from '../../../controller/Userinfo_co
 import type { BranchesModel } from '../../../model/auth_model/Branches_model';
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
-import { useT } from '../../../util/i18n_context';
-import type { RootStackParamList } from '../../../util/routes';
+import { useT } from '../../../runtime/i18n_context';
+import type { RootStackParamList } from '../../../runtime/routes';
 import type { TranslationKey } from '../../../util/translation_keys';
-import { useShared } from '../../../util/use_shared';
+import { useShared } from '../../../runtime/use_shared';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { BranchSelector } from '../auth/branch_selector';
 import { showDeleteConfirmation, showSignInAgainDialog } from './edit_profile_dialogs';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import type { ResponseModel } from '../../../model/other_model/response_model';
 import { useAccent } from '../../../theme/use_accent';
-import { showDialog } from '../../../util/dialogs';
-import { useT } from '../../../util/i18n_context';
+import { showDialog } from '../../../runtime/dialogs';
+import { useT } from '../../../runtime/i18n_context';
 import type { TranslationKey } from '../../../util/translation_keys';
 import { ChoiceDialog } from '../../base/choice_dialog';
 import { signOutToLogin } from './sign_out';

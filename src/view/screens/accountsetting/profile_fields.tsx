@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { FormInput } from '../auth/form_input';
 
 export interface ProfileFieldValues {

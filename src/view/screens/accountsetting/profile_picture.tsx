@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { UserController } from '../../../controller/Userinfo_controller';
-import { useT } from '../../../util/i18n_context';
-import { useShared } from '../../../util/use_shared';
+import { useT } from '../../../runtime/i18n_context';
+import { useShared } from '../../../runtime/use_shared';
 
 const PLACEHOLDER = require('../../../../assets/image/defaultimg.png');
 

@@ -1,7 +1,7 @@
 import { clearSignedInUser, type SignOutOptions } from '../../../controller/sign_out';
-import { closeAllDialogs } from '../../../util/dialogs';
-import { inAppMessageStore } from '../../../util/in_app_message';
-import { resetTo } from '../../../util/navigation';
+import { closeAllDialogs } from '../../../runtime/dialogs';
+import { inAppMessageStore } from '../../../runtime/in_app_message';
+import { resetTo } from '../../../runtime/navigation';
 
 /**
  * Signs the user out and shows the login screen alone: nothing of the signed-in user stays in

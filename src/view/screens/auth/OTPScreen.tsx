@@ -1,9 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { AuthController } from '../../../controller/auth_controller';
-import { useT } from '../../../util/i18n_context';
-import type { RootStackParamList } from '../../../util/routes';
-import { useShared } from '../../../util/use_shared';
+import { useT } from '../../../runtime/i18n_context';
+import type { RootStackParamList } from '../../../runtime/routes';
+import { useShared } from '../../../runtime/use_shared';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { showIfTooMany } from './busy_refusal';
 import { codeRequestFailure } from './code_request_failure';

@@ -7,7 +7,7 @@ import type { BranchesModel } from '../../../model/auth_model/Branches_model';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { OnDemandMenu } from '../../base/on_demand_menu';
 import { startAlign } from '../../text_start';
 

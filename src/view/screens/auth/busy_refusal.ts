@@ -1,6 +1,6 @@
 import { AuthController, TOO_MANY_ATTEMPTS } from '../../../controller/auth_controller';
 import type { ResponseModel } from '../../../model/other_model/response_model';
-import { registry } from '../../../util/registry';
+import { registry } from '../../../runtime/registry';
 import type { TranslationKey } from '../../../util/translation_keys';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { waitText } from '../../base/wait_text';

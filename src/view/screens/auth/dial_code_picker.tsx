@@ -4,7 +4,7 @@ import type { CountryItem } from 'react-native-country-codes-picker';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { useDialogName } from '../../base/dialog_name';
 import { IRAQ_DIAL_CODE } from '../../../util/phone_number';
 import { startAlign } from '../../text_start';

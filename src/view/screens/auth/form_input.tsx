@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { startAlign } from '../../text_start';
 import { withoutBidiControls } from '../../../util/plain_text';
 import { MAX_TEXT_LENGTH } from '../../../util/text_limits';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { AuthController } from '../../../controller/auth_controller';
 import { useAccent } from '../../../theme/use_accent';
 import { tajawal } from '../../../util/fonts';
-import { useT } from '../../../util/i18n_context';
-import { push } from '../../../util/navigation';
+import { useT } from '../../../runtime/i18n_context';
+import { push } from '../../../runtime/navigation';
 import { useHeadingGrey } from '../../base/Login&Register';
 
 interface Props {

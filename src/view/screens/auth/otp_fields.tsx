@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { tajawal } from '../../../util/fonts';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { westernDigits } from '../../../util/decimal_amount';
 
 export type OtpDigits = readonly [string, string, string, string];

@@ -1,6 +1,6 @@
 import type { CountryItem } from 'react-native-country-codes-picker';
 
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { DialCodePicker } from './dial_code_picker';
 import { FormBox } from './form_box';
 import { FormInput } from './form_input';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
-import { showDialog } from '../../../util/dialogs';
+import { showDialog } from '../../../runtime/dialogs';
 import { tajawal } from '../../../util/fonts';
-import { useT } from '../../../util/i18n_context';
-import { push } from '../../../util/navigation';
+import { useT } from '../../../runtime/i18n_context';
+import { push } from '../../../runtime/navigation';
 import type { TranslationKey } from '../../../util/translation_keys';
 
 /**

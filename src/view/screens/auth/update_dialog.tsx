@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UpdateDialog } from '../../../controller/auth_controller';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
-import { showDialog } from '../../../util/dialogs';
+import { showDialog } from '../../../runtime/dialogs';
 import { tajawal } from '../../../util/fonts';
 
 /**

@@ -7,8 +7,8 @@ import { NotificationController } from '../../../controller/notification_control
 import { orderController } from '../../../controller/order_controller';
 import { UserController } from '../../../controller/Userinfo_controller';
 import { useAppTheme } from '../../../theme/theme_context';
-import { useT } from '../../../util/i18n_context';
-import { useShared } from '../../../util/use_shared';
+import { useT } from '../../../runtime/i18n_context';
+import { useShared } from '../../../runtime/use_shared';
 import { CURVED_BAR_HEIGHT, CURVED_BAR_RISE, CurvedBottomBar } from '../../base/curved_bottom_bar';
 import { TOP_BAR_HEIGHT, useOverlayClearance } from '../../base/overlay_clearance';
 import { tabRequest } from '../../base/tab_request';

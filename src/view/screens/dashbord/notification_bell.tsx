@@ -4,7 +4,7 @@ import { Badge } from 'react-native-paper';
 
 import { NotificationController } from '../../../controller/notification_controller';
 import { useNativeDriver } from '../../../platform/native_driver';
-import { useShared } from '../../../util/use_shared';
+import { useShared } from '../../../runtime/use_shared';
 import { LineIcon } from '../../base/line_icons';
 
 const BADGE_RED = '#F44336';

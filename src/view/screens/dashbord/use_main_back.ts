@@ -7,7 +7,7 @@ import {
   BACK_PRIORITY_MESSAGE_BAR,
   navigationRef,
   pop,
-} from '../../../util/navigation';
+} from '../../../runtime/navigation';
 import { useBrowserBackHold } from '../../base/browser_back_hold';
 import { hideCurrentSnackBar, showCustomSnackBar } from '../../base/custom_snackbar';
 import { isSnackBarOpen, snackBarStore } from '../../base/snackbar_queue';

@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AuthController } from '../../../controller/auth_controller';
 import { NotificationController } from '../../../controller/notification_controller';
 import { useAppTheme } from '../../../theme/theme_context';
-import { useShared } from '../../../util/use_shared';
+import { useShared } from '../../../runtime/use_shared';
 import { EmptyNotice } from '../../base/empty_notice';
 import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { PullToRefresh } from '../../base/pull_to_refresh';
 import { PullToRefreshList } from '../../base/pull_to_refresh_list';
 import { NotificationCard } from './notification_card';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 
 /**
  * The notification centre, shown as a tab of the main screen (or as a screen of its own). Each

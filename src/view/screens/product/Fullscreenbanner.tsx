@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { useAccent } from '../../../theme/use_accent';
-import type { RootStackParamList } from '../../../util/routes';
+import type { RootStackParamList } from '../../../runtime/routes';
 import { CustomImage } from '../../base/coustom_image';
 import { RCBackComponent } from '../../base/RCBackComponent';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 
 // Banners are drawn 16:9; the picture's own proportions take over once it has loaded.
 const BANNER_RATIO = 16 / 9;

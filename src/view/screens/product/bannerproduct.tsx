@@ -11,10 +11,10 @@ import {
 import { ProductsController } from '../../../controller/products_controller';
 import type { BannerModel } from '../../../model/Products_model/banner_model';
 import { useAppTheme } from '../../../theme/theme_context';
-import { useT } from '../../../util/i18n_context';
+import { useT } from '../../../runtime/i18n_context';
 import { imageUrl } from '../../../util/image_url';
-import { push } from '../../../util/navigation';
-import { useShared } from '../../../util/use_shared';
+import { push } from '../../../runtime/navigation';
+import { useShared } from '../../../runtime/use_shared';
 import { CustomImage } from '../../base/coustom_image';
 import { EmptyNotice } from '../../base/empty_notice';
 import { leftToRight } from '../../base/left_to_right';

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { LocalizationController } from '../../../controller/localization_controller';
 import type { ProductsModel } from '../../../model/Products_model/Products_model';
-import { useT } from '../../../util/i18n_context';
-import { useShared } from '../../../util/use_shared';
+import { useT } from '../../../runtime/i18n_context';
+import { useShared } from '../../../runtime/use_shared';
 
 /** Shown for a product whose name in the current language is missing. */
 export const MISSING_NAME = 'Null';

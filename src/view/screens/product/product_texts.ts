@@ -1,6 +1,6 @@
 import { ProductsController } from '../../../controller/products_controller';
 import type { ProductsModel } from '../../../model/Products_model/Products_model';
-import { useShared } from '../../../util/use_shared';
+import { useShared } from '../../../runtime/use_shared';
 
 export type ProductTexts = Pick<
   ProductsModel,

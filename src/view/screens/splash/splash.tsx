@@ -7,7 +7,7 @@ import { connectionState } from '../../../platform/connection_state';
 import { useNativeDriver } from '../../../platform/native_driver';
 import { hideStaticSplash } from '../../../platform/static_splash';
 import { useAppTheme } from '../../../theme/theme_context';
-import { useShared } from '../../../util/use_shared';
+import { useShared } from '../../../runtime/use_shared';
 import { AppLogo } from '../../base/app_logo';
 import { hideCurrentSnackBar } from '../../base/custom_snackbar';
 import { LogoText } from '../../base/Login&Register';

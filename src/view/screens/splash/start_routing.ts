@@ -1,7 +1,7 @@
 import { AuthController } from '../../../controller/auth_controller';
 import type { SplashController } from '../../../controller/splash_controller';
-import { push } from '../../../util/navigation';
-import { registry } from '../../../util/registry';
+import { push } from '../../../runtime/navigation';
+import { registry } from '../../../runtime/registry';
 import { preloadPicture } from '../../base/preload_picture';
 import { INTRO_PICTURES } from '../WalkThrough/intro_pictures';
 

@@ -1,8 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { OrderType } from '../../../../model/order_model/Order_model';
-import { useT } from '../../../../util/i18n_context';
-import type { RootStackParamList } from '../../../../util/routes';
+import { useT } from '../../../../runtime/i18n_context';
+import type { RootStackParamList } from '../../../../runtime/routes';
 import { OrderCard, OrderFields, OrderPage, SubmitButton } from './order_form_parts';
 import { purchaseTypeSubmission } from './order_submissions';
 import { Instructions, ProductCard } from './product_card';

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 
 import { AuthController } from '../../../../controller/auth_controller';
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
-import { useT } from '../../../../util/i18n_context';
-import { useShared } from '../../../../util/use_shared';
-import { registry } from '../../../../util/registry';
-import type { RootStackParamList } from '../../../../util/routes';
+import { useT } from '../../../../runtime/i18n_context';
+import { useShared } from '../../../../runtime/use_shared';
+import { registry } from '../../../../runtime/registry';
+import type { RootStackParamList } from '../../../../runtime/routes';
 import { MaintenanceItems } from './maintenance_items';
 import { OrderFields, OrderPage, ProductSummary, SubmitButton } from './order_form_parts';
 import { submitMaintenance } from './order_submissions';

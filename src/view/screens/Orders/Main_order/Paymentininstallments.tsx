@@ -2,8 +2,8 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderType } from '../../../../model/order_model/Order_model';
-import { useT } from '../../../../util/i18n_context';
-import type { RootStackParamList } from '../../../../util/routes';
+import { useT } from '../../../../runtime/i18n_context';
+import type { RootStackParamList } from '../../../../runtime/routes';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { installmentAmount } from './installment_amount';
 import {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { orderController } from '../../../../controller/order_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
-import { showDialog } from '../../../../util/dialogs';
-import { useT } from '../../../../util/i18n_context';
+import { showDialog } from '../../../../runtime/dialogs';
+import { useT } from '../../../../runtime/i18n_context';
 import { ChoiceDialog } from '../../../base/choice_dialog';
 
 /**

@@ -7,7 +7,7 @@ import { INITIAL_ADDRESS } from '../../../../controller/order_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { tajwalBold } from '../../../../util/styles';
 import type { TranslationKey } from '../../../../util/translation_keys';
 import { CustomButton } from '../../../base/custom_button';

@@ -6,7 +6,7 @@ import type { SuperOrederPostModel } from '../../../../model/order_model/Superor
 import type { ProductsModel } from '../../../../model/Products_model/Products_model';
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
 import { localPhoneNumber } from '../../../../util/phone_number';
-import { registry } from '../../../../util/registry';
+import { registry } from '../../../../runtime/registry';
 import { chosenItems } from './maintenance_items_choice';
 import { type FormContext, placeOrder, type Submission, type TapPosition } from './order_submit';
 

@@ -7,8 +7,8 @@ import {
 } from '../../../../controller/order_controller';
 import type { ResponseModel } from '../../../../model/other_model/response_model';
 import { debugLog } from '../../../../util/debug_log';
-import { resetTo } from '../../../../util/navigation';
-import { registry } from '../../../../util/registry';
+import { resetTo } from '../../../../runtime/navigation';
+import { registry } from '../../../../runtime/registry';
 import type { TranslationKey } from '../../../../util/translation_keys';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { showGustDialog } from '../../../base/guest_alart';

@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { paragraphDirection } from '../../../../util/paragraph_direction';
 import { AddressLine, OrderCard } from './order_form_parts';
 

@@ -1,6 +1,6 @@
 import { LocalizationController } from '../../../../controller/localization_controller';
 import type { ProductsModel } from '../../../../model/Products_model/Products_model';
-import { useShared } from '../../../../util/use_shared';
+import { useShared } from '../../../../runtime/use_shared';
 
 /** The product's name on a form: English in English, else the default name; no placeholder. */
 export function orderProductName(product: ProductsModel, language: string | null): string {

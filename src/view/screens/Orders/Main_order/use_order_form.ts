@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { orderController } from '../../../../controller/order_controller';
-import { useT } from '../../../../util/i18n_context';
-import { useShared, useSubscribed } from '../../../../util/use_shared';
+import { useT } from '../../../../runtime/i18n_context';
+import { useShared, useSubscribed } from '../../../../runtime/use_shared';
 import { OrderFormController } from './order_form_controller';
 import { type FormContext, type PrepareSubmission, submitOrderForm } from './order_submit';
 

@@ -8,9 +8,9 @@ import { openAddress } from '../../../../platform/url_launcher';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { debugLog } from '../../../../util/debug_log';
 import { tajawal } from '../../../../util/fonts';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { fillIn } from '../../../../util/local_digits';
-import { useShared } from '../../../../util/use_shared';
+import { useShared } from '../../../../runtime/use_shared';
 import { whatsAppAddress } from '../../../../util/whatsapp_address';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 

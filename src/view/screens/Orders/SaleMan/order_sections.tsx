@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { paragraphDirection } from '../../../../util/paragraph_direction';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { tajwalRegular } from '../../../../util/styles';
 import { whenText } from './salesman_texts';
 import { keyActivation } from '../../../base/key_activation';

@@ -1,7 +1,7 @@
 import type { orderController } from '../../../../controller/order_controller';
 import type { SalesmanOutboxController } from '../../../../controller/salesman_outbox_controller';
 import { UserController } from '../../../../controller/Userinfo_controller';
-import { registry } from '../../../../util/registry';
+import { registry } from '../../../../runtime/registry';
 
 async function loadList(orders: orderController): Promise<void> {
   const users = registry.find(UserController);

@@ -9,7 +9,7 @@ import { debugLog } from '../../../../util/debug_log';
 import { directionsAddresses } from '../../../../util/directions_address';
 import { tajawal } from '../../../../util/fonts';
 import type { GeoPoint } from '../../../../util/great_circle';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { fillIn } from '../../../../util/local_digits';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { SegmentSwitch } from '../segment_switch';

@@ -6,9 +6,9 @@ import { SupProductsController } from '../../../../controller/Sup_products_contr
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { imageUrl } from '../../../../util/image_url';
-import { useShared } from '../../../../util/use_shared';
+import { useShared } from '../../../../runtime/use_shared';
 import { CustomImage } from '../../../base/coustom_image';
 import { EmptyNotice } from '../../../base/empty_notice';
 import { Section, sectionStyles } from './order_sections';

@@ -6,7 +6,7 @@ import { orderTypeKey, type OrderModel } from '../../../../model/order_model/Ord
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { tajwalRegular, tajwalRegulartext } from '../../../../util/styles';
 import { orderPlace, PlaceText } from '../place_text';
 import { whenText } from './salesman_texts';

@@ -10,7 +10,7 @@ import type { ResponseModel } from '../../../../model/other_model/response_model
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
 import { debugLog } from '../../../../util/debug_log';
 import { amountText, decimalAmount } from '../../../../util/decimal_amount';
-import { registry } from '../../../../util/registry';
+import { registry } from '../../../../runtime/registry';
 import type { TranslationKey } from '../../../../util/translation_keys';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { reloadSalesmanOrders } from './reload_salesman_orders';

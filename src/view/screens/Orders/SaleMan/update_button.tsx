@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/theme_context';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { text } from '../../../base/Login&Register';
 
 /**

@@ -7,7 +7,7 @@ import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { isolated } from '../../../../util/isolated_text';
 import { isJsonObject } from '../../../../util/json_fields';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { CustomButton } from '../../../base/custom_button';
 import { signOutToLogin } from '../../accountsetting/sign_out';
 import { Section } from './order_sections';

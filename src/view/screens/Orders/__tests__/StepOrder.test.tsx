@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { OrderModel } from '../../../../model/order_model/Order_model';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
-import { navigationRef } from '../../../../util/navigation';
+import { navigationRef } from '../../../../runtime/navigation';
 import { stepscreen } from '../StepOrder';
 import { order } from './orders_fixture';
 

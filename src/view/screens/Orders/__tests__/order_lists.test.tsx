@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { freshStores } from '../../../../testing/fresh_stores';
 import { textOf } from '../../../../testing/render_with_providers';
-import { navigationRef } from '../../../../util/navigation';
+import { navigationRef } from '../../../../runtime/navigation';
 import { OrderItem } from '../OrderItem_screen';
 import { order, ordersServer, openScreen, signIn } from './orders_fixture';
 

@@ -7,8 +7,8 @@ import { LocalizationController } from '../../../../controller/localization_cont
 import { orderController } from '../../../../controller/order_controller';
 import { StorageRepo } from '../../../../data/repository/storage_repo';
 import { renderWithProviders } from '../../../../testing/render_with_providers';
-import { navigationRef } from '../../../../util/navigation';
-import { registry } from '../../../../util/registry';
+import { navigationRef } from '../../../../runtime/navigation';
+import { registry } from '../../../../runtime/registry';
 import { stepscreen } from '../StepOrder';
 
 type OrderRepository = NonNullable<ConstructorParameters<typeof orderController>[0]>;

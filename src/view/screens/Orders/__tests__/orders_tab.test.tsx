@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
-import { push } from '../../../../util/navigation';
+import { push } from '../../../../runtime/navigation';
 import { MainScreen } from '../../dashbord/MainScreen';
 import { fakeStartWork, productsAnswering } from '../../product/__tests__/catalogue_fixture';
 

@@ -5,7 +5,7 @@ import type { BranchesModel } from '../../../../model/auth_model/Branches_model'
 import type { PackageInfo } from '../../../../platform/app_info';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { resetOverlays } from '../../../../testing/render_with_providers';
-import { registry } from '../../../../util/registry';
+import { registry } from '../../../../runtime/registry';
 import { deferred, flush, openScreen, textOf } from '../../auth/__tests__/auth_fixture';
 import { Contact_Us } from '../Contactus';
 import { phoneLine } from '../phone_line';

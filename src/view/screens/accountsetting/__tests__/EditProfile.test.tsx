@@ -7,8 +7,8 @@ import type { BranchesModel } from '../../../../model/auth_model/Branches_model'
 import type { ResponseModel } from '../../../../model/other_model/response_model';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { resetOverlays } from '../../../../testing/render_with_providers';
-import { navigationRef } from '../../../../util/navigation';
-import { registry } from '../../../../util/registry';
+import { navigationRef } from '../../../../runtime/navigation';
+import { registry } from '../../../../runtime/registry';
 import {
   barText,
   clearBar,

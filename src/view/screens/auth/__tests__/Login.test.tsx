@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPreference, setPreference } from '../../../../platform/preferences';
-import { goBack } from '../../../../util/navigation';
+import { goBack } from '../../../../runtime/navigation';
 import { Login } from '../Login';
 import {
   type AuthFixture,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BranchesModel } from '../../../../model/auth_model/Branches_model';
-import { goBack } from '../../../../util/navigation';
+import { goBack } from '../../../../runtime/navigation';
 import { Register } from '../Register';
 import {
   type AuthFixture,

@@ -5,16 +5,16 @@ import { Text } from 'react-native';
 import { AuthController } from '../../../../controller/auth_controller';
 import { UserController } from '../../../../controller/Userinfo_controller';
 import { ResponseModel } from '../../../../model/other_model/response_model';
-import type { StoreVersionLookup } from '../../../../platform/store_version';
+import type { StoreVersionLookup } from '../../../../data/api/store_version';
 import { freshStores } from '../../../../testing/fresh_stores';
 import {
   renderWithProviders,
   resetOverlays,
   textOf,
 } from '../../../../testing/render_with_providers';
-import { push } from '../../../../util/navigation';
-import { registry } from '../../../../util/registry';
-import type { RootStackParamList } from '../../../../util/routes';
+import { push } from '../../../../runtime/navigation';
+import { registry } from '../../../../runtime/registry';
+import type { RootStackParamList } from '../../../../runtime/routes';
 import { SnackBarHost } from '../../../base/custom_snackbar';
 import { dropMessageBars } from '../../../../testing/overlays';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { User } from '../../../../model/auth_model/User_model';
-import { goBack } from '../../../../util/navigation';
+import { goBack } from '../../../../runtime/navigation';
 import { OTPForgetPassword } from '../changePassword/OTPForgetPassword';
 import { RCOTPScreen } from '../OTPScreen';
 import {

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
-import { showDialog } from '../../../../util/dialogs';
-import { goBack } from '../../../../util/navigation';
+import { showDialog } from '../../../../runtime/dialogs';
+import { goBack } from '../../../../runtime/navigation';
 import { showSuccessDialog } from '../success_dialog';
 import { showUpdateDialog } from '../update_dialog';
 

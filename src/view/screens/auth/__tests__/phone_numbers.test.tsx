@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Modal } from 'react-native';
 
-import { goBack } from '../../../../util/navigation';
+import { goBack } from '../../../../runtime/navigation';
 import { ForgetPassowrd } from '../changePassword/ForgetPassword';
 import { Login } from '../Login';
 import { loadCountryList } from '../dial_code_picker';

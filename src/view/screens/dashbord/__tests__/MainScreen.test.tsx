@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import type { User } from '../../../../model/auth_model/User_model';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
-import { goBack, navigationRef, push } from '../../../../util/navigation';
+import { goBack, navigationRef, push } from '../../../../runtime/navigation';
 import { fakeStartWork, productsAnswering } from '../../product/__tests__/catalogue_fixture';
 import { MainScreen } from '../MainScreen';
 

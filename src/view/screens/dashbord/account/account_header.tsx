@@ -5,7 +5,7 @@ import type { User } from '../../../../model/auth_model/User_model';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
-import { useT } from '../../../../util/i18n_context';
+import { useT } from '../../../../runtime/i18n_context';
 import { ProfilePicture } from '../../accountsetting/profile_picture';
 import type { IconName } from './setting_tile';
 import { startAlign } from '../../../text_start';

@@ -1,10 +1,10 @@
 import { AuthController } from '../../../../controller/auth_controller';
 import { waitingUpdates } from '../../../../controller/sign_out';
 import { useAccent } from '../../../../theme/use_accent';
-import { showDialog } from '../../../../util/dialogs';
-import { useT } from '../../../../util/i18n_context';
+import { showDialog } from '../../../../runtime/dialogs';
+import { useT } from '../../../../runtime/i18n_context';
 import { fillIn } from '../../../../util/local_digits';
-import { registry } from '../../../../util/registry';
+import { registry } from '../../../../runtime/registry';
 import { ChoiceDialog } from '../../../base/choice_dialog';
 import { signOutToLogin } from '../../accountsetting/sign_out';
 

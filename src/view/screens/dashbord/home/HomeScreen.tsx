@@ -4,9 +4,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProductsController } from '../../../../controller/products_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
-import { useT } from '../../../../util/i18n_context';
-import { addBackHandler } from '../../../../util/navigation';
-import { useShared } from '../../../../util/use_shared';
+import { useT } from '../../../../runtime/i18n_context';
+import { addBackHandler } from '../../../../runtime/navigation';
+import { useShared } from '../../../../runtime/use_shared';
 import { BANNER_AREA_HEIGHT } from '../../product/banner_area';
 import { Bannerproduct } from '../../product/bannerproduct';
 import { ProductCard } from '../../product/cardproduct';

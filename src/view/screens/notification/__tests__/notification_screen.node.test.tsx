@@ -10,7 +10,7 @@ import { freshStores } from '../../../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../../../testing/recording_server';
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
 import { setDebugSink } from '../../../../util/debug_log';
-import { registry } from '../../../../util/registry';
+import { registry } from '../../../../runtime/registry';
 import { NotificationScreen } from '../notification_screen';
 
 jest.mock('../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 
 import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders } from '../../../../testing/render_with_providers';
-import { navigationRef } from '../../../../util/navigation';
+import { navigationRef } from '../../../../runtime/navigation';
 import { Fullscreenbanner } from '../Fullscreenbanner';
 
 const WIDTH = Dimensions.get('window').width;

@@ -5,8 +5,8 @@ import { LocalizationController } from '../../../../controller/localization_cont
 import type { ProductsModel } from '../../../../model/Products_model/Products_model';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
-import { navigationRef, push } from '../../../../util/navigation';
-import { registry } from '../../../../util/registry';
+import { navigationRef, push } from '../../../../runtime/navigation';
+import { registry } from '../../../../runtime/registry';
 import { ProductInfo } from '../ProductInfo';
 import { fakeStartWork, OpenedScreen, product } from './catalogue_fixture';
 

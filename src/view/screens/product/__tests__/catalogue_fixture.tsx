@@ -10,7 +10,7 @@ import { UserController } from '../../../../controller/Userinfo_controller';
 import type { User } from '../../../../model/auth_model/User_model';
 import { ResponseModel } from '../../../../model/other_model/response_model';
 import type { ProductsModel } from '../../../../model/Products_model/Products_model';
-import { registry } from '../../../../util/registry';
+import { registry } from '../../../../runtime/registry';
 
 // The catalogue screens' controllers, faked where they would reach the backend or the device.
 

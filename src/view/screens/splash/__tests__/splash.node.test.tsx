@@ -13,8 +13,8 @@ import {
   resetOverlays,
   textOf,
 } from '../../../../testing/render_with_providers';
-import { navigationRef, push } from '../../../../util/navigation';
-import { registry } from '../../../../util/registry';
+import { navigationRef, push } from '../../../../runtime/navigation';
+import { registry } from '../../../../runtime/registry';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { isSnackBarOpen } from '../../../base/snackbar_queue';
 import { SplashScreen } from '../splash';

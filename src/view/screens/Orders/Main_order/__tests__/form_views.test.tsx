@@ -8,7 +8,7 @@ import { SupProductsController } from '../../../../../controller/Sup_products_co
 import type { SupProductsModel } from '../../../../../model/Products_model/SupProducts_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
-import { registry } from '../../../../../util/registry';
+import { registry } from '../../../../../runtime/registry';
 import type { OrderFormKind } from '../../open_order_form';
 import { CHOSEN_ITEM_COLOUR } from '../maintenance_items';
 import {

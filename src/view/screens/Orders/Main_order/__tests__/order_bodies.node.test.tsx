@@ -8,8 +8,8 @@ import type { ProductsModel } from '../../../../../model/Products_model/Products
 import { eventually, freshStores } from '../../../../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../../../../testing/recording_server';
 import { setDebugSink } from '../../../../../util/debug_log';
-import { navigationRef, pop } from '../../../../../util/navigation';
-import { registry } from '../../../../../util/registry';
+import { navigationRef, pop } from '../../../../../runtime/navigation';
+import { registry } from '../../../../../runtime/registry';
 import type { OrderFormKind } from '../../open_order_form';
 import {
   bar,

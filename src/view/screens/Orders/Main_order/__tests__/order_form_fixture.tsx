@@ -12,8 +12,8 @@ import {
   resetOverlays,
   textOf,
 } from '../../../../../testing/render_with_providers';
-import { topRouteName } from '../../../../../util/navigation';
-import { registry } from '../../../../../util/registry';
+import { topRouteName } from '../../../../../runtime/navigation';
+import { registry } from '../../../../../runtime/registry';
 import { dropMessageBars } from '../../../../../testing/overlays';
 import { snackBarStore } from '../../../../base/snackbar_queue';
 import { contractrenewal } from '../Contractrenewal';

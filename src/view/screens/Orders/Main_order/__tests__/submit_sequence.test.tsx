@@ -5,7 +5,7 @@ import { orderController } from '../../../../../controller/order_controller';
 import { ResponseModel } from '../../../../../model/other_model/response_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
-import { registry } from '../../../../../util/registry';
+import { registry } from '../../../../../runtime/registry';
 import type { OrderFormKind } from '../../open_order_form';
 import {
   bar,

@@ -15,8 +15,8 @@ import type { OrderModel } from '../../../../../model/order_model/Order_model';
 import { ResponseModel } from '../../../../../model/other_model/response_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
-import { goBack, push } from '../../../../../util/navigation';
-import { registry } from '../../../../../util/registry';
+import { goBack, push } from '../../../../../runtime/navigation';
+import { registry } from '../../../../../runtime/registry';
 import {
   flush,
   ITEMS,

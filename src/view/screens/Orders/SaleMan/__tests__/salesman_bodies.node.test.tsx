@@ -5,8 +5,8 @@ import { OutboxRepo } from '../../../../../data/repository/outbox_repo';
 import { eventually, freshStores } from '../../../../../testing/fresh_stores';
 import { RecordingServer } from '../../../../../testing/recording_server';
 import { setDebugSink } from '../../../../../util/debug_log';
-import { push } from '../../../../../util/navigation';
-import { registry } from '../../../../../util/registry';
+import { push } from '../../../../../runtime/navigation';
+import { registry } from '../../../../../runtime/registry';
 import {
   busy,
   flush,

@@ -7,7 +7,7 @@ import type { OrderModel } from '../../../../../model/order_model/Order_model';
 import { ResponseModel } from '../../../../../model/other_model/response_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
-import { registry } from '../../../../../util/registry';
+import { registry } from '../../../../../runtime/registry';
 import type { TranslationKey } from '../../../../../util/translation_keys';
 import { MAP_ZOOM } from '../SalemanOrederdetails';
 import {

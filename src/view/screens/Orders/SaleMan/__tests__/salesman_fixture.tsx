@@ -13,8 +13,8 @@ import {
   resetOverlays,
   textOf,
 } from '../../../../../testing/render_with_providers';
-import { push, topRouteName } from '../../../../../util/navigation';
-import { registry } from '../../../../../util/registry';
+import { push, topRouteName } from '../../../../../runtime/navigation';
+import { registry } from '../../../../../runtime/registry';
 import { dropMessageBars } from '../../../../../testing/overlays';
 import { snackBarStore } from '../../../../base/snackbar_queue';
 import { SalemanOrederdetails } from '../SalemanOrederdetails';

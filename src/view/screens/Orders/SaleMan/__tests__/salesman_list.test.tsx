@@ -6,7 +6,7 @@ import { LocalizationController } from '../../../../../controller/localization_c
 import type { OrderModel } from '../../../../../model/order_model/Order_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
-import { registry } from '../../../../../util/registry';
+import { registry } from '../../../../../runtime/registry';
 import { orderPlace, type OrderPlace } from '../../place_text';
 import {
   flush,

@@ -18,19 +18,20 @@ import {
   resetOverlays,
   textOf,
 } from '../../../../../testing/render_with_providers';
-import { I18nContext, makeI18n } from '../../../../../util/i18n_context';
+import { I18nContext, makeI18n } from '../../../../../runtime/i18n_context';
 import { loadTables } from '../../../../../util/language';
 import { Messages } from '../../../../../util/messages';
-import { navigationRef } from '../../../../../util/navigation';
-import { registry } from '../../../../../util/registry';
+import { navigationRef } from '../../../../../runtime/navigation';
+import { registry } from '../../../../../runtime/registry';
 import { stubScreen } from '../../../auth/__tests__/auth_fixture';
-import { useSubscribed } from '../../../../../util/use_shared';
+import { useSubscribed } from '../../../../../runtime/use_shared';
 import { AccountScreen } from '../AccountScreen';
+import { languages } from '../../../../../model/other_model/language_model';
 
 jest.mock('../../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
 
 const secure = SecureStore as unknown as { __entries: Map<string, string> };
-const messages = new Messages(loadTables());
+const messages = new Messages(loadTables(languages));
 const BRANCHES: BranchesModel[] = [{ id: 1, name: 'Baghdad' }];
 
 let auth: AuthController;

@@ -5,8 +5,8 @@ import { StackActions } from '@react-navigation/native';
 import { LocalizationController } from '../../../../../controller/localization_controller';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../../../testing/render_with_providers';
-import { goBack, navigationRef } from '../../../../../util/navigation';
-import { registry } from '../../../../../util/registry';
+import { goBack, navigationRef } from '../../../../../runtime/navigation';
+import { registry } from '../../../../../runtime/registry';
 import {
   itemsAnswer,
   NO_CONNECTION,

@@ -1,8 +1,8 @@
 // One HTTP exchange on the platform's fetch (the browser's on web, React Native's XHR-backed one
 // on phones): a time-out over the whole exchange, a 2xx answer read whole and decoded as JSON
 // when it is JSON, anything else an HttpFailure.
-import { readAnswerBody } from '../platform/answer_body';
-import type { AnswerBody } from '../platform/answer_body_types';
+import { readAnswerBody } from '../../platform/answer_body';
+import type { AnswerBody } from '../../platform/answer_body_types';
 
 export type { AnswerBody };
 

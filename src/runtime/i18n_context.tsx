@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { type AppLocale, isRtlLanguage, Messages } from './messages';
-import type { TranslationKey } from './translation_keys';
+import { type AppLocale, isRtlLanguage, Messages } from '../util/messages';
+import type { TranslationKey } from '../util/translation_keys';
 
 export interface I18n {
   /** Looks up a key the code names. */

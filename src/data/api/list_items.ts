@@ -1,6 +1,6 @@
-import { isFailure, type SendResult } from '../data/api/api_response';
-import { debugLog } from './debug_log';
-import { isJsonObject, objectElements, optionalArray } from './json_fields';
+import { isFailure, type SendResult } from './api_response';
+import { debugLog } from '../../util/debug_log';
+import { isJsonObject, objectElements, optionalArray } from '../../util/json_fields';
 
 /**
  * The records under "items" of a status-200 answer, in server order; undefined for the failure

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { RecordingServer, type Reply } from '../../testing/recording_server';
+import { RecordingServer, type Reply } from '../../../testing/recording_server';
 import { installedAppVersion, lookupStoreVersion, openStoreListing } from '../store_version';
 
 let mockNativeVersion: string | null = '2.1.0';

@@ -2,10 +2,10 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
-import { config } from '../config';
-import { httpRequest } from '../util/http_request';
-import { isJsonObject } from '../util/json_fields';
-import { isAllowedServerUrl, serverOrigin } from '../util/server_url';
+import { config } from '../../config';
+import { httpRequest } from './http_request';
+import { isJsonObject } from '../../util/json_fields';
+import { isAllowedServerUrl, serverOrigin } from '../../util/server_url';
 
 export interface StoreVersionInfo {
   installedVersion: string;
