@@ -1,6 +1,6 @@
 import { ERROR_COLOUR, SUCCESS_COLOUR } from '../../view/base/custom_snackbar';
 import type { AppColors } from '../app_theme';
-import { AA_LARGE, AA_TEXT, contrastRatio } from '../contrast';
+import { AA_LARGE, AA_TEXT, contrastRatio } from '../../testing/contrast';
 import { darkTheme } from '../dark_theme';
 import { lightTheme } from '../light_theme';
 

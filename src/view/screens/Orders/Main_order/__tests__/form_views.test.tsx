@@ -9,7 +9,7 @@ import type { SupProductsModel } from '../../../../../model/Products_model/SupPr
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
 import { registry } from '../../../../../runtime/registry';
-import type { OrderFormKind } from '../../open_order_form';
+import type { OrderFormKind } from '../../../../../testing/open_order_form';
 import { CHOSEN_ITEM_COLOUR } from '../maintenance_items';
 import {
   openForm,

@@ -10,7 +10,7 @@ import { RecordingServer, type Reply } from '../../../../../testing/recording_se
 import { setDebugSink } from '../../../../../util/debug_log';
 import { navigationRef, pop } from '../../../../../runtime/navigation';
 import { registry } from '../../../../../runtime/registry';
-import type { OrderFormKind } from '../../open_order_form';
+import type { OrderFormKind } from '../../../../../testing/open_order_form';
 import {
   bar,
   busy,

@@ -20,7 +20,7 @@ import { contractrenewal } from '../Contractrenewal';
 import { MaintenanceOrders } from '../MaintenanceOrders';
 import { Payment_in_installments } from '../Paymentininstallments';
 import { purchaseDialog } from '../purchase_order';
-import { openOrderForm, type OrderFormKind } from '../../open_order_form';
+import { openOrderForm, type OrderFormKind } from '../../../../../testing/open_order_form';
 
 export { resetOverlays, textOf };
 

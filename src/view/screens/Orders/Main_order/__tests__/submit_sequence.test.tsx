@@ -6,7 +6,7 @@ import { ResponseModel } from '../../../../../model/other_model/response_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
 import { registry } from '../../../../../runtime/registry';
-import type { OrderFormKind } from '../../open_order_form';
+import type { OrderFormKind } from '../../../../../testing/open_order_form';
 import {
   bar,
   busy,

@@ -1,5 +1,5 @@
-import type { ProductsModel } from '../../../model/Products_model/Products_model';
-import { push } from '../../../runtime/navigation';
+import type { ProductsModel } from '../model/Products_model/Products_model';
+import { push } from '../runtime/navigation';
 
 export type OrderFormKind = 'purchase' | 'maintenance' | 'contract' | 'installment';
 
