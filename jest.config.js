@@ -14,7 +14,7 @@ const NATIVE_SUFFIX = '\\.native\\.test\\.tsx?$';
 const expo = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
-  setupFilesAfterEnv: ['./src/testing/fresh_registry.ts'],
+  setupFilesAfterEnv: ['./src/testing/fresh_registry.ts', './src/testing/console_guard.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-reanimated-carousel|react-native-country-codes-picker))',
   ],

@@ -1,3 +1,6 @@
+// The testing library's clean-up lets a test's last continuations run outside act;
+// src/testing/console_guard.ts cleans up in its place.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // Library-shipped mocks for native modules that have no JS fallback under Jest.
 jest.mock(
   'react-native-safe-area-context',

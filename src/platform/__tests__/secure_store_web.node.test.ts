@@ -19,6 +19,10 @@ type WebStore = typeof import('../secure_store.web');
 function loadStore(): WebStore {
   let store: WebStore | undefined;
   jest.isolateModules(() => {
+    // The reloaded page's own log, as quiet as the rest of the run.
+    jest
+      .requireActual<typeof import('../../util/debug_log')>('../../util/debug_log')
+      .setDebugSink(() => undefined);
     store = jest.requireActual<WebStore>('../secure_store.web');
   });
   return store!;

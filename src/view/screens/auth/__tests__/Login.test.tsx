@@ -96,6 +96,7 @@ describe('Login', () => {
     await flush();
     pressLogin();
     expect(f.Login).toHaveBeenCalledTimes(2);
+    await flush();
   });
 
   test.each([

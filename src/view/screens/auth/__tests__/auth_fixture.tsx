@@ -17,6 +17,7 @@ import { registry } from '../../../../runtime/registry';
 import type { RootStackParamList } from '../../../../runtime/routes';
 import { SnackBarHost } from '../../../base/custom_snackbar';
 import { dropMessageBars } from '../../../../testing/overlays';
+import { settle } from '../../../../testing/settle';
 
 // Screen tests drive the real AuthController over the real local stores (fresh for each test);
 // only its backend operations are replaced, at the controller's boundary.
@@ -149,10 +150,7 @@ export function clearBar(): void {
 
 /** Fires the timers due now (a screen's start requests) and lets settled promises continue. */
 export async function flush(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+  await settle();
 }
 
 /** Whether the main button shows its progress indicator in place of its label. */

@@ -101,7 +101,7 @@ describe.each(Object.entries(screens))('%s', (_name, codeScreen) => {
     expect(resendText()).not.toHaveTextContent('[00:', { exact: false });
   });
 
-  it('SMS button: free at once, then counts 15 down and refuses taps until 0', () => {
+  it('SMS button: free at once, then counts 15 down and refuses taps until 0', async () => {
     codeScreen.open();
     const request = codeScreen.request(f);
     expect(smsButton()).toHaveTextContent(textOf('sms_OTP_send_code'), { exact: false });
@@ -120,9 +120,10 @@ describe.each(Object.entries(screens))('%s', (_name, codeScreen) => {
     expect(smsButton()).toHaveTextContent(textOf('sms_OTP_send_code'), { exact: false });
     fireEvent.press(smsButton());
     expect(request).toHaveBeenCalledTimes(2);
+    await flush();
   });
 
-  it('the resend link asks over the default channel and restarts both countdowns', () => {
+  it('the resend link asks over the default channel and restarts both countdowns', async () => {
     codeScreen.open();
     const request = codeScreen.request(f);
     fireEvent.press(smsButton());
@@ -137,6 +138,7 @@ describe.each(Object.entries(screens))('%s', (_name, codeScreen) => {
     expect(resendText()).toHaveTextContent('[00:14]', { exact: false });
     fireEvent.press(smsButton());
     expect(request).toHaveBeenCalledTimes(3);
+    await flush();
   });
 
   it('sends the digits in typing order, after a one-second pause', async () => {
@@ -154,22 +156,25 @@ describe.each(Object.entries(screens))('%s', (_name, codeScreen) => {
     expect(check).not.toHaveBeenCalled();
     advance(0.001);
     expect(check).toHaveBeenCalledWith(PHONE, '1234');
+    await flush();
   });
 
-  it('a code typed on an Arabic keyboard is sent in 0-9', () => {
+  it('a code typed on an Arabic keyboard is sent in 0-9', async () => {
     codeScreen.open();
     typeCode('٨٤٢٨');
     pressVerify();
     advance(1);
     expect(codeScreen.check(f)).toHaveBeenCalledWith(PHONE, '8428');
+    await flush();
   });
 
-  it('a code in three fields is sent as three characters', () => {
+  it('a code in three fields is sent as three characters', async () => {
     codeScreen.open();
     typeCode('987');
     pressVerify();
     advance(1);
     expect(codeScreen.check(f)).toHaveBeenCalledWith(PHONE, '987');
+    await flush();
   });
 
   it('empty fields show "Code_is_isEmpty" and send nothing; a wrong code "VrefiyOTP_erorr"', async () => {
@@ -197,16 +202,17 @@ describe.each(Object.entries(screens))('%s', (_name, codeScreen) => {
     expect(showsProgress('verify-button', 'Verify')).toBe(false);
   });
 
-  it('taps during the pause start one check only', () => {
+  it('taps during the pause start one check only', async () => {
     codeScreen.open();
     typeCode('1234');
     pressVerify();
     pressVerify();
     advance(1);
     expect(codeScreen.check(f)).toHaveBeenCalledTimes(1);
+    await flush();
   });
 
-  it('closing the screen stops both countdowns and the pending verify', () => {
+  it('closing the screen stops both countdowns and the pending verify', async () => {
     // Ticks still running, by id, as the fake clock hands them out and takes them back.
     const ticking = new Set<unknown>();
     const setInterval = global.setInterval;
@@ -232,6 +238,7 @@ describe.each(Object.entries(screens))('%s', (_name, codeScreen) => {
     expect(ticking.size).toBe(0);
     advance(2);
     expect(codeScreen.check(f)).not.toHaveBeenCalled();
+    await flush();
   });
 });
 
@@ -295,7 +302,7 @@ describe('OTPForgetPassword check', () => {
     expect(showsProgress('verify-button', 'Verify')).toBe(false);
   });
 
-  it('never asks for a registration code', () => {
+  it('never asks for a registration code', async () => {
     screens.OTPForgetPassword.open();
     fireEvent.press(resendText());
     fireEvent.press(smsButton());
@@ -304,5 +311,6 @@ describe('OTPForgetPassword check', () => {
       [PHONE, 'sms'],
     ]);
     expect(f.RCOTPwithchannel).not.toHaveBeenCalled();
+    await flush();
   });
 });

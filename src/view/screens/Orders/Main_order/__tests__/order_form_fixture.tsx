@@ -21,6 +21,7 @@ import { MaintenanceOrders } from '../MaintenanceOrders';
 import { Payment_in_installments } from '../Paymentininstallments';
 import { purchaseDialog } from '../purchase_order';
 import { openOrderForm, type OrderFormKind } from '../../../../../testing/open_order_form';
+import { settle } from '../../../../../testing/settle';
 
 export { resetOverlays, textOf };
 
@@ -142,7 +143,5 @@ export function onMainScreen(): boolean {
 
 /** Lets settled promises run their continuations. */
 export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+  await settle();
 }

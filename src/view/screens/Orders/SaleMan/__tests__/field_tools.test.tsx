@@ -307,6 +307,7 @@ describe('updates the server did not take', () => {
     expect(screen.getByTestId('salesman-sign-in-to-send')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('salesman-sign-in-again'));
     await flush();
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
     expect(registry.find(StorageRepo).getUserToken()).toBe('');
     // Filed under his id, for when he is back.
     expect(

@@ -19,6 +19,7 @@ import { dropMessageBars } from '../../../../../testing/overlays';
 import { snackBarStore } from '../../../../base/snackbar_queue';
 import { SalemanOrederdetails } from '../SalemanOrederdetails';
 import { SaleManOreder } from '../SaleManOreder';
+import { settle } from '../../../../../testing/settle';
 
 export { resetOverlays, textOf };
 
@@ -87,6 +88,11 @@ function Start() {
   return <Text>list</Text>;
 }
 
+// Where signing out leads.
+function Login() {
+  return <Text testID="screen-Login">login</Text>;
+}
+
 /** Renders the salesman's list as the first screen, with the order screen reachable. */
 export async function showList() {
   renderWithProviders(<SaleManOreder />, { screens: { SalemanOrederdetails } });
@@ -100,7 +106,7 @@ export async function showOrder(
   languageCode?: 'en',
 ) {
   registry.find(SupProductsController).supProductsList = items?.map((item) => ({ ...item }));
-  renderWithProviders(<Start />, { screens: { SalemanOrederdetails }, languageCode });
+  renderWithProviders(<Start />, { screens: { SalemanOrederdetails, Login }, languageCode });
   act(() => push('SalemanOrederdetails', { order }));
   await flush();
 }
@@ -138,7 +144,5 @@ export function takeBar(): { text: string; isError: boolean } | null {
 
 /** Lets settled promises run their continuations. */
 export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+  await settle();
 }
