@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/theme_context';
 import { tajawal } from '../../util/fonts';
 import { useT } from '../../runtime/i18n_context';
 import { CustomButton } from './custom_button';
+import { useMounted } from './use_mounted';
 
 export interface LoadFailedNoticeProps {
   /** Loads again; the button shows progress until it settles. */
@@ -18,14 +19,7 @@ export function LoadFailedNotice({ onRetry, testID }: LoadFailedNoticeProps) {
   const { t } = useT();
   const theme = useAppTheme();
   const [retrying, setRetrying] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const retry = () => {
     if (retrying) return;

@@ -20,6 +20,8 @@ import { ProfileFields, type ProfileFieldValues } from './profile_fields';
 import { ProfilePicture } from './profile_picture';
 import { BackButton } from '../../base/back_button';
 import { useTopBarClearance } from '../../base/overlay_clearance';
+import { useMounted } from '../../base/use_mounted';
+import { useTimers } from '../../base/use_timers';
 
 /** The busy indicators appear only for requests that run longer than this. */
 export const BUSY_DELAY_MS = 1000;
@@ -61,26 +63,12 @@ export function EditProfileScreen() {
   const name = useRef('');
   const updating = useRef(false);
   const deleteWaiting = useRef(false);
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  };
+  const alive = useMounted();
+  const { later, cancel } = useTimers();
 
   useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
     void users.readstorgUserInfo();
     return () => {
-      alive.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
       // The account screen below shows the picture picked here.
       void users.readstorgUserInfo();
     };
@@ -114,8 +102,7 @@ export function EditProfileScreen() {
     }, BUSY_DELAY_MS);
     const branchId = branch.id === undefined ? '' : String(branch.id);
     const result = await users.updateUser(id, typedName, current, fresh, branchId);
-    clearTimeout(timer);
-    timers.current.delete(timer);
+    cancel(timer);
     updating.current = false;
     if (!alive.current) return;
     if (result.isSuccess) {

@@ -14,6 +14,7 @@ import { AuthPage } from './auth_page';
 import { codeFromDigits, EMPTY_DIGITS, OtpFields, type OtpDigits } from './otp_fields';
 import { CODE_COUNTDOWN_SECONDS, useCountdown } from './use_countdown';
 import { keyActivation } from '../../base/key_activation';
+import { useMounted } from '../../base/use_mounted';
 
 const WHATSAPP_GREEN = '#25D366';
 const SMS_BLUE = '#2196F3';
@@ -50,7 +51,7 @@ export function OtpCodeScreen({ phone, smsMark, requestCode, verify }: OtpCodeSc
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The code is read when the pause ends, so digits typed during it count.
   const digitsRef = useRef(digits);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
     digitsRef.current = digits;
@@ -58,10 +59,8 @@ export function OtpCodeScreen({ phone, smsMark, requestCode, verify }: OtpCodeSc
 
   const startResend = resend.start;
   useEffect(() => {
-    mounted.current = true;
     startResend(CODE_COUNTDOWN_SECONDS);
     return () => {
-      mounted.current = false;
       if (pause.current !== null) clearTimeout(pause.current);
     };
   }, [startResend]);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -35,6 +35,7 @@ import { RouteControls } from './route_controls';
 import { SalesmanOrderCard, type UpdateState } from './salesman_order_card';
 import { SignInToSendNotice } from './update_notices';
 import { LoadFailedNotice } from '../../../base/load_failed_notice';
+import { useMounted } from '../../../base/use_mounted';
 
 function openOrder(order: OrderModel): void {
   // Not awaited: the order screen shows the items as they arrive.
@@ -56,15 +57,13 @@ export function SaleManOreder() {
   const [refreshing, setRefreshing] = useState(false);
   const [routeOrder, setRouteOrder] = useState<RouteOrder>('server');
   const [showMap, setShowMap] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // While the list is shown, kept updates go out as soon as the connection is back.
     outbox.start(() => void reloadSalesmanOrders(orders).catch(() => undefined));
     void reloadSalesmanOrders(orders, outbox).catch(() => undefined);
     return () => {
-      mounted.current = false;
       outbox.stop();
     };
   }, [orders, outbox]);
@@ -104,7 +103,7 @@ export function SaleManOreder() {
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [orders, outbox]);
+  }, [mounted, orders, outbox]);
 
   // The card colour on the button, except where the dark theme's card is as dark as the button.
   const onButton = theme.dark ? theme.colors.secondaryHeader : theme.colors.card;

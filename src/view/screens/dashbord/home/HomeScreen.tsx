@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProductsController } from '../../../../controller/products_controller';
@@ -10,6 +10,7 @@ import { useShared } from '../../../../runtime/use_shared';
 import { BANNER_AREA_HEIGHT } from '../../product/banner_area';
 import { Bannerproduct } from '../../product/bannerproduct';
 import { ProductCard } from '../../product/cardproduct';
+import { useMounted } from '../../../base/use_mounted';
 
 /**
  * The home tab: the banner carousel above the product grid, scrolling together. Both lists are
@@ -22,7 +23,7 @@ export function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const theme = useAppTheme();
   const { locale } = useT();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // One element for the page's life: the grid keeps it when the lists come back unchanged.
   const header = useMemo(() => <Banners />, []);
 
@@ -39,15 +40,8 @@ export function HomeScreen() {
       if (mounted.current) setRefreshing(false);
     }
     return true;
-  }, [loadproducts]);
+  }, [loadproducts, mounted]);
   const onRefresh = useCallback(() => void Refreshloadproducts(), [Refreshloadproducts]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // What a rebuild of the page would be: the tab shown, a new screen size, theme or language.
   useEffect(() => {
