@@ -148,6 +148,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
+    // What the flows and builds write is not ours to check.
+    exclude: { path: '^(e2e/out|dist|perf/baseline/dist)/' },
     // Type-only imports count too: a screen that names a repository type is already coupled to it.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -50,7 +50,7 @@ export async function main(platform: string = Platform.OS): Promise<StartedApp> 
   setForegroundPresentationOptions();
   // A page has no tray: its notifications show in the app's own bar, in the app's language.
   presentInApp(showInAppMessage);
-  pushChannel.followLanguage(requestLanguage);
+  pushChannel.followLanguage(requestLanguage());
   NotificationHelper.initialize(notificationHandle(), foregroundNotificationApp);
   wireRunningApp(foregroundNotificationApp);
   // The theme mode comes from the stored flag; the account screen's switch uses this one too.

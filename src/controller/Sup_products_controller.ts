@@ -3,18 +3,24 @@ import { SupProductsModel } from '../model/Products_model/SupProducts_model';
 import type { SendResult } from '../data/api/api_response';
 import { itemsOf } from '../data/api/list_items';
 import { registry } from '../runtime/registry';
-import { BaseController } from './base_controller';
+import { BaseController, type Mutable } from './base_controller';
+
+export interface SupProductsState {
+  /** Absent until the first successful load. */
+  readonly supProductsList: SupProductsModel[] | undefined;
+  /** The last load failed; with no list yet, the screens offer `reload`. */
+  readonly loadFailed: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
+export interface SupProductsController extends Mutable<SupProductsState> {}
 
 /** The maintenance items of one product or order. */
-export class SupProductsController extends BaseController {
-  /** Absent until the first successful load. */
-  supProductsList: SupProductsModel[] | undefined = undefined;
-  /** The last load failed; with no list yet, the screens offer `reload`. */
-  loadFailed = false;
+export class SupProductsController extends BaseController<SupProductsState> {
   private lastRequest: (() => Promise<SendResult>) | null = null;
 
   constructor(private readonly repository: SupProductsRepo = registry.find(SupProductsRepo)) {
-    super();
+    super({ supProductsList: undefined, loadFailed: false });
   }
 
   /** The items of an order as the salesman sees them. */
@@ -48,3 +54,5 @@ export class SupProductsController extends BaseController {
     this.notify();
   }
 }
+
+BaseController.exposeState(SupProductsController, ['supProductsList', 'loadFailed']);

@@ -7,24 +7,29 @@ import { getDevicePushToken } from '../platform/push_messaging';
 import { debugLog } from '../util/debug_log';
 import { asObject, isJsonObject } from '../util/json_fields';
 import { registry } from '../runtime/registry';
-import { BaseController } from './base_controller';
+import { BaseController, type Mutable } from './base_controller';
 import { callBackend, onStatus200 } from './call_convention';
 
 /** How a pick ended, for the screen to tell the user. */
 export type PickResult = PictureOutcome['kind'];
 
-/** The signed-in user and the operations on the account. */
-export class UserController extends BaseController {
-  currentUser: User | undefined = undefined;
+export interface UserState {
+  readonly currentUser: User | undefined;
   /** The stored path of the picture last picked, kept on the device only. */
-  pickedImage: string | undefined = undefined;
+  readonly pickedImage: string | undefined;
+}
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
+export interface UserController extends Mutable<UserState> {}
+
+/** The signed-in user and the operations on the account. */
+export class UserController extends BaseController<UserState> {
   constructor(
     private readonly repo: UserRepo = registry.find(UserRepo),
     private readonly storage: StorageRepo = registry.find(StorageRepo),
     private readonly pictures: PicturePicker = picturePicker,
   ) {
-    super();
+    super({ currentUser: undefined, pickedImage: undefined });
   }
 
   isSalesman(): boolean {
@@ -118,3 +123,5 @@ export class UserController extends BaseController {
     });
   }
 }
+
+BaseController.exposeState(UserController, ['currentUser', 'pickedImage']);

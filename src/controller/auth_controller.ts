@@ -25,7 +25,7 @@ import {
   optionalArray,
 } from '../util/json_fields';
 import { registry } from '../runtime/registry';
-import { BaseController } from './base_controller';
+import { BaseController, type Mutable } from './base_controller';
 import { callBackend, memberText, onStatus200, type OutcomeMapper } from './call_convention';
 import { UserController } from './Userinfo_controller';
 
@@ -65,14 +65,20 @@ function readBranches(data: unknown): BranchesModel[] {
   return objectElements(items ?? []).map(BranchesModel.fromJson);
 }
 
-/** The session and every account operation that does not need the user's profile. */
-export class AuthController extends BaseController {
-  branches: BranchesModel[] | undefined = undefined;
-  rememberMe = false;
-  isGuest = false;
-  notificationActive = false;
+export interface AuthState {
+  readonly branches: BranchesModel[] | undefined;
+  readonly rememberMe: boolean;
+  readonly isGuest: boolean;
+  readonly notificationActive: boolean;
   /** After TOO_MANY_ATTEMPTS (sign-in, code request): the seconds the server asked to wait. */
-  signInWaitSeconds: number | undefined = undefined;
+  readonly signInWaitSeconds: number | undefined;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
+export interface AuthController extends Mutable<AuthState> {}
+
+/** The session and every account operation that does not need the user's profile. */
+export class AuthController extends BaseController<AuthState> {
   // What the last reset-code check answered with, sent back with the new password so the
   // server knows the same caller is asking. Held in memory only, for that one request.
   private resetProof: string | undefined = undefined;
@@ -83,7 +89,13 @@ export class AuthController extends BaseController {
     private readonly versionLookup: StoreVersionLookup = storeVersionPlatform.lookup,
     private readonly store: Pick<StoreVersionPlatform, 'openListing'> = storeVersionPlatform,
   ) {
-    super();
+    super({
+      branches: undefined,
+      rememberMe: false,
+      isGuest: false,
+      notificationActive: false,
+      signInWaitSeconds: undefined,
+    });
   }
 
   // Local operations
@@ -332,3 +344,11 @@ export class AuthController extends BaseController {
     });
   }
 }
+
+BaseController.exposeState(AuthController, [
+  'branches',
+  'rememberMe',
+  'isGuest',
+  'notificationActive',
+  'signInWaitSeconds',
+]);

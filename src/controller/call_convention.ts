@@ -24,7 +24,7 @@ export interface CallOptions {
  * body that does not have the expected shape becomes a failure instead of an exception.
  */
 export async function callBackend(
-  controller: BaseController,
+  controller: Pick<BaseController<object>, 'notify'>,
   send: () => Promise<SendResult>,
   map: OutcomeMapper,
   options: CallOptions = {},

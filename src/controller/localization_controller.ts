@@ -3,7 +3,7 @@ import type { LanguageModel } from '../model/other_model/language_model';
 import type { AppLocale } from '../util/messages';
 import { registry } from '../runtime/registry';
 import { requestLanguage } from '../runtime/request_language';
-import { BaseController } from './base_controller';
+import { BaseController, type Mutable } from './base_controller';
 
 // Deprecated IANA language subtags and their current forms.
 const DEPRECATED_SUBTAGS: Record<string, string> = {
@@ -21,17 +21,27 @@ export function canonicalLanguageCode(code: string): string {
   return DEPRECATED_SUBTAGS[code] ?? code;
 }
 
-export class LocalizationController extends BaseController {
-  private readonly storage = registry.find(StorageRepo);
+export interface LocalizationState {
   /** The app's locale: the language chosen last, else Arabic, without a country code. */
-  locale: AppLocale;
+  readonly locale: AppLocale;
+}
 
-  constructor() {
-    super();
-    const stored = this.storage.readlocal()?.languageCode;
-    const languageCode = stored === 'en' || stored === 'ar' ? stored : 'ar';
-    this.locale = { languageCode };
-    requestLanguage.set(languageCode);
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
+export interface LocalizationController extends Mutable<LocalizationState> {}
+
+function storedLanguage(storage: StorageRepo): 'en' | 'ar' {
+  const stored = storage.readlocal()?.languageCode;
+  return stored === 'en' || stored === 'ar' ? stored : 'ar';
+}
+
+export class LocalizationController extends BaseController<LocalizationState> {
+  private readonly storage: StorageRepo;
+
+  constructor(storage: StorageRepo = registry.find(StorageRepo)) {
+    const languageCode = storedLanguage(storage);
+    super({ locale: { languageCode } });
+    this.storage = storage;
+    requestLanguage().set(languageCode);
   }
 
   setLanguage(language: LanguageModel): void {
@@ -41,7 +51,7 @@ export class LocalizationController extends BaseController {
       countryCode: language.countryCode,
     });
     this.locale = { languageCode };
-    requestLanguage.set(languageCode);
+    requestLanguage().set(languageCode);
     this.notify();
   }
 
@@ -50,3 +60,5 @@ export class LocalizationController extends BaseController {
     return this.locale.languageCode;
   }
 }
+
+BaseController.exposeState(LocalizationController, ['locale']);

@@ -3,20 +3,25 @@ import { NotificationRepo } from '../data/repository/notification_repo';
 import { NotificationModel } from '../model/other_model/notification_model';
 import { itemsOf } from '../data/api/list_items';
 import { registry } from '../runtime/registry';
-import { BaseController } from './base_controller';
+import { BaseController, type Mutable } from './base_controller';
 import { UserController } from './Userinfo_controller';
 
 /** The notification list and the unread counter behind the bell badge. */
-export class NotificationController extends BaseController {
+export interface NotificationState {
   /** The in-memory unread counter of this instance. */
-  CountofNotification = 0;
+  readonly CountofNotification: number;
   /** Absent until the first successful load. */
-  notificationList: NotificationModel[] | undefined = undefined;
+  readonly notificationList: NotificationModel[] | undefined;
   /** The last load failed; with nothing to show the screen offers a retry. */
-  loadFailed = false;
+  readonly loadFailed: boolean;
+}
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
+export interface NotificationController extends Mutable<NotificationState> {}
+
+export class NotificationController extends BaseController<NotificationState> {
   constructor(private readonly repository: NotificationRepo = registry.find(NotificationRepo)) {
-    super();
+    super({ CountofNotification: 0, notificationList: undefined, loadFailed: false });
   }
 
   /** Loads the signed-in user's notifications; the number of them, or undefined with no list. */
@@ -72,3 +77,9 @@ export class NotificationController extends BaseController {
     this.repository.saveSeenNotificationCount(count);
   }
 }
+
+BaseController.exposeState(NotificationController, [
+  'CountofNotification',
+  'notificationList',
+  'loadFailed',
+]);

@@ -25,8 +25,7 @@ import { leftToRightText } from '../util/left_to_right_text';
 import { itemsOf } from '../data/api/list_items';
 import { push } from '../runtime/navigation';
 import { registry } from '../runtime/registry';
-import { Store } from '../runtime/store';
-import { BaseController } from './base_controller';
+import { BaseController, type Mutable } from './base_controller';
 import { SalesmanOutboxController, type UpdateOutcome } from './salesman_outbox_controller';
 import { UserController } from './Userinfo_controller';
 
@@ -74,25 +73,29 @@ export const UPDATE_SIGN_IN_NEEDED = 'sign_in_to_send';
 /** The server refused the update; the order screen shows why, with what was sent. */
 export const UPDATE_REFUSED = 'update_refused';
 
+export interface OrderState {
+  /** The customer's orders in server order; absent until the first successful load. */
+  readonly orderList: OrderModel[] | undefined;
+  /** The salesman's assigned orders; absent until the first successful load. */
+  readonly saleManOrderList: OrderModel[] | undefined;
+  /** The last load of each list failed: with no list yet, the screens offer a retry. */
+  readonly orderListFailed: boolean;
+  readonly saleManOrderListFailed: boolean;
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly address: string;
+  /** Why the position cannot be read (service off, permission refused); null when it can. */
+  readonly locationProblem: string | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
+export interface orderController extends Mutable<OrderState> {}
+
 /**
  * Orders of the signed-in customer and salesman, order creation and the salesman's updates,
  * and the device position and address every order carries.
  */
-export class orderController extends BaseController {
-  /** The customer's orders in server order; absent until the first successful load. */
-  orderList: OrderModel[] | undefined = undefined;
-  /** The salesman's assigned orders; absent until the first successful load. */
-  saleManOrderList: OrderModel[] | undefined = undefined;
-  /** The last load of each list failed: with no list yet, the screens offer a retry. */
-  orderListFailed = false;
-  saleManOrderListFailed = false;
-
-  readonly latitude = new Store(INITIAL_LATITUDE);
-  readonly longitude = new Store(INITIAL_LONGITUDE);
-  readonly address = new Store(INITIAL_ADDRESS);
-  /** Why the position cannot be read (service off, permission refused); null when it can. */
-  readonly locationProblem = new Store<string | null>(null);
-
+export class orderController extends BaseController<OrderState> {
   private positionUpdates: Promise<PositionSubscription | null> | null = null;
   // Until a place has been found, the address line shows where the device is instead.
   private placeFound = false;
@@ -102,7 +105,16 @@ export class orderController extends BaseController {
     private readonly location: LocationPlatform = locationPlatform,
     private readonly openMain: () => void = openMainScreen,
   ) {
-    super();
+    super({
+      orderList: undefined,
+      saleManOrderList: undefined,
+      orderListFailed: false,
+      saleManOrderListFailed: false,
+      latitude: INITIAL_LATITUDE,
+      longitude: INITIAL_LONGITUDE,
+      address: INITIAL_ADDRESS,
+      locationProblem: null,
+    });
   }
 
   // Lists
@@ -224,7 +236,7 @@ export class orderController extends BaseController {
   /** Checks the service and the permission, then follows the device position. */
   async getLocation(): Promise<ResponseModel> {
     const result = await this.lookUpLocation();
-    this.locationProblem.value = result.isSuccess ? null : result.message;
+    this.setState({ locationProblem: result.isSuccess ? null : result.message });
     return result;
   }
 
@@ -264,9 +276,11 @@ export class orderController extends BaseController {
     }
     if (place !== undefined) {
       this.placeFound = true;
-      this.address.value = `${place.country ?? ''} _ ${place.locality ?? ''} _ ${place.subLocality ?? ''}`;
+      this.setState({
+        address: `${place.country ?? ''} _ ${place.locality ?? ''} _ ${place.subLocality ?? ''}`,
+      });
     } else if (!this.placeFound) {
-      this.address.value = positionText(position);
+      this.setState({ address: positionText(position) });
     }
   }
 
@@ -325,8 +339,21 @@ export class orderController extends BaseController {
   }
 
   private onPosition(position: Position): void {
-    this.latitude.value = coordinateText(position.latitude);
-    this.longitude.value = coordinateText(position.longitude);
+    this.setState({
+      latitude: coordinateText(position.latitude),
+      longitude: coordinateText(position.longitude),
+    });
     void this.getAddressFromLatLang(position);
   }
 }
+
+BaseController.exposeState(orderController, [
+  'orderList',
+  'saleManOrderList',
+  'orderListFailed',
+  'saleManOrderListFailed',
+  'latitude',
+  'longitude',
+  'address',
+  'locationProblem',
+]);

@@ -3,22 +3,28 @@ import { BannerModel } from '../model/Products_model/banner_model';
 import { ProductsModel } from '../model/Products_model/Products_model';
 import { ListReader } from '../data/api/list_items';
 import { registry } from '../runtime/registry';
-import { BaseController } from './base_controller';
+import { BaseController, type Mutable } from './base_controller';
+
+export interface ProductsState {
+  /** Absent until the first successful load. */
+  readonly productList: ProductsModel[] | undefined;
+  /** Absent until the first successful load. */
+  readonly bannerList: BannerModel[] | undefined;
+  /** The last product load failed; with no list yet the screens offer a retry. */
+  readonly productsLoadFailed: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
+export interface ProductsController extends Mutable<ProductsState> {}
 
 /** The catalogue and the home banners, shared by every catalogue screen. */
-export class ProductsController extends BaseController {
-  /** Absent until the first successful load. */
-  productList: ProductsModel[] | undefined = undefined;
-  /** Absent until the first successful load. */
-  bannerList: BannerModel[] | undefined = undefined;
-  /** The last product load failed; with no list yet the screens offer a retry. */
-  productsLoadFailed = false;
+export class ProductsController extends BaseController<ProductsState> {
   // The catalogue comes again at every showing of the home tab, mostly unchanged.
   private readonly products = new ListReader(ProductsModel.fromJson, 'product list');
   private readonly banners = new ListReader(BannerModel.fromJson, 'banner list');
 
   constructor(private readonly repository: ProductsRepo = registry.find(ProductsRepo)) {
-    super();
+    super({ productList: undefined, bannerList: undefined, productsLoadFailed: false });
   }
 
   async getProducts(): Promise<void> {
@@ -36,3 +42,5 @@ export class ProductsController extends BaseController {
     this.notify();
   }
 }
+
+BaseController.exposeState(ProductsController, ['productList', 'bannerList', 'productsLoadFailed']);

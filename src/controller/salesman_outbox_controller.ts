@@ -76,12 +76,17 @@ function signedInUserId(): string {
  * connection comes back or the list is refreshed. One the server refuses stays too, shown with
  * the server's reason, until the salesman discards it or sends another for the order.
  */
-export class SalesmanOutboxController extends BaseController {
+export interface OutboxState {
+  /** The outbox's revision as last read: the kept updates are read from the outbox itself. */
+  readonly outboxRevision: number;
+  /** The server said its session ended: nothing goes out until he has signed in again. */
+  readonly sessionEnded: boolean;
+}
+
+export class SalesmanOutboxController extends BaseController<OutboxState> {
   private stopWatching: (() => void) | null = null;
   private afterAnswers: (() => void) | undefined = undefined;
   private flushing: Promise<boolean> | null = null;
-  // The server said its session ended: nothing goes out until he has signed in again.
-  private sessionEnded = false;
   // A busy server's Retry-After: no resend before then.
   private retryAt = 0;
   private cancelRetry: (() => void) | null = null;
@@ -100,25 +105,31 @@ export class SalesmanOutboxController extends BaseController {
     private readonly schedule: Later = later,
     private readonly drafts: SalesmanDraftRepo = registry.find(SalesmanDraftRepo, null),
   ) {
-    super();
+    let unhook: (() => void) | null = null;
     // The outbox lives as long as the app: it is heard only while someone listens here, so a
     // controller let go at sign-out is not kept alive by it.
-    const subscribe = this.subscribe;
-    let listeners = 0;
-    let unhook: (() => void) | null = null;
-    this.subscribe = (listener) => {
-      if (listeners === 0) unhook = outbox.subscribe(() => this.notify());
-      listeners += 1;
-      const off = subscribe(listener);
-      let subscribed = true;
-      return () => {
-        if (!subscribed) return;
-        subscribed = false;
-        off();
-        listeners -= 1;
-        if (listeners === 0) unhook?.();
-      };
-    };
+    super(
+      { outboxRevision: outbox.getSnapshot(), sessionEnded: false },
+      {
+        onFirstSubscriber: () => {
+          unhook = outbox.subscribe(() => this.notify());
+        },
+        onLastSubscriber: () => {
+          unhook?.();
+          unhook = null;
+        },
+      },
+    );
+  }
+
+  private get sessionEnded(): boolean {
+    return this.current.sessionEnded;
+  }
+
+  /** Publishes what changed, the outbox's own changes included. */
+  override notify(): void {
+    this.stage({ outboxRevision: this.outbox.getSnapshot() });
+    super.notify();
   }
 
   /** Every update of the signed-in salesman the server has not taken, refused ones too. */
@@ -352,8 +363,7 @@ export class SalesmanOutboxController extends BaseController {
           return { kind: 'waiting' };
         case 'signInNeeded':
           // Kept under his id: it goes out once he has signed in again, as himself only.
-          this.sessionEnded = true;
-          this.notify();
+          this.setState({ sessionEnded: true });
           return { kind: 'signInNeeded' };
         case 'refused': {
           const reason = errorAnswer?.reason ?? '';

@@ -1,15 +1,20 @@
 import { isFailure } from '../data/api/api_response';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { registry } from '../runtime/registry';
-import { BaseController } from './base_controller';
+import { BaseController, type Mutable } from './base_controller';
 
 /** Whether the server answers, and the intro flag. The splash screen draws from it. */
-export class SplashController extends BaseController {
+export interface SplashState {
   /** False after a check the server did not answer with status 200. */
-  isServerReachable = true;
+  readonly isServerReachable: boolean;
+}
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
+export interface SplashController extends Mutable<SplashState> {}
+
+export class SplashController extends BaseController<SplashState> {
   constructor(private readonly repo: SplashRepo = registry.find(SplashRepo)) {
-    super();
+    super({ isServerReachable: true });
   }
 
   async CheckConnaction(): Promise<boolean> {
@@ -38,3 +43,5 @@ export class SplashController extends BaseController {
     return this.repo.disableIntro();
   }
 }
+
+BaseController.exposeState(SplashController, ['isServerReachable']);

@@ -1,6 +1,6 @@
 import { StorageRepo } from '../data/repository/storage_repo';
 import { registry } from '../runtime/registry';
-import { BaseController } from './base_controller';
+import { BaseController, type Mutable } from './base_controller';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -8,11 +8,21 @@ export type ThemeMode = 'light' | 'dark';
  * The stored dark-theme flag and the theme mode the app shows. One is registered at start for
  * the whole run: the app root draws from it and the account switch changes it.
  */
-export class ThemeController extends BaseController {
-  private readonly storage = registry.find(StorageRepo);
-  isDark = false;
+export interface ThemeState {
+  readonly isDark: boolean;
   /** The theme the app shows. */
-  themeMode: ThemeMode = 'light';
+  readonly themeMode: ThemeMode;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
+export interface ThemeController extends Mutable<ThemeState> {}
+
+export class ThemeController extends BaseController<ThemeState> {
+  private readonly storage = registry.find(StorageRepo);
+
+  constructor() {
+    super({ isDark: false, themeMode: 'light' });
+  }
 
   getTheme(): boolean {
     this.isDark = this.storage.readtheme();
@@ -42,3 +52,5 @@ export class ThemeController extends BaseController {
     this.setTheme();
   }
 }
+
+BaseController.exposeState(ThemeController, ['isDark', 'themeMode']);

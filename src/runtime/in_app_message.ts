@@ -1,3 +1,4 @@
+import { registry } from './registry';
 import { Store } from './store';
 
 export interface InAppMessage {
@@ -6,16 +7,31 @@ export interface InAppMessage {
   body: string;
 }
 
-let nextId = 1;
-
 /** The message shown in the bar at the top of the app, newest replacing the one before. */
-export const inAppMessageStore = new Store<InAppMessage | null>(null);
+export class InAppMessages extends Store<InAppMessage | null> {
+  private nextId = 1;
 
-export function showInAppMessage(title: string, body: string): void {
-  inAppMessageStore.set({ id: nextId++, title, body });
+  constructor() {
+    super(null);
+  }
+
+  show(title: string, body: string): void {
+    this.set({ id: this.nextId++, title, body });
+  }
+
+  /** Hides the given message, unless a newer one has taken its place. */
+  dismiss(id: number): void {
+    if (this.get()?.id === id) this.set(null);
+  }
 }
 
-/** Hides the given message, unless a newer one has taken its place. */
+/** One for the app, held in the registry. */
+export const inAppMessageStore = (): InAppMessages => registry.find(InAppMessages, null);
+
+export function showInAppMessage(title: string, body: string): void {
+  inAppMessageStore().show(title, body);
+}
+
 export function dismissInAppMessage(id: number): void {
-  if (inAppMessageStore.get()?.id === id) inAppMessageStore.set(null);
+  inAppMessageStore().dismiss(id);
 }

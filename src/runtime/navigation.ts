@@ -82,7 +82,7 @@ export function resetTo(
   // The navigator keeps every state it showed, and a browser's back or forward would bring the
   // old ones back. A new run of it starts at the same route and knows none of them.
   registry.releaseAllExcept(new Set([key]));
-  navigationRuns.update(({ id }) => ({ id: id + 1, initialState: { index: 0, routes } }));
+  navigationRuns().update(({ id }) => ({ id: id + 1, initialState: { index: 0, routes } }));
 }
 
 let resets = 0;
@@ -113,7 +113,14 @@ export interface NavigationRun {
 }
 
 /** The navigation container's current run; the app root keys its container with it. */
-export const navigationRuns = new Store<NavigationRun>({ id: 0 });
+export class NavigationRuns extends Store<NavigationRun> {
+  constructor() {
+    super({ id: 0 });
+  }
+}
+
+/** One for the app, held in the registry. */
+export const navigationRuns = (): NavigationRuns => registry.find(NavigationRuns, null);
 
 // Handlers that may take the back operation first (an open message bar, a screen's own rule).
 // Higher priority is asked first, then the newest; one that returns true has handled it.

@@ -1,8 +1,16 @@
+import { registry } from './registry';
 import { Store } from './store';
 
 /** Counts the pushed messages that reached the running app; lists on screen reload on each. */
-export const pushArrivals = new Store<number>(0);
+export class PushArrivals extends Store<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+/** One for the app, held in the registry. */
+export const pushArrivals = (): PushArrivals => registry.find(PushArrivals, null);
 
 export function notePushArrival(): void {
-  pushArrivals.update((count) => count + 1);
+  pushArrivals().update((count) => count + 1);
 }

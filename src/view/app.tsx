@@ -47,7 +47,7 @@ export function KelvoApp({ tables }: Props) {
     [messages, localization.locale],
   );
   const direction = i18n.isRTL ? 'rtl' : 'ltr';
-  const run = useSubscribed(navigationRuns).get();
+  const run = useSubscribed(navigationRuns()).get();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);

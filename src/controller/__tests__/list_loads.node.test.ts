@@ -30,7 +30,7 @@ interface Loader {
   path: string;
   load: () => Promise<void>;
   list: () => unknown[] | undefined;
-  controller: BaseController;
+  controller: BaseController<object>;
 }
 
 type LoaderCase = [
@@ -141,7 +141,7 @@ const cases: LoaderCase[] = [
   ],
 ];
 
-function counting(controller: BaseController): { count: () => number } {
+function counting(controller: BaseController<object>): { count: () => number } {
   let notified = 0;
   controller.subscribe(() => {
     notified += 1;

@@ -119,18 +119,18 @@ describe('getLocation', () => {
     setUp(service, read, asked);
     expect(await controller.getLocation()).toEqual({ isSuccess: false, message });
     // The screens that need a position can say why there is none.
-    expect(controller.locationProblem.value).toBe(message);
+    expect(controller.locationProblem).toBe(message);
     expect(events).toEqual(opened);
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(
       read === 'denied' ? 1 : 0,
     );
     expect(location.watchPositionAsync).not.toHaveBeenCalled();
     expect(openMain).not.toHaveBeenCalled();
-    expect([
-      controller.latitude.value,
-      controller.longitude.value,
-      controller.address.value,
-    ]).toEqual([INITIAL_LATITUDE, INITIAL_LONGITUDE, INITIAL_ADDRESS]);
+    expect([controller.latitude, controller.longitude, controller.address]).toEqual([
+      INITIAL_LATITUDE,
+      INITIAL_LONGITUDE,
+      INITIAL_ADDRESS,
+    ]);
   });
 
   test.each<[string, Permission, Permission | undefined]>([
@@ -142,7 +142,7 @@ describe('getLocation', () => {
     await controller.getLocation();
     expect(results.map((r) => r.isSuccess)).toEqual([true, true]);
     expect(location.watchPositionAsync).toHaveBeenCalledTimes(1);
-    expect(controller.locationProblem.value).toBeNull();
+    expect(controller.locationProblem).toBeNull();
   });
 
   test('the texts follow each position; coordinates keep a digit after the point', async () => {
@@ -150,20 +150,25 @@ describe('getLocation', () => {
     location.reverseGeocodeAsync.mockResolvedValue([
       { country: 'Iraq', city: 'Baghdad', district: 'Karrada' } as Location.LocationGeocodedAddress,
     ]);
-    const latitudeSet = jest.fn();
-    controller.latitude.subscribe(latitudeSet);
     await controller.getLocation();
+    // Each published state, as a screen sees it.
+    const published: [string, string][] = [];
+    controller.subscribe(() => {
+      const { latitude, longitude } = controller.getSnapshot();
+      published.push([latitude, longitude]);
+    });
 
     positionCallback!(position(33, 44.3152));
-    expect([controller.latitude.value, controller.longitude.value]).toEqual(['33.0', '44.3152']);
-    expect(latitudeSet).toHaveBeenCalledTimes(1);
+    expect([controller.latitude, controller.longitude]).toEqual(['33.0', '44.3152']);
+    // Both coordinates of a position come in one state.
+    expect(published).toEqual([['33.0', '44.3152']]);
     await Promise.resolve();
     await Promise.resolve();
-    expect(controller.address.value).toBe('Iraq _ Baghdad _ Karrada');
+    expect(controller.address).toBe('Iraq _ Baghdad _ Karrada');
     expect(location.reverseGeocodeAsync).toHaveBeenCalledWith({ latitude: 33, longitude: 44.3152 });
 
     positionCallback!(position(-0.0000005, 44));
-    expect([controller.latitude.value, controller.longitude.value]).toEqual(['-0.0000005', '44.0']);
+    expect([controller.latitude, controller.longitude]).toEqual(['-0.0000005', '44.0']);
   });
 
   test('the address takes the geocoding answer that arrives last', async () => {
@@ -178,7 +183,7 @@ describe('getLocation', () => {
     answers[1]([{ country: 'Iraq', city: 'Basra' } as Location.LocationGeocodedAddress]);
     answers[0]([{ country: 'Iraq', city: 'Mosul' } as Location.LocationGeocodedAddress]);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(controller.address.value).toBe('Iraq _ Mosul _ ');
+    expect(controller.address).toBe('Iraq _ Mosul _ ');
   });
 });
 
@@ -194,9 +199,9 @@ describe('getAddressFromLatLang', () => {
   ])('%s before any place was found shows the coordinates', async (_, arrange) => {
     arrange();
     await controller.getAddressFromLatLang({ latitude: 33.312849, longitude: 44.3615 });
-    expect(controller.address.value).toBe(coordinates('33.31285, 44.36150'));
+    expect(controller.address).toBe(coordinates('33.31285, 44.36150'));
     await controller.getAddressFromLatLang({ latitude: -0.0000004, longitude: 179.999999 });
-    expect(controller.address.value).toBe(coordinates('0.00000, 180.00000'));
+    expect(controller.address).toBe(coordinates('0.00000, 180.00000'));
   });
 
   it('a place found after the coordinates replaces them', async () => {
@@ -205,7 +210,7 @@ describe('getAddressFromLatLang', () => {
       { country: 'Iraq', city: 'Erbil', district: 'Ankawa' } as Location.LocationGeocodedAddress,
     ]);
     await controller.getAddressFromLatLang({ latitude: 36.2, longitude: 44.02 });
-    expect(controller.address.value).toBe('Iraq _ Erbil _ Ankawa');
+    expect(controller.address).toBe('Iraq _ Erbil _ Ankawa');
   });
 
   test.each<[string, () => void]>([
@@ -221,7 +226,7 @@ describe('getAddressFromLatLang', () => {
     await controller.getAddressFromLatLang({ latitude: 36.19, longitude: 44.01 });
     arrange();
     await controller.getAddressFromLatLang({ latitude: 36.2, longitude: 44.02 });
-    expect(controller.address.value).toBe('Iraq _ Erbil _ Ankawa');
+    expect(controller.address).toBe('Iraq _ Erbil _ Ankawa');
   });
 });
 

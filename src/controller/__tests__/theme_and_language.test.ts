@@ -22,13 +22,13 @@ describe('LocalizationController', () => {
     controller.subscribe(listener);
     expect(controller.locale).toEqual({ languageCode: 'ar' });
     expect(controller.readLanguage()).toBe('ar');
-    expect(requestLanguage.get()).toBe('ar');
+    expect(requestLanguage().get()).toBe('ar');
 
     controller.setLanguage(english);
     expect(controller.locale).toEqual({ languageCode: 'en' });
     expect(controller.readLanguage()).toBe('en');
     // Requests from now on tell the server to write in English.
-    expect(requestLanguage.get()).toBe('en');
+    expect(requestLanguage().get()).toBe('en');
     expect(registry.find(StorageRepo).readlocal()).toEqual({
       languageCode: 'en',
       countryCode: 'US',
@@ -36,18 +36,18 @@ describe('LocalizationController', () => {
 
     controller.setLanguage(arabic);
     expect(controller.readLanguage()).toBe('ar');
-    expect(requestLanguage.get()).toBe('ar');
+    expect(requestLanguage().get()).toBe('ar');
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
   it('starts in the language chosen in the previous run, requests included', async () => {
     registry.find(LocalizationController).setLanguage(english);
     registry.find(StorageRepo).saveUserToken('after-the-switch');
-    requestLanguage.set('ar');
+    requestLanguage().set('ar');
     await restart();
     const controller = registry.find(LocalizationController);
     expect(controller.locale.languageCode).toBe('en');
-    expect(requestLanguage.get()).toBe('en');
+    expect(requestLanguage().get()).toBe('en');
     expect(registry.find(StorageRepo).getUserToken()).toBe('after-the-switch');
     controller.setLanguage(arabic);
     await restart();

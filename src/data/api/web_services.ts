@@ -239,7 +239,7 @@ export class WebServices {
     const headers: Record<string, string> = {
       ...Object.fromEntries(extra),
       'Content-Type': 'application/json',
-      'Accept-Language': requestLanguage.get(),
+      'Accept-Language': requestLanguage().get(),
     };
     if (request.authorization !== undefined) headers.Authorization = request.authorization;
     let answer: HttpAnswer;

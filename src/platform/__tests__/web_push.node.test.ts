@@ -29,7 +29,6 @@ beforeAll(() => {
   globalThis.fetch = nodeStreamFetch as unknown as typeof fetch;
   // Once per process, as start-up does.
   presentInApp(showInAppMessage);
-  pushChannel.followLanguage(requestLanguage);
   NotificationHelper.initialize(notificationHandle(), foregroundNotificationApp);
 });
 afterAll(() => {
@@ -42,14 +41,14 @@ beforeEach(async () => {
   await freshStores();
   server = await EventStreamServer.start();
   settings.devPushUrl = server.url;
-  inAppMessageStore.set(null);
+  // Each test's registry has its own language, which start-up would have handed over.
+  pushChannel.followLanguage(requestLanguage());
   listLoads = jest
     .spyOn(registry.find(NotificationController), 'getNotificationList')
     .mockResolvedValue(undefined);
 });
 afterEach(async () => {
   pushChannel.close();
-  requestLanguage.set('ar');
   await server.close();
   settings.devPushUrl = '';
 });
@@ -83,7 +82,7 @@ test('a message reaches the foreground path once: counted, stored, shown in the 
   server.send('notification', approved(1), 1);
   await eventually(() => storedCount() === 1);
   expect(notifications().CountofNotification).toBe(1);
-  expect(inAppMessageStore.get()).toMatchObject({
+  expect(inAppMessageStore().get()).toMatchObject({
     title: 'Order approved',
     body: 'Your order 1001 has been approved.',
   });
@@ -102,7 +101,7 @@ test('with the notification switch off the message is counted but no bar shows',
   await server.until((s) => s.open.length === 1);
   server.send('notification', approved(1));
   await eventually(() => storedCount() === 1);
-  expect(inAppMessageStore.get()).toBeNull();
+  expect(inAppMessageStore().get()).toBeNull();
 });
 
 test.each([
@@ -159,11 +158,11 @@ test('a language switch reconnects, so the backend writes in the new language at
   registry.find(AuthController).openMessageChannel();
   await server.until((s) => s.open.length === 1);
   expect(server.connections[0].headers['accept-language']).toBe('ar');
-  requestLanguage.set('en');
+  requestLanguage().set('en');
   await server.until((s) => s.connections.length === 2 && s.open.length === 1);
   expect(server.open[0].headers['accept-language']).toBe('en');
   // Switching again to the language in use changes nothing.
-  requestLanguage.set('en');
+  requestLanguage().set('en');
   expect(server.connections).toHaveLength(2);
 });
 

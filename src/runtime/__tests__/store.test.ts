@@ -38,4 +38,20 @@ describe('Store', () => {
     // The snapshot of listeners is taken before the round starts.
     expect(seen).toEqual(['a', 'b', 'c', 'a', 'b']);
   });
+
+  it('calls its hooks at the first subscriber and when the last one leaves, once each time', () => {
+    const calls: string[] = [];
+    const store = new Store(0, {
+      onFirstSubscriber: () => calls.push('first'),
+      onLastSubscriber: () => calls.push('last'),
+    });
+    const offA = store.subscribe(() => undefined);
+    const offB = store.subscribe(() => undefined);
+    offA();
+    offA();
+    expect(calls).toEqual(['first']);
+    offB();
+    store.subscribe(() => undefined)();
+    expect(calls).toEqual(['first', 'last', 'first', 'last']);
+  });
 });

@@ -68,7 +68,7 @@ function SnackBar({ state }: { state: SnackBarState }) {
   const insets = useSafeAreaInsets();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [height, setHeight] = useState(80);
-  const clearance = useSubscribed(overlayClearance).get();
+  const clearance = useSubscribed(overlayClearance()).get();
   const keyboard = useKeyboardHeight();
   // The control that caused the message, as it was when the bar came up.
   const [cause] = useState(focusedControlBox);

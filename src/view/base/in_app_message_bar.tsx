@@ -25,9 +25,9 @@ const MARGIN = 10;
 /** A push message that arrived while the app is in front, where there is no tray to show it. */
 export function InAppMessageBar() {
   const message = useSyncExternalStore(
-    inAppMessageStore.subscribe,
-    inAppMessageStore.getSnapshot,
-    inAppMessageStore.getSnapshot,
+    inAppMessageStore().subscribe,
+    inAppMessageStore().getSnapshot,
+    inAppMessageStore().getSnapshot,
   );
   if (message === null) return null;
   return (
@@ -43,7 +43,7 @@ function Bar({ message }: { message: InAppMessage }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // Below the app bar of the screen on top, whose controls stay usable.
-  const clearance = useSubscribed(overlayClearance).get();
+  const clearance = useSubscribed(overlayClearance()).get();
   const [dragX] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const timer = setTimeout(() => dismissInAppMessage(message.id), IN_APP_MESSAGE_MS);

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { registry } from '../../runtime/registry';
 import { Store } from '../../runtime/store';
 
 /** What the screen on top keeps at its edges (app bar, tab bar) that overlays must not cover. */
@@ -11,16 +12,23 @@ export interface Clearance {
 
 export const NO_CLEARANCE: Clearance = { top: 0, bottom: 0 };
 
-export const overlayClearance = new Store<Clearance>(NO_CLEARANCE);
+export class OverlayClearance extends Store<Clearance> {
+  constructor() {
+    super(NO_CLEARANCE);
+  }
+}
+
+/** One for the app, held in the registry. */
+export const overlayClearance = (): OverlayClearance => registry.find(OverlayClearance, null);
 
 /** Holds the clearance while the calling screen is on top. */
 export function useOverlayClearance(top: number, bottom: number): void {
   useFocusEffect(
     useCallback(() => {
       const mine = { top, bottom };
-      overlayClearance.set(mine);
+      overlayClearance().set(mine);
       // The screen that takes the top may have set its own already.
-      return () => overlayClearance.update((held) => (held === mine ? NO_CLEARANCE : held));
+      return () => overlayClearance().update((held) => (held === mine ? NO_CLEARANCE : held));
     }, [top, bottom]),
   );
 }

@@ -85,9 +85,9 @@ describe('the request of each kind', () => {
   test('every kind tells the server the language the app shows', async () => {
     answer({ json: {} }, 'GET');
     await web.Send('GET', 'app/x', { token: 't' });
-    requestLanguage.set('en');
+    requestLanguage().set('en');
     await web.Send('CHECK', 'app/x');
-    requestLanguage.set('ar');
+    requestLanguage().set('ar');
     expect(server.requests.map((r) => r.headers['accept-language'])).toEqual(['ar', 'en']);
   });
 

@@ -19,7 +19,7 @@ const show = (title: string, body = '') => act(() => showInAppMessage(title, bod
 
 beforeEach(() => {
   jest.useFakeTimers();
-  inAppMessageStore.set(null);
+  inAppMessageStore().set(null);
   renderWithProviders(<Page />, { languageCode: 'en' });
 });
 afterEach(() => jest.useRealTimers());

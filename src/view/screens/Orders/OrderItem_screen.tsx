@@ -5,7 +5,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { orderController } from '../../../controller/order_controller';
 import { UserController } from '../../../controller/Userinfo_controller';
 import { useT } from '../../../runtime/i18n_context';
-import { useShared } from '../../../runtime/use_shared';
+import { noRedraw, useShared } from '../../../runtime/use_shared';
 import { CurrentOrdersScreen } from './CurrentOrders';
 import { PreviousOrdersScreen } from './PreviousOrders';
 import { Refreshloadorder } from './refresh_load_order';
@@ -23,7 +23,7 @@ export function OrderItem() {
   const { width } = useWindowDimensions();
   const auth = useShared(AuthController);
   const users = useShared(UserController);
-  const orders = useShared(orderController);
+  const orders = useShared(orderController, noRedraw);
   const [segment, setSegment] = useState<0 | 1>(0);
   const [starting, setStarting] = useState(() => !auth.getguest());
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AuthController } from '../../../controller/auth_controller';
 import { orderController } from '../../../controller/order_controller';
 import { UserController } from '../../../controller/Userinfo_controller';
-import { useShared } from '../../../runtime/use_shared';
+import { noRedraw, useShared } from '../../../runtime/use_shared';
 import { OrderList } from './order_list';
 import { Refreshloadorder } from './refresh_load_order';
 
@@ -11,7 +11,7 @@ import { Refreshloadorder } from './refresh_load_order';
 export function PreviousOrdersScreen() {
   const auth = useShared(AuthController);
   const users = useShared(UserController);
-  const orders = useShared(orderController);
+  const orders = useShared(orderController, noRedraw);
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     let shown = true;

@@ -45,7 +45,7 @@ function CustomerOrderList({ kind, loading }: OrderListProps) {
   const { t } = useT();
   const auth = useShared(AuthController);
   const users = useShared(UserController);
-  const orders = useShared(orderController);
+  const orders = useShared(orderController, (s) => [s.orderList, s.orderListFailed]);
   const language = useShared(LocalizationController).readLanguage();
   const [refreshing, setRefreshing] = useState(false);
   const all = orders.orderList;

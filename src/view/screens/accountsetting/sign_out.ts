@@ -10,7 +10,7 @@ import { resetTo } from '../../../runtime/navigation';
 export function signOutToLogin(options: SignOutOptions = {}): void {
   closeAllDialogs();
   // A pushed message of the signed-out user must not stay over the login screen.
-  inAppMessageStore.set(null);
+  inAppMessageStore().set(null);
   clearSignedInUser(options);
   // Nothing of the signed-out session can come back through the browser's history either.
   resetTo('Login', { forgetHistory: true });

@@ -8,7 +8,7 @@ import { orderController } from '../../../controller/order_controller';
 import { UserController } from '../../../controller/Userinfo_controller';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useT } from '../../../runtime/i18n_context';
-import { useShared } from '../../../runtime/use_shared';
+import { noRedraw, useShared } from '../../../runtime/use_shared';
 import { CURVED_BAR_HEIGHT, CURVED_BAR_RISE, CurvedBottomBar } from '../../base/curved_bottom_bar';
 import { TOP_BAR_HEIGHT, useOverlayClearance } from '../../base/overlay_clearance';
 import { tabRequest } from '../../base/tab_request';
@@ -29,7 +29,7 @@ export function MainScreen() {
   const auth = useShared(AuthController);
   // The tab set follows the stored user once it has been read.
   const users = useShared(UserController);
-  const orders = useShared(orderController);
+  const orders = useShared(orderController, noRedraw);
   const notifications = useShared(NotificationController);
   const [currentTab, setCurrentTab] = useState(0);
 
@@ -50,10 +50,10 @@ export function MainScreen() {
   // A tapped push message asks for the notifications tab.
   useEffect(
     () =>
-      tabRequest.subscribe(() => {
-        const requested = tabRequest.get();
+      tabRequest().subscribe(() => {
+        const requested = tabRequest().get();
         if (requested === null) return;
-        tabRequest.set(null);
+        tabRequest().set(null);
         setCurrentTab(requested.tab);
       }),
     [],

@@ -22,7 +22,7 @@ import { useT } from '../../../runtime/i18n_context';
 import { imageUrl } from '../../../util/image_url';
 import { paragraphDirection } from '../../../util/paragraph_direction';
 import { push } from '../../../runtime/navigation';
-import { useShared } from '../../../runtime/use_shared';
+import { noRedraw, useShared } from '../../../runtime/use_shared';
 import type { RootStackParamList } from '../../../runtime/routes';
 import { tajwalBold, tajwalRegular } from '../../../util/styles';
 import type { TranslationKey } from '../../../util/translation_keys';
@@ -56,7 +56,7 @@ export function ProductInfo() {
   const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProductInfo'>>();
   const [_product] = useState(() => params.product);
-  const orders = useShared(orderController);
+  const orders = useShared(orderController, noRedraw);
   const auth = useShared(AuthController);
   const items = useShared(SupProductsController);
   const nameOf = useProductName();
@@ -73,7 +73,7 @@ export function ProductInfo() {
   // The position is looked up afresh for the form, which shows it as it arrives.
   const startOrder = (form: OrderForm) => {
     void orders.getLocation();
-    if (orders.longitude.value !== '') push(form, { product: _product });
+    if (orders.longitude !== '') push(form, { product: _product });
   };
 
   return (

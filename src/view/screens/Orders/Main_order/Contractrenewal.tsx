@@ -34,7 +34,7 @@ function ContractRenewal() {
       <ProductCard
         picture={require('../../../../../assets/image/cont2.png')}
         name={productName}
-        address={shared.address.value}
+        address={shared.address}
       />
       <OrderCard>
         <Instructions text={texts.contractDescription} />

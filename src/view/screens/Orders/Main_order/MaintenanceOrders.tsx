@@ -45,7 +45,7 @@ function MaintenanceOrdersForm() {
   return (
     <OrderPage title={t('_maintenance')}>
       {/* The address as it is when the form is drawn. */}
-      <ProductSummary name={productName} address={shared.address.value} />
+      <ProductSummary name={productName} address={shared.address} />
       <OrderFields form={form}>
         <MaintenanceItems form={form} isGuest={isGuest} />
       </OrderFields>

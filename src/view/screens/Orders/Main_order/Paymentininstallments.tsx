@@ -49,7 +49,7 @@ function PaymentInInstallments() {
       <ProductCard
         picture={require('../../../../../assets/image/Installmen2.png')}
         name={productName}
-        address={shared.address.value}
+        address={shared.address}
       />
       <OrderCard>
         <View style={styles.amountRow}>

@@ -1,4 +1,4 @@
-import { BaseController } from '../../../../controller/base_controller';
+import { FormHolder } from '../../../base/form_holder';
 import { randomUuid } from '../../../../platform/random_uuid';
 import { withoutBidiControls } from '../../../../util/plain_text';
 import { RedundentClickGuard } from './redundent_click';
@@ -10,7 +10,7 @@ export type OrderField = 'location' | 'pointLocation' | 'phone' | 'description' 
  * The state of one open order form: its fields, the "other" flag of the maintenance form, the
  * loading flag and the double-submit guard. Each form makes its own; it is never registered.
  */
-export class OrderFormController extends BaseController {
+export class OrderFormController extends FormHolder {
   readonly texts: Record<OrderField, string> = {
     location: '',
     pointLocation: '',

@@ -63,7 +63,7 @@ function start({ form, t }: FormContext, submission: Submission | null): void {
   if (submission === null || !form.isOpen()) return;
   form.setLoading(true);
   const shared = registry.find(orderController);
-  const position = { latitude: shared.latitude.value, longitude: shared.longitude.value };
+  const position = { latitude: shared.latitude, longitude: shared.longitude };
   submission(position).catch((error: unknown) => {
     // Never leave the button spinning on something unexpected.
     debugLog('Order submission failed:', error instanceof Error ? error.message : 'unknown');

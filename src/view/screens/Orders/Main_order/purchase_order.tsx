@@ -29,7 +29,7 @@ function PurchaseDialog() {
   return (
     <OrderPage title={title}>
       {/* The address as it is when the form is drawn. */}
-      <ProductSummary name={productName} address={shared.address.value} />
+      <ProductSummary name={productName} address={shared.address} />
       <OrderFields form={form} />
       <SubmitButton loading={form.loading} onPress={onSubmit} />
     </OrderPage>

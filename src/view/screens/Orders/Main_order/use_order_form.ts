@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { orderController } from '../../../../controller/order_controller';
 import { useT } from '../../../../runtime/i18n_context';
-import { useShared, useSubscribed } from '../../../../runtime/use_shared';
+import { noRedraw, useShared, useSubscribed } from '../../../../runtime/use_shared';
 import { OrderFormController } from './order_form_controller';
 import { type FormContext, type PrepareSubmission, submitOrderForm } from './order_submit';
 
@@ -12,7 +12,7 @@ export function useOrderForm() {
   const [form] = useState(() => new OrderFormController());
   useSubscribed(form);
   // The shared order controller: the position and address every form shows and sends.
-  const shared = useShared(orderController);
+  const shared = useShared(orderController, noRedraw);
 
   useEffect(() => {
     form.markOpen(true);

@@ -21,7 +21,7 @@ import { useT } from '../../../../runtime/i18n_context';
 import { push } from '../../../../runtime/navigation';
 import { registry } from '../../../../runtime/registry';
 import { kilometreText } from '../../../../util/local_digits';
-import { useShared, useSubscribed } from '../../../../runtime/use_shared';
+import { useShared } from '../../../../runtime/use_shared';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { EmptyNotice } from '../../../base/empty_notice';
 import { PullToRefreshList } from '../../../base/pull_to_refresh_list';
@@ -45,11 +45,15 @@ function openOrder(order: OrderModel): void {
 
 /** The salesman's first tab: the orders assigned to him, loaded each time the tab is shown. */
 export function SaleManOreder() {
-  const orders = useShared(orderController);
+  const orders = useShared(orderController, (s) => [
+    s.saleManOrderList,
+    s.saleManOrderListFailed,
+    s.latitude,
+    s.longitude,
+    s.locationProblem,
+  ]);
   const outbox = useShared(SalesmanOutboxController);
-  const latitude = useSubscribed(orders.latitude).value;
-  const longitude = useSubscribed(orders.longitude).value;
-  const locationProblem = useSubscribed(orders.locationProblem).value;
+  const { latitude, longitude, locationProblem } = orders;
   const theme = useAppTheme();
   const accent = useAccent();
   const { t } = useT();
@@ -82,7 +86,7 @@ export function SaleManOreder() {
 
   // A pushed message (a new assignment among them) brings the list up to date.
   useEffect(
-    () => pushArrivals.subscribe(() => void reloadSalesmanOrders(orders).catch(() => undefined)),
+    () => pushArrivals().subscribe(() => void reloadSalesmanOrders(orders).catch(() => undefined)),
     [orders],
   );
 

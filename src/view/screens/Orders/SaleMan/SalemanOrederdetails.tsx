@@ -57,7 +57,7 @@ export function mapSearchAddress(latitude: number, longitude: number): string {
 export function SalemanOrederdetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'SalemanOrederdetails'>>();
   const { order } = route.params;
-  const orders = useShared(orderController);
+  const orders = useShared(orderController, (s) => s.saleManOrderList);
   const outbox = useShared(SalesmanOutboxController);
   const theme = useAppTheme();
   const accent = useAccent();

@@ -1,4 +1,4 @@
-import { BaseController } from '../../../../controller/base_controller';
+import { FormHolder } from '../../../base/form_holder';
 import type { OrderModel } from '../../../../model/order_model/Order_model';
 import type { SalesmanDraftModel } from '../../../../model/order_model/salesman_draft_model';
 import type { SupProductsModel } from '../../../../model/Products_model/SupProducts_model';
@@ -19,7 +19,7 @@ function checkedAtLoad(item: SupProductsModel): boolean {
   return serverTicks.get(item) ?? item.isChecked === true;
 }
 
-export class SalesmanSheet extends BaseController {
+export class SalesmanSheet extends FormHolder {
   busy = false;
   paid = '';
   notes = '';

@@ -88,7 +88,8 @@ describe('the order buttons', () => {
 
   it('open no form while the position has no longitude text', async () => {
     const work = fakeStartWork({ guest: true });
-    work.orders.longitude.value = '';
+    work.orders.longitude = '';
+    work.orders.notify();
     openDetails(product({}));
     fireEvent.press(await screen.findByRole('button', { name: textOf('contract_renewal') }));
     expect(work.getLocation).toHaveBeenCalledTimes(1);

@@ -285,7 +285,8 @@ describe('the idempotency key of a filled form', () => {
     await send(kind);
     expect(takeBar()).toBe(textOf('Error_inOrder'));
     // The position moves a little between the taps; the order is still the same.
-    shared.latitude.value = '33.32';
+    shared.latitude = '33.32';
+    shared.notify();
     orderReply = { json: { id: 91 } };
     await tapAgain();
     const [first, second] = keys();

@@ -63,9 +63,12 @@ export function signedInCustomer(user: object = USER): orderController {
 
 /** The shared controller has had a position (as the product details screen starts them). */
 export function positionArrived(shared: orderController): void {
-  shared.latitude.value = '33.31';
-  shared.longitude.value = '44.36';
-  shared.address.value = 'Iraq _ Baghdad _ Karrada';
+  shared.latitude = '33.31';
+  shared.notify();
+  shared.longitude = '44.36';
+  shared.notify();
+  shared.address = 'Iraq _ Baghdad _ Karrada';
+  shared.notify();
 }
 
 function Start() {

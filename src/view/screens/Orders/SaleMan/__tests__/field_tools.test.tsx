@@ -70,8 +70,10 @@ const textIn = (testID: string) => screen.getByTestId(testID).props.children;
 
 function stand(latitude: string, longitude: string) {
   act(() => {
-    shared.latitude.value = latitude;
-    shared.longitude.value = longitude;
+    shared.latitude = latitude;
+    shared.notify();
+    shared.longitude = longitude;
+    shared.notify();
   });
 }
 
@@ -113,7 +115,8 @@ describe('the day route', () => {
         .spyOn(shared, 'getLocation')
         .mockImplementation(async () => new ResponseModel(false, LOCATION_DENIED));
       act(() => {
-        shared.locationProblem.value = LOCATION_DENIED;
+        shared.locationProblem = LOCATION_DENIED;
+        shared.notify();
       });
       await showList();
       fireEvent.press(screen.getByLabelText(textOf('Nearest_first')));
@@ -135,7 +138,8 @@ describe('the day route', () => {
       );
       // Allowed at last, the position arrives and the list sorts by distance.
       act(() => {
-        shared.locationProblem.value = null;
+        shared.locationProblem = null;
+        shared.notify();
       });
       stand('33.3', '44.4');
       expect(rowIds()).toEqual([2, 1, 3]);
