@@ -11,7 +11,19 @@ export default defineConfig({
   outputDir: 'e2e/out/test-results',
   globalSetup: './e2e/support/global_setup.ts',
   timeout: 120000,
-  expect: { timeout: 15000 },
+  expect: {
+    timeout: 15000,
+    // The looks flows' baselines: one per screen, language and theme, updated on purpose only.
+    // The threshold lets anti-aliasing differ; a moved or recoloured element does not pass.
+    toHaveScreenshot: {
+      threshold: 0.2,
+      maxDiffPixelRatio: 0.002,
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+    },
+  },
+  snapshotPathTemplate: 'e2e/baselines/{testFileName}/{arg}{ext}',
   // Each worker has its own backend, so flows in different workers never see each other's data.
   workers: 4,
   forbidOnly: Boolean(process.env.CI),

@@ -141,6 +141,8 @@ async function shootGuestDialog(
 }
 
 // Each variant signs up on its own, so they may run side by side.
+// The splash logo grows and then breathes; with reduced motion it stands still for its picture.
+test.use({ reducedMotion: 'reduce' });
 test.describe.configure({ mode: 'parallel' });
 
 for (const variant of VARIANTS) {

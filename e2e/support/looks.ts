@@ -1,8 +1,10 @@
 // What the looks flows share: the four ways the app can look, and a camera that saves each
-// screen for looking at and checks its accessibility in the same breath.
+// screen for looking at, compares it with its committed baseline and checks its accessibility
+// in the same breath.
+import { expect, type Page } from '@playwright/test';
+
 import { saveLook } from './fixtures';
 import { expectAccessible } from './accessibility';
-import type { Page } from '@playwright/test';
 import type { Lang } from './texts';
 
 export type Theme = 'light' | 'dark';
@@ -19,8 +21,9 @@ export const VARIANTS: readonly Variant[] = [
 ];
 
 /**
- * Saves e2e/out/screens/<prefix>-<lang>-<theme>-<screen>.png and checks that screen with axe
- * and the tap-target rule; findings carry the same name.
+ * Saves e2e/out/screens/<prefix>-<lang>-<theme>-<screen>.png, compares the page with
+ * e2e/baselines/<flow file>/<same name>.png (`npm run looks:update` writes them anew) and
+ * checks that screen with axe and the tap-target rule; findings carry the same name.
  */
 export function looker(
   page: Page,
@@ -30,6 +33,11 @@ export function looker(
   return async (screen) => {
     const name = `${prefix}-${lang}-${theme}-${screen}`;
     await saveLook(page, name);
+    // The banners turn by themselves and the demo data is dated from the backend's start:
+    // both are left out of the comparison.
+    await expect(page).toHaveScreenshot(`${name}.png`, {
+      mask: [page.getByTestId(/^(banner-carousel|order-when|notification-when)$/)],
+    });
     await expectAccessible(page, name);
   };
 }

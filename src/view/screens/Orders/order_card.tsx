@@ -86,7 +86,11 @@ export function OrderCard({ order, kind, language, onPress }: OrderCardProps) {
           </Line>
           <View style={[styles.divider, { backgroundColor: theme.colors.hint }]} />
           <View style={styles.whenLine}>
-            <Text style={[tajwalRegular, { color: theme.colors.text }]} numberOfLines={2}>
+            <Text
+              testID="order-when"
+              style={[tajwalRegular, { color: theme.colors.text }]}
+              numberOfLines={2}
+            >
               {orderWhen(order.creationTime)}
             </Text>
             {canceled ? (

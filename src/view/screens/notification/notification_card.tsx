@@ -39,7 +39,7 @@ export function NotificationCard({ notification }: { notification: NotificationM
           {clipText(notification.body ?? '', LINE_CHARS)}
         </Text>
       </View>
-      <View style={styles.when}>
+      <View style={styles.when} testID="notification-when">
         <View style={styles.timeRow}>
           <MaterialIcons name="done-all" size={14} color={TICK_BLUE} />
           <Text style={[tajwalRegularsmall, styles.small, { color: theme.colors.hintText }]}>

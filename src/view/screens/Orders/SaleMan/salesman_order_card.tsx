@@ -142,7 +142,7 @@ export function SalesmanOrderCard({
             </View>
           )}
           <View style={[styles.divider, { backgroundColor: theme.colors.disabled }]} />
-          <View style={styles.footer}>
+          <View style={styles.footer} testID="order-when">
             {/* The product name as the server sent it, whatever the language on screen. */}
             <Text style={[styles.product, { color: theme.colors.text }]} numberOfLines={2}>
               {clipText(order.productName ?? 'null', LINE_CHARS)}
