@@ -4,12 +4,15 @@
 //   server, WebCrypto), under the Expo preset in a Node environment with Node's fetch;
 // - *.native.test.ts(x): the phones' paths, run twice, as Android and as iOS (Platform.OS and
 //   the .android / .ios files are those of each);
+// - *.web.test.ts(x): the web build's paths: the .web twins resolve first, as in the web
+//   bundle, under the Expo preset (React Native's renderer, so screens test alike);
 // - every other *.test.ts(x): the app's units under the Expo preset.
 
 // The repo's own folders only, not a checkout folder of that name.
 const IGNORED = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/perf/'];
 const NODE_SUFFIX = '\\.node\\.test\\.tsx?$';
 const NATIVE_SUFFIX = '\\.native\\.test\\.tsx?$';
+const WEB_SUFFIX = '\\.web\\.test\\.tsx?$';
 
 const expo = {
   preset: 'jest-expo',
@@ -29,7 +32,13 @@ module.exports = {
       ...expo,
       displayName: 'app',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...IGNORED, '<rootDir>/backend/', NODE_SUFFIX, NATIVE_SUFFIX],
+      testPathIgnorePatterns: [
+        ...IGNORED,
+        '<rootDir>/backend/',
+        NODE_SUFFIX,
+        NATIVE_SUFFIX,
+        WEB_SUFFIX,
+      ],
     },
     ...['android', 'ios'].map((platform) => ({
       ...expo,
@@ -38,6 +47,14 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.native.test.ts?(x)'],
       testPathIgnorePatterns: [...IGNORED, '<rootDir>/backend/'],
     })),
+    {
+      ...expo,
+      displayName: 'web',
+      // ./x finds x.web.ts ahead of x.native.ts and x.ts in our own files.
+      resolver: '<rootDir>/jest.web_resolver.js',
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: [...IGNORED, '<rootDir>/backend/'],
+    },
     {
       ...expo,
       displayName: 'app-node',

@@ -140,6 +140,8 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const variant of VARIANTS) {
   test(`catalogue screens, ${variant.lang} ${variant.theme}`, async ({ page, backend }) => {
+    // The seed data only: orders other flows of this worker placed would show as messages.
+    await backend.dev.post('/dev/reset');
     const { products } = await catalogue(backend);
     await signIn(page);
     const current: Variant = { ...VARIANTS[0] };

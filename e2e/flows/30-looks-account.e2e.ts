@@ -71,7 +71,9 @@ async function everyVariant(page: Page, who: 'customer' | 'guest') {
   }
 }
 
-test('account settings of a customer', async ({ page }) => {
+test('account settings of a customer', async ({ page, backend }) => {
+  // The seed data only: another flow of this worker may have renamed the customer.
+  await backend.dev.post('/dev/reset');
   await signIn(page);
   await everyVariant(page, 'customer');
   expectNoErrors(page);

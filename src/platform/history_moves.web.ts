@@ -107,7 +107,7 @@ export function holdBrowserBack(path: string, onBack: () => void): () => void {
 
 // Listeners of one target run in the order they were added, so this one is added as the
 // module loads, before the navigation container adds its own.
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('popstate', onPopState, true);
   browserNavigation()?.addEventListener('currententrychange', onEntryChange);
 }

@@ -1,2 +1,9 @@
-// Resolved by Metro to the .native or .web twin; this file types the shared surface for tsc.
+// Metro and jest resolve the .native or .web twin; tsc reads this file, which checks that the
+// web twin has the native one's surface, typed alike, and types it from the native one.
+import type { Twin } from '../../platform/twin';
+import type * as native from './app_logo_source.native';
+import type * as web from './app_logo_source.web';
+
+export type AppLogoSourceTwins = Twin<typeof native, typeof web>;
+
 export * from './app_logo_source.native';

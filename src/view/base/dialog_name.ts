@@ -1,4 +1,9 @@
-import type { UseDialogName } from './dialog_name_types';
+// Metro and jest resolve the .native or .web twin; tsc reads this file, which checks that the
+// web twin has the native one's surface, typed alike, and types it from the native one.
+import type { Twin } from '../../platform/twin';
+import type * as native from './dialog_name.native';
+import type * as web from './dialog_name.web';
 
-// Native modals are named by their content for the screen reader; nothing to add.
-export const useDialogName: UseDialogName = () => undefined;
+export type DialogNameTwins = Twin<typeof native, typeof web>;
+
+export * from './dialog_name.native';

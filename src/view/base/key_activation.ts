@@ -1,4 +1,9 @@
-import type { KeyActivation } from './key_activation_types';
+// Metro and jest resolve the .native or .web twin; tsc reads this file, which checks that the
+// web twin has the native one's surface, typed alike, and types it from the native one.
+import type { Twin } from '../../platform/twin';
+import type * as native from './key_activation.native';
+import type * as web from './key_activation.web';
 
-// Phones activate controls through the screen reader and touch; nothing to add.
-export const keyActivation: KeyActivation = () => ({});
+export type KeyActivationTwins = Twin<typeof native, typeof web>;
+
+export * from './key_activation.native';

@@ -1,2 +1,9 @@
-// Resolved by Metro to the .native or .web twin; this file types the shared surface for tsc.
+// Metro and jest resolve the .native or .web twin; tsc reads this file, which checks that the
+// web twin has the native one's surface, typed alike, and types it from the native one.
+import type { Twin } from '../../../platform/twin';
+import type * as native from './intro_pictures.native';
+import type * as web from './intro_pictures.web';
+
+export type IntroPicturesTwins = Twin<typeof native, typeof web>;
+
 export * from './intro_pictures.native';

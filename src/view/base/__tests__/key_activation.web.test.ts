@@ -1,4 +1,4 @@
-import { keyActivation } from '../key_activation.web';
+import { keyActivation } from '../key_activation';
 
 interface Handlers {
   onKeyDown: (event: { key?: string; repeat?: boolean; preventDefault(): void }) => void;

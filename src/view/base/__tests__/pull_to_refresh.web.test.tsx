@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders, textOf } from '../../../testing/render_with_providers';
-import { PULL_DISTANCE, PullToRefresh } from '../pull_to_refresh.web';
+import { PULL_DISTANCE } from '../pull_frame';
+import { PullToRefresh } from '../pull_to_refresh';
 
 const at = (pageY: number, pageX = 0) => ({ nativeEvent: { pageX, pageY } });
 

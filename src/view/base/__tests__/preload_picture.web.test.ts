@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { preloadPicture } from '../preload_picture.web';
+import { preloadPicture } from '../preload_picture';
 
 const LIMIT_MS = 3000;
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders, textOf } from '../../../testing/render_with_providers';
 import { PULL_DISTANCE } from '../pull_frame';
-import { PullToRefreshList } from '../pull_to_refresh_list.web';
+import { PullToRefreshList } from '../pull_to_refresh_list';
 
 const at = (pageY: number) => ({ nativeEvent: { pageX: 0, pageY } });
 

@@ -1,0 +1,9 @@
+// Metro and jest resolve the .native or .web twin; tsc reads this file, which checks that the
+// web twin has the native one's surface, typed alike, and types it from the native one.
+import type { Twin } from '../../platform/twin';
+import type * as native from './swipe_area.native';
+import type * as web from './swipe_area.web';
+
+export type SwipeAreaTwins = Twin<typeof native, typeof web>;
+
+export * from './swipe_area.native';

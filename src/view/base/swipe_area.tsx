@@ -1,2 +1,0 @@
-// Resolved by Metro to the .native or .web twin; this file types the shared surface for tsc.
-export * from './swipe_area.native';
