@@ -8,7 +8,7 @@ import type { Subscribable } from './store';
 type StateOf<T> = T extends Subscribable<infer S> ? S : never;
 
 /** Equal when both are the same value, or objects or arrays with the same members. */
-export function shallowEqual(a: unknown, b: unknown): boolean {
+function shallowEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   const keysA = Object.keys(a);
@@ -55,15 +55,4 @@ export function useSubscribed<T extends Subscribable>(
     select === undefined ? Object.is : shallowEqual,
   );
   return instance;
-}
-
-/** What `select` picks from a subscribable's state, redrawing the component when it changes. */
-export function useSelected<S, V>(source: Subscribable<S>, select: (state: S) => V): V {
-  return useSyncExternalStoreWithSelector(
-    source.subscribe,
-    source.getSnapshot,
-    source.getSnapshot,
-    select,
-    shallowEqual,
-  );
 }

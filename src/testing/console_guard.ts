@@ -1,9 +1,9 @@
-import { setImmediate as realImmediate } from 'node:timers';
 import { format } from 'node:util';
 
 import { act, cleanupAsync } from '@testing-library/react-native';
 
 import { setDebugSink } from '../util/debug_log';
+import { drain } from './settle';
 
 // Run by jest after the environment is set up, for every app test.
 //
@@ -43,9 +43,7 @@ beforeEach(() => {
 // What the test left running finishes inside act, then the screen is unmounted, then the
 // check: an update after the test's last line is reported against that test.
 afterEach(async () => {
-  await act(async () => {
-    await new Promise<void>((resolve) => realImmediate(resolve));
-  });
+  await act(drain);
   await cleanupAsync();
   failOnWritten('during the test');
 });

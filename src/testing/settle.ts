@@ -11,8 +11,13 @@ import { act } from '@testing-library/react-native';
 export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     if (jest.isMockFunction(setTimeout) || isFakeClock()) jest.advanceTimersByTime(ms);
-    await new Promise<void>((resolve) => realImmediate(resolve));
+    await drain();
   });
+}
+
+/** One real turn of the event loop: every promise continuation that can run now has run. */
+export function drain(): Promise<void> {
+  return new Promise<void>((resolve) => realImmediate(resolve));
 }
 
 function isFakeClock(): boolean {
