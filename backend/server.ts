@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 
 import { withProductCount } from './bulk_products';
 import type { ServerContext } from './context';
+import { checkAnswers } from './answer_check';
 import { installErrorHandling } from './errors';
 import { IdempotencyKeys } from './idempotency';
 import { OneTimeCodes } from './one_time_codes';
@@ -86,6 +87,7 @@ export function buildServer(options: ServerOptions = {}): App {
   app.decorateRequest('account', null);
   app.decorateRequest('idempotencySlot', null);
   acceptEmptyJson(app);
+  checkAnswers(app);
   installErrorHandling(app, resolved.log);
 
   app.addHook('onSend', async (_request, reply) => {

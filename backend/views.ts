@@ -12,12 +12,27 @@ import {
   type Product,
   type SubProduct,
 } from './types';
+import type { Static } from '@sinclair/typebox';
+
+import type {
+  BannerAnswer,
+  BranchAnswer,
+  NotificationAnswer,
+  OrderAnswer,
+  ProductAnswer,
+  SubProductAnswer,
+  UserAnswer,
+} from './answer_schemas';
 import { inLanguage } from './language';
 import { serverTime } from './time';
 
 // JSON shapes exactly as the app's records read them.
 
-export function userJson(account: Account, store: Store, language: Language) {
+export function userJson(
+  account: Account,
+  store: Store,
+  language: Language,
+): Static<typeof UserAnswer> {
   const branch = store.branch(account.branchId);
   return {
     id: account.id,
@@ -36,7 +51,7 @@ export function userJson(account: Account, store: Store, language: Language) {
   };
 }
 
-export function branchJson(branch: Branch, language: Language) {
+export function branchJson(branch: Branch, language: Language): Static<typeof BranchAnswer> {
   return {
     name: inLanguage(language, branch.name, branch.enName),
     id: branch.id,
@@ -46,7 +61,7 @@ export function branchJson(branch: Branch, language: Language) {
   };
 }
 
-export function productJson(product: Product, language: Language) {
+export function productJson(product: Product, language: Language): Static<typeof ProductAnswer> {
   return {
     id: product.id,
     name: product.name,
@@ -69,11 +84,14 @@ export function productJson(product: Product, language: Language) {
   };
 }
 
-export function bannerJson(banner: Banner) {
+export function bannerJson(banner: Banner): Static<typeof BannerAnswer> {
   return { image: banner.image };
 }
 
-export function subProductJson(item: SubProduct, checked: boolean) {
+export function subProductJson(
+  item: SubProduct,
+  checked: boolean,
+): Static<typeof SubProductAnswer> {
   return {
     id: item.id,
     productId: item.productId,
@@ -88,7 +106,7 @@ export function subProductJson(item: SubProduct, checked: boolean) {
   };
 }
 
-export function orderJson(order: Order, store: Store) {
+export function orderJson(order: Order, store: Store): Static<typeof OrderAnswer> {
   const product = store.product(order.productId);
   return {
     id: order.id,
@@ -128,7 +146,10 @@ export function orderDetailJson(order: Order, store: Store) {
   };
 }
 
-export function notificationJson(notification: AppNotification, language: Language) {
+export function notificationJson(
+  notification: AppNotification,
+  language: Language,
+): Static<typeof NotificationAnswer> {
   return {
     id: notification.id,
     title: inLanguage(language, notification.title, notification.enTitle),

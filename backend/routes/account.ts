@@ -10,6 +10,8 @@ import { hashPassword, MIN_PASSWORD_LENGTH } from '../passwords';
 import { isFullPhoneNumber, normalisePhone } from '../phone';
 import { integer, text, Type, type App } from '../schema_parts';
 import { perAddress } from '../throttle';
+import { answers } from '../answer_check';
+import { PasswordResetAnswer, RegistrationAnswer } from '../answer_schemas';
 
 /** The header in which the app returns the proof its reset-code check was answered with. */
 export const RESET_PROOF_HEADER = 'reset-proof';
@@ -43,7 +45,10 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
   );
   app.post(
     '/api/app/ecom-account/customer-register',
-    { onRequest: [jsonOnly, writes], schema: { body: RegisterBody } },
+    {
+      onRequest: [jsonOnly, writes],
+      schema: { body: RegisterBody, response: answers(RegistrationAnswer) },
+    },
     async (request, reply) => {
       const phone = normalisePhone(request.body.phone);
       const name = request.body.customerName.trim();
@@ -71,7 +76,10 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
   // taken once, within minutes of the check, and only from the caller who checked it.
   app.post(
     '/api/app/ecom-account/user-reset-password',
-    { onRequest: [jsonOnly, writes], schema: { body: ResetBody } },
+    {
+      onRequest: [jsonOnly, writes],
+      schema: { body: ResetBody, response: answers(PasswordResetAnswer) },
+    },
     async (request, reply) => {
       const plain = request.body.password;
       if (plain.length < MIN_PASSWORD_LENGTH) {
@@ -90,7 +98,7 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
       }
       account.passwordHash = await hashPassword(plain);
       ctx.sessions.revokeUser(account.id);
-      return { success: true };
+      return { success: true } as const;
     },
   );
 }

@@ -22,6 +22,8 @@ import {
 import type { Account, Order, Product } from '../types';
 import { sendList } from '../list_answer';
 import { orderJson } from '../views';
+import { answers } from '../answer_check';
+import { ListAnswer, OrderAnswer } from '../answer_schemas';
 
 // Key case differs between the two bodies ("PointLocation" here, "pointLocation" there).
 const PurchaseBody = Type.Object({
@@ -100,7 +102,13 @@ export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.get(
     '/api/app/order/mobile-order-list',
-    { onRequest: auth, schema: { querystring: Type.Object({ CustomerId: text }) } },
+    {
+      onRequest: auth,
+      schema: {
+        querystring: Type.Object({ CustomerId: text }),
+        response: answers(ListAnswer(OrderAnswer)),
+      },
+    },
     async (request, reply) => {
       const account = signedIn(request);
       if (request.query.CustomerId !== account.id) {
@@ -113,7 +121,11 @@ export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.post(
     '/api/app/order/new-mobile-order',
-    { onRequest: auth, ...idempotent, schema: { body: PurchaseBody } },
+    {
+      onRequest: auth,
+      ...idempotent,
+      schema: { body: PurchaseBody, response: answers(OrderAnswer) },
+    },
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;
@@ -148,7 +160,11 @@ export function registerCustomerOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.post(
     '/api/app/order/mobile-maintenance-order',
-    { onRequest: auth, ...idempotent, schema: { body: MaintenanceBody } },
+    {
+      onRequest: auth,
+      ...idempotent,
+      schema: { body: MaintenanceBody, response: answers(OrderAnswer) },
+    },
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;

@@ -1,15 +1,23 @@
 import { requireAccount, signedIn } from '../auth';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
-import type { App } from '../schema_parts';
 import { sendList } from '../list_answer';
 import { notificationJson } from '../views';
 import { answerLanguage } from '../language';
+import { answers } from '../answer_check';
+import { ListAnswer, NotificationAnswer } from '../answer_schemas';
+import { text, Type, type App } from '../schema_parts';
 
 export function registerNotificationRoutes(app: App, ctx: ServerContext): void {
-  app.get<{ Params: { userId: string } }>(
+  app.get(
     '/api/app/notification/mobile-notification/:userId',
-    { onRequest: requireAccount(ctx) },
+    {
+      onRequest: requireAccount(ctx),
+      schema: {
+        params: Type.Object({ userId: text }),
+        response: answers(ListAnswer(NotificationAnswer)),
+      },
+    },
     async (request, reply) => {
       const account = signedIn(request);
       if (request.params.userId !== account.id) {

@@ -8,6 +8,8 @@ import type { CodePurpose } from '../one_time_codes';
 import { isFullPhoneNumber, normalisePhone } from '../phone';
 import { text, Type, type App } from '../schema_parts';
 import { perAddress, perBlock, tooManyRequests } from '../throttle';
+import { answers } from '../answer_check';
+import { CodeCheckAnswer, RegisterCodeAnswer, ResetCodeAnswer } from '../answer_schemas';
 
 // "" is the default channel (WhatsApp); the app offers SMS as the alternative.
 const CodeRequestQuery = Type.Object({
@@ -68,32 +70,41 @@ export function registerOneTimeCodeRoutes(app: App, ctx: ServerContext): void {
 
   app.post(
     '/api/app/ecom-identity-user/check-user-oTPFor-register',
-    { onRequest: [jsonOnly, requests, blockRequests], schema: { querystring: CodeRequestQuery } },
+    {
+      onRequest: [jsonOnly, requests, blockRequests],
+      schema: { querystring: CodeRequestQuery, response: answers(RegisterCodeAnswer) },
+    },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       if (!isFullPhoneNumber(phone)) return refuseNumber(reply);
-      if (ctx.store.accountByPhone(phone) !== undefined) return { message: 'User Found' };
+      if (ctx.store.accountByPhone(phone) !== undefined) return { message: 'User Found' } as const;
       if (!send(reply, phone, request.query.chanel ?? '', 'register')) return reply;
-      return { message: 'User Not Found' };
+      return { message: 'User Not Found' } as const;
     },
   );
 
   app.post(
     '/api/app/ecom-identity-user/reset-password-otp',
-    { onRequest: [jsonOnly, requests, blockRequests], schema: { querystring: CodeRequestQuery } },
+    {
+      onRequest: [jsonOnly, requests, blockRequests],
+      schema: { querystring: CodeRequestQuery, response: answers(ResetCodeAnswer) },
+    },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       if (!isFullPhoneNumber(phone)) return refuseNumber(reply);
-      if (ctx.store.accountByPhone(phone) === undefined) return { isValid: false };
+      if (ctx.store.accountByPhone(phone) === undefined) return { isValid: false } as const;
       if (!send(reply, phone, request.query.chanel ?? '', 'reset')) return reply;
-      return { isValid: true };
+      return { isValid: true } as const;
     },
   );
 
   // Only a 200 counts as a right code in the app, so every refusal is a 400.
   app.post(
     '/api/app/o-tP/check-verification',
-    { onRequest: [jsonOnly, checks, blockChecks], schema: { querystring: CodeCheckQuery } },
+    {
+      onRequest: [jsonOnly, checks, blockChecks],
+      schema: { querystring: CodeCheckQuery, response: answers(CodeCheckAnswer) },
+    },
     async (request, reply) => {
       const phone = normalisePhone(request.query.phoneNumber);
       const outcome = ctx.codes.check(phone, request.query.code.trim(), request.ip);
@@ -106,7 +117,9 @@ export function registerOneTimeCodeRoutes(app: App, ctx: ServerContext): void {
       // An app that sends this back with its new password may change networks meanwhile;
       // clients that ignore it are held to their address.
       const resetProof = ctx.codes.proofFor(phone, 'reset');
-      return resetProof === null ? { isValid: true } : { isValid: true, resetProof };
+      return resetProof === null
+        ? ({ isValid: true } as const)
+        : ({ isValid: true, resetProof } as const);
     },
   );
 }

@@ -8,6 +8,8 @@ import { digits, integer, maintenanceItems, number, text, Type, type App } from 
 import type { Account, Order } from '../types';
 import { sendList } from '../list_answer';
 import { listJson, orderJson, subProductJson } from '../views';
+import { answers } from '../answer_check';
+import { ListAnswer, OrderAnswer, SubProductAnswer } from '../answer_schemas';
 
 const ListQuery = Type.Object({
   OrderStatus: Type.String({ pattern: '^[1-6]$' }),
@@ -69,7 +71,10 @@ export function registerSalesmanOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.get(
     '/api/app/order/salesman-orders-list',
-    { onRequest: salesman, schema: { querystring: ListQuery } },
+    {
+      onRequest: salesman,
+      schema: { querystring: ListQuery, response: answers(ListAnswer(OrderAnswer)) },
+    },
     async (request, reply) => {
       const account = signedIn(request);
       if (request.query.SaleManId !== account.id) {
@@ -87,7 +92,10 @@ export function registerSalesmanOrderRoutes(app: App, ctx: ServerContext): void 
   // total (which starts at the order's total) stays the sum of the ticked items.
   app.get(
     '/api/app/order/order-maintenance-items-for-salesman-mobile',
-    { onRequest: salesman, schema: { querystring: ItemsQuery } },
+    {
+      onRequest: salesman,
+      schema: { querystring: ItemsQuery, response: answers(ListAnswer(SubProductAnswer)) },
+    },
     async (request, reply) => {
       const order = assignedOrder(signedIn(request), Number(request.query.orderId), reply);
       if (order === null) return reply;
@@ -103,7 +111,11 @@ export function registerSalesmanOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.put(
     '/api/app/order/mobile-maintenance-order',
-    { onRequest: salesman, ...idempotent, schema: { body: MaintenanceUpdateBody } },
+    {
+      onRequest: salesman,
+      ...idempotent,
+      schema: { body: MaintenanceUpdateBody, response: answers(OrderAnswer) },
+    },
     async (request, reply) => {
       const body = request.body;
       const order = assignedOrder(signedIn(request), body.OrderId, reply);
@@ -136,7 +148,11 @@ export function registerSalesmanOrderRoutes(app: App, ctx: ServerContext): void 
 
   app.put(
     '/api/app/order/mobile-order',
-    { onRequest: salesman, ...idempotent, schema: { body: GeneralUpdateBody } },
+    {
+      onRequest: salesman,
+      ...idempotent,
+      schema: { body: GeneralUpdateBody, response: answers(OrderAnswer) },
+    },
     async (request, reply) => {
       const body = request.body;
       const order = assignedOrder(signedIn(request), body.orderId, reply);

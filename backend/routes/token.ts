@@ -7,6 +7,7 @@ import { normalisePhone } from '../phone';
 import type { App } from '../schema_parts';
 import { TOKEN_LIFETIME_SECONDS } from '../sessions';
 import { limiter, type Limiter } from '../throttle';
+import { ErrorAnswer, OAuthErrorAnswer, TokenAnswer } from '../answer_schemas';
 
 const ALLOWED_SCOPES = new Set(['openid', 'profile', 'email', 'roles', 'Ecom']);
 const DEFAULT_SCOPE = 'profile email roles Ecom';
@@ -53,61 +54,69 @@ export function registerTokenRoute(app: App, ctx: ServerContext): void {
     ),
   ];
 
-  app.post('/connect/token', async (request, reply) => {
-    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
-    const body = request.body;
-    const grantType = field(body, 'grant_type');
-    const clientId = field(body, 'client_id');
-    const clientSecret = field(body, 'client_secret');
-    const userName = field(body, 'username');
-    const plain = field(body, 'password');
+  app.post(
+    '/connect/token',
+    {
+      schema: {
+        response: { 200: TokenAnswer, '4xx': OAuthErrorAnswer, '5xx': ErrorAnswer },
+      },
+    },
+    async (request, reply) => {
+      reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
+      const body = request.body;
+      const grantType = field(body, 'grant_type');
+      const clientId = field(body, 'client_id');
+      const clientSecret = field(body, 'client_secret');
+      const userName = field(body, 'username');
+      const plain = field(body, 'password');
 
-    if (grantType === undefined)
-      return oauthError(reply, 'invalid_request', 'grant_type is missing');
-    if (grantType !== 'password') {
-      return oauthError(reply, 'unsupported_grant_type', 'Only the password grant is supported');
-    }
-    if (
-      clientId !== ctx.options.clientId ||
-      clientSecret === undefined ||
-      !sameSecret(clientSecret, ctx.options.clientSecret)
-    ) {
-      return oauthError(reply, 'invalid_client', 'Unknown client or wrong client secret');
-    }
-    if (userName === undefined || plain === undefined) {
-      return oauthError(reply, 'invalid_request', 'username and password are required');
-    }
+      if (grantType === undefined)
+        return oauthError(reply, 'invalid_request', 'grant_type is missing');
+      if (grantType !== 'password') {
+        return oauthError(reply, 'unsupported_grant_type', 'Only the password grant is supported');
+      }
+      if (
+        clientId !== ctx.options.clientId ||
+        clientSecret === undefined ||
+        !sameSecret(clientSecret, ctx.options.clientSecret)
+      ) {
+        return oauthError(reply, 'invalid_client', 'Unknown client or wrong client secret');
+      }
+      if (userName === undefined || plain === undefined) {
+        return oauthError(reply, 'invalid_request', 'username and password are required');
+      }
 
-    const requested = (field(body, 'scope') ?? DEFAULT_SCOPE).split(' ').filter((s) => s !== '');
-    const unknownScope = requested.find((s) => !ALLOWED_SCOPES.has(s));
-    if (unknownScope !== undefined) {
-      return oauthError(reply, 'invalid_scope', `Unknown scope ${unknownScope}`);
-    }
+      const requested = (field(body, 'scope') ?? DEFAULT_SCOPE).split(' ').filter((s) => s !== '');
+      const unknownScope = requested.find((s) => !ALLOWED_SCOPES.has(s));
+      if (unknownScope !== undefined) {
+        return oauthError(reply, 'invalid_scope', `Unknown scope ${unknownScope}`);
+      }
 
-    for (const guard of guards) {
-      const { over, retryAfterSeconds } = await guard.take(request);
-      if (over) return tooManyAttempts(reply, retryAfterSeconds);
-    }
-    const phone = normalisePhone(userName);
-    const waitMs = ctx.signInDelays.admit(phone);
-    if (waitMs > 0) {
+      for (const guard of guards) {
+        const { over, retryAfterSeconds } = await guard.take(request);
+        if (over) return tooManyAttempts(reply, retryAfterSeconds);
+      }
+      const phone = normalisePhone(userName);
+      const waitMs = ctx.signInDelays.admit(phone);
+      if (waitMs > 0) {
+        for (const guard of guards) await guard.giveBack(request);
+        return tooManyAttempts(reply, Math.ceil(waitMs / 1000));
+      }
+
+      const account = ctx.store.accountByPhone(phone);
+      const matches = await verifyPassword(plain, account?.passwordHash ?? UNKNOWN_USER_HASH);
+      if (account === undefined || !matches) {
+        return oauthError(reply, 'invalid_grant', 'Invalid username or password!');
+      }
       for (const guard of guards) await guard.giveBack(request);
-      return tooManyAttempts(reply, Math.ceil(waitMs / 1000));
-    }
+      ctx.signInDelays.succeeded(phone);
 
-    const account = ctx.store.accountByPhone(phone);
-    const matches = await verifyPassword(plain, account?.passwordHash ?? UNKNOWN_USER_HASH);
-    if (account === undefined || !matches) {
-      return oauthError(reply, 'invalid_grant', 'Invalid username or password!');
-    }
-    for (const guard of guards) await guard.giveBack(request);
-    ctx.signInDelays.succeeded(phone);
-
-    return {
-      access_token: ctx.sessions.issue(account.id),
-      token_type: 'Bearer',
-      expires_in: TOKEN_LIFETIME_SECONDS,
-      scope: requested.join(' '),
-    };
-  });
+      return {
+        access_token: ctx.sessions.issue(account.id),
+        token_type: 'Bearer' as const,
+        expires_in: TOKEN_LIFETIME_SECONDS,
+        scope: requested.join(' '),
+      };
+    },
+  );
 }

@@ -5,6 +5,8 @@ import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../passwords'
 import { integer, text, Type, type App } from '../schema_parts';
 import { userJson } from '../views';
 import { answerLanguage } from '../language';
+import { answers } from '../answer_check';
+import { EmptyAnswer, UserAnswer } from '../answer_schemas';
 
 const DeviceQuery = Type.Object({ customerId: text, deviceId: Type.String({ minLength: 1 }) });
 
@@ -20,14 +22,18 @@ const UpdateBody = Type.Object({
 export function registerUserRoutes(app: App, ctx: ServerContext): void {
   const auth = requireAccount(ctx);
 
-  app.get('/api/app/ecom-identity-user/current-user', { onRequest: auth }, async (request) => {
-    const account = signedIn(request);
-    return userJson(account, ctx.store, answerLanguage(request, account));
-  });
+  app.get(
+    '/api/app/ecom-identity-user/current-user',
+    { onRequest: auth, schema: { response: answers(UserAnswer) } },
+    async (request) => {
+      const account = signedIn(request);
+      return userJson(account, ctx.store, answerLanguage(request, account));
+    },
+  );
 
   app.post(
     '/api/app/ecom-identity-user/set-device-id',
-    { onRequest: auth, schema: { querystring: DeviceQuery } },
+    { onRequest: auth, schema: { querystring: DeviceQuery, response: answers(EmptyAnswer) } },
     async (request, reply) => {
       const account = signedIn(request);
       if (request.query.customerId !== account.id) {
@@ -46,7 +52,7 @@ export function registerUserRoutes(app: App, ctx: ServerContext): void {
 
   app.put(
     '/api/app/ecom-identity-user/user-mobile',
-    { onRequest: auth, schema: { body: UpdateBody } },
+    { onRequest: auth, schema: { body: UpdateBody, response: answers(UserAnswer) } },
     async (request, reply) => {
       const account = signedIn(request);
       const body = request.body;
@@ -79,9 +85,12 @@ export function registerUserRoutes(app: App, ctx: ServerContext): void {
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete(
     '/api/app/ecom-identity-user/user-mobile/:id',
-    { onRequest: auth },
+    {
+      onRequest: auth,
+      schema: { params: Type.Object({ id: text }), response: answers(EmptyAnswer) },
+    },
     async (request, reply) => {
       const account = signedIn(request);
       if (request.params.id !== account.id) {

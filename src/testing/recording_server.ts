@@ -23,6 +23,8 @@ export type Reply =
       json?: unknown;
       raw?: string;
       headers?: Record<string, string>;
+      /** An answer the backend would never give, sent on purpose (to a contract server). */
+      offContract?: true;
     }
   /** Sends the status line and part of a body, then drops the connection. */
   | { cutOff: true }
@@ -31,18 +33,31 @@ export type Reply =
 
 type Route = Reply | ((request: RecordedRequest) => Reply);
 
+type Contract = typeof import('./wire_contract');
+
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
   private readonly routes = new Map<string, Route>();
   private port = 0;
+  // What the backend would refuse of each request, and what it would never answer.
+  private readonly refusals = new Map<RecordedRequest, Promise<string | null>>();
+  private readonly answerProblems: Promise<string | null>[] = [];
 
   private constructor(
     private readonly server: http.Server,
     private readonly cors: boolean,
+    private readonly contract: Contract | undefined,
   ) {}
 
-  /** With cors, answers browser preflights (not recorded) and allows any origin. */
-  static async start(options: { cors?: boolean } = {}): Promise<RecordingServer> {
+  /**
+   * With cors, answers browser preflights (not recorded) and allows any origin. With contract,
+   * close() fails when a request is one the demo backend would refuse, or when a route answers
+   * what the backend could not (unless the reply says offContract).
+   */
+  static async start(
+    options: { cors?: boolean; contract?: boolean } = {},
+  ): Promise<RecordingServer> {
+    const contract = options.contract ? await import('./wire_contract') : undefined;
     let instance: RecordingServer | undefined;
     const server = http.createServer((req, res) => {
       let body = '';
@@ -52,7 +67,7 @@ export class RecordingServer {
       });
       req.on('end', () => instance?.answer(req, res, body));
     });
-    instance = new RecordingServer(server, options.cors ?? false);
+    instance = new RecordingServer(server, options.cors ?? false, contract);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     instance.port = (server.address() as AddressInfo).port;
     return instance;
@@ -85,9 +100,39 @@ export class RecordingServer {
     }
   }
 
+  /** The backend's reason to refuse the last request, which this test sends on purpose. */
+  async expectRefused(): Promise<string> {
+    const request = this.last();
+    const refusal = request && (await this.refusals.get(request));
+    if (!request || !refusal) throw new Error('the backend would take the last request');
+    this.refusals.delete(request);
+    return refusal;
+  }
+
+  /** Every request the backend would refuse and every answer it could not give, so far. */
+  async contractProblems(): Promise<string[]> {
+    const found = await Promise.all([...this.refusals.values(), ...this.answerProblems]);
+    return found.filter((problem) => problem !== null);
+  }
+
   async close(): Promise<void> {
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
+    const problems = await this.contractProblems();
+    if (problems.length > 0) {
+      throw new Error(`off the backend's contract:\n${problems.join('\n')}`);
+    }
+  }
+
+  private check(request: RecordedRequest, reply: Reply): void {
+    if (this.contract === undefined) return;
+    this.refusals.set(request, this.contract.refusalOf(request));
+    if ('json' in reply && reply.json !== undefined && !reply.offContract) {
+      const { method, path } = request;
+      this.answerProblems.push(
+        this.contract.answerProblemOf(method, path, reply.status ?? 200, reply.json),
+      );
+    }
   }
 
   private answer(req: http.IncomingMessage, res: http.ServerResponse, body: string): void {
@@ -115,6 +160,7 @@ export class RecordingServer {
     this.requests.push(request);
     const route = this.routes.get(`${request.method} ${request.path}`);
     const reply: Reply = typeof route === 'function' ? route(request) : (route ?? { status: 404 });
+    this.check(request, reply);
     if ('hang' in reply) return;
     if ('cutOff' in reply) {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });

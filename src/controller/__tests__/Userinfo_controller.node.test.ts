@@ -9,6 +9,7 @@ import { getDevicePushToken } from '../../platform/push_messaging';
 import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
+import { errorAnswer, userAnswer } from '../../testing/wire_answers';
 import { registry } from '../../runtime/registry';
 import { UNREADABLE_RESPONSE } from '../call_convention';
 import { UserController } from '../Userinfo_controller';
@@ -29,7 +30,7 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   storage = registry.find(StorageRepo);
   registry.put(new UserRepo(storage, new WebServices(server.apiBase)));
   controller = registry.find(UserController);
@@ -69,7 +70,8 @@ describe('getUserInfo', () => {
   });
 
   test('a fetched user becomes current and replaces the stored copy', async () => {
-    server.on('GET', CURRENT_USER, { json: serverUser });
+    // Roles only and a member not to keep: as another server may answer.
+    server.on('GET', CURRENT_USER, { json: serverUser, offContract: true });
     let notified = 0;
     controller.subscribe(() => notified++);
     const result = await controller.getUserInfo('tok-9');
@@ -94,7 +96,7 @@ describe('getUserInfo', () => {
   });
 
   test.each<[string, Reply, string]>([
-    ['a body that is a list', { json: [serverUser] }, UNREADABLE_RESPONSE],
+    ['a body that is a list', { json: [serverUser], offContract: true }, UNREADABLE_RESPONSE],
     ['a body that is not JSON', { raw: '<html>' }, UNREADABLE_RESPONSE],
     ['an error status', { status: 500 }, NO_INTERNET],
     ['a 2xx without body', { status: 204 }, 'noInternetMessage'],
@@ -233,7 +235,7 @@ describe('updateUser and deleteUser', () => {
 
   test('update sends the five members in order with the stored token', async () => {
     storage.saveUserToken('access-2');
-    server.on('PUT', USER_MOBILE, { json: { ok: true } });
+    server.on('PUT', USER_MOBILE, { json: userAnswer({ id: 'u-1', name: 'Ali', branchId: 4 }) });
     const result = await controller.updateUser('u-1', 'Ali', 'old-pw', 'new-pw', '4');
     expect(result).toEqual({ isSuccess: true, message: 'OK' });
     const request = server.last()!;
@@ -249,7 +251,7 @@ describe('updateUser and deleteUser', () => {
       { isSuccess: false, message: 'Saved' },
     ],
     [
-      { status: 400, json: { message: 'bad' } },
+      { status: 400, json: errorAnswer('WrongPassword', 'bad') },
       { isSuccess: false, message: NO_INTERNET },
     ],
   ])('update answered %j', async (reply, expected) => {

@@ -12,6 +12,7 @@ import { lookupStoreVersion } from '../../data/api/store_version';
 import { eventually, freshStores, restartApp } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
+import { branchAnswer, listAnswer, tokenAnswer, userAnswer } from '../../testing/wire_answers';
 import { registry } from '../../runtime/registry';
 import { AuthController, type UpdateDialog } from '../auth_controller';
 import { UserController } from '../Userinfo_controller';
@@ -20,6 +21,10 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0' }));
 jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
 
 const TOKEN_PATH = '/connect/token';
+const tooManyAttempts = {
+  error: 'too_many_attempts',
+  error_description: 'Too many failed sign-ins',
+};
 const CURRENT_USER = '/api/app/ecom-identity-user/current-user';
 
 let server: RecordingServer;
@@ -31,7 +36,7 @@ beforeEach(async () => {
   logLines = [];
   setDebugSink((line) => logLines.push(line));
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   storage = registry.find(StorageRepo);
   const web = new WebServices(server.apiBase);
   registry.put(new AuthRepo(storage, web, `${server.origin}${TOKEN_PATH}`));
@@ -49,7 +54,7 @@ afterEach(async () => {
 
 describe('Login', () => {
   test('sends the password grant form in order, without Authorization', async () => {
-    server.on('POST', TOKEN_PATH, { json: { access_token: 'a' } });
+    server.on('POST', TOKEN_PATH, { json: tokenAnswer('a') });
     await controller.Login('+96407701234567', 'p&ss= wörd+');
     const request = server.requests[0];
     expect(request.path).toBe(TOKEN_PATH);
@@ -66,7 +71,10 @@ describe('Login', () => {
   });
 
   test.each<[string, Reply]>([
-    ['wrong credentials (400)', { status: 400, json: { error: 'invalid_grant' } }],
+    [
+      'wrong credentials (400)',
+      { status: 400, json: { error: 'invalid_grant', error_description: 'Invalid username' } },
+    ],
     ['a server error', { status: 500 }],
     ['a cut-off answer', { cutOff: true }],
   ])('%s is "No Internt Connaction"', async (_name, reply) => {
@@ -93,12 +101,13 @@ describe('Login', () => {
   });
 
   test.each<[string, Reply]>([
-    ['no access_token', { json: { token_type: 'Bearer' } }],
-    ['an empty access_token', { json: { access_token: '' } }],
-    ['an access_token of quotes only', { json: { access_token: '""' } }],
-    ['a numeric access_token', { json: { access_token: 42 } }],
+    // Servers other than the demo backend may answer these.
+    ['no access_token', { json: { token_type: 'Bearer' }, offContract: true }],
+    ['an empty access_token', { json: tokenAnswer('') }],
+    ['an access_token of quotes only', { json: tokenAnswer('""') }],
+    ['a numeric access_token', { json: { access_token: 42 }, offContract: true }],
     ['a body that is not JSON', { raw: 'access_token=abc' }],
-    ['a 2xx other than 200', { status: 201, json: { access_token: 'abc' } }],
+    ['a 2xx other than 200', { status: 201, json: tokenAnswer('abc') }],
   ])('%s is "InvalidUserNameOrPassword" and stores nothing', async (_name, reply) => {
     server.on('POST', TOKEN_PATH, reply);
     expect(await controller.Login('+96407701234567', 'pw')).toEqual({
@@ -112,10 +121,10 @@ describe('Login', () => {
   test.each<[string, Reply, number | undefined]>([
     [
       'a wait in seconds',
-      { status: 429, headers: { 'Retry-After': '64' }, json: { error: 'too_many_attempts' } },
+      { status: 429, headers: { 'Retry-After': '64' }, json: tooManyAttempts },
       64,
     ],
-    ['no Retry-After', { status: 429, json: {} }, undefined],
+    ['no Retry-After', { status: 429, json: tooManyAttempts }, undefined],
   ])('429 with %s is "too_many_attempts" with the wait', async (_name, reply, seconds) => {
     server.on('POST', TOKEN_PATH, reply);
     expect(await controller.Login('+96407701234567', 'pw')).toEqual({
@@ -127,8 +136,8 @@ describe('Login', () => {
   });
 
   test('stores the token without quotes and fetches the user with it', async () => {
-    server.on('POST', TOKEN_PATH, { json: { access_token: '"eyJ.abc"' } });
-    server.on('GET', CURRENT_USER, { json: { id: 'u-1', roleName: 'Salesman' } });
+    server.on('POST', TOKEN_PATH, { json: tokenAnswer('"eyJ.abc"') });
+    server.on('GET', CURRENT_USER, { json: userAnswer({ roleName: 'Salesman', roleId: 2 }) });
     let notified = 0;
     controller.subscribe(() => notified++);
     const login = controller.Login('+96407701234567', 'pw');
@@ -141,7 +150,7 @@ describe('Login', () => {
   });
 
   test('succeeds even when the user fetch fails', async () => {
-    server.on('POST', TOKEN_PATH, { json: { access_token: 'tok' } });
+    server.on('POST', TOKEN_PATH, { json: tokenAnswer('tok') });
     server.on('GET', CURRENT_USER, { status: 500 });
     expect(await controller.Login('+96407701234567', 'pw')).toEqual({
       isSuccess: true,
@@ -152,8 +161,12 @@ describe('Login', () => {
   });
 
   test('never logs the password, the client secret or the token', async () => {
-    server.on('POST', TOKEN_PATH, { json: { access_token: 'Token-Secret-1' } });
-    server.on('GET', CURRENT_USER, { json: { id: 'u', password: 'Pass-Secret-2' } });
+    server.on('POST', TOKEN_PATH, { json: tokenAnswer('Token-Secret-1') });
+    // A server that echoes the password back must not get it into the log either.
+    server.on('GET', CURRENT_USER, {
+      json: { id: 'u', password: 'Pass-Secret-2' },
+      offContract: true,
+    });
     await controller.Login('+96407701234567', 'Pass-Secret-2');
     server.on('POST', TOKEN_PATH, { status: 400, raw: 'bad' });
     await controller.Login('+96407701234567', 'Pass-Secret-2');
@@ -174,6 +187,7 @@ describe('one-time codes, registration and reset', () => {
   const RESET_OTP = '/api/app/ecom-identity-user/reset-password-otp';
   const RESET = '/api/app/ecom-account/user-reset-password';
   const phone = '+96407701234567';
+  const newCustomer = { userName: 'Ali', phoneNumber: phone, password: 'secret-1', branchId: 1 };
 
   const cases: [string, (c: AuthController) => Promise<Outcome>, string, Reply, Outcome][] = [
     [
@@ -194,7 +208,7 @@ describe('one-time codes, registration and reset', () => {
       'RCOTP other message',
       (c) => c.RCOTP(phone),
       REGISTER_OTP,
-      { json: { message: 'Try later' } },
+      { json: { message: 'Try later' }, offContract: true },
       { isSuccess: false, message: 'OK' },
     ],
     [
@@ -229,7 +243,7 @@ describe('one-time codes, registration and reset', () => {
       'VrefiyOTP right code',
       (c) => c.VrefiyOTP(phone, '1234'),
       VERIFY,
-      { json: {} },
+      { json: { isValid: true } },
       { isSuccess: true, message: '200' },
     ],
     [
@@ -248,35 +262,35 @@ describe('one-time codes, registration and reset', () => {
     ],
     [
       'registration done',
-      (c) => c.registration({ userName: 'Ali' }),
+      (c) => c.registration(newCustomer),
       REGISTER,
       { json: { status: true, message: 'Registered' } },
       { isSuccess: true, message: 'Registered' },
     ],
     [
       'registration taken',
-      (c) => c.registration({}),
+      (c) => c.registration(newCustomer),
       REGISTER,
       { json: { status: false, message: 'AlreadyTaken' } },
       { isSuccess: false, message: 'AlreadyTaken' },
     ],
     [
       'registration status as text',
-      (c) => c.registration({}),
+      (c) => c.registration(newCustomer),
       REGISTER,
-      { json: { status: 'true', message: 'x' } },
+      { json: { status: 'true', message: 'x' }, offContract: true },
       { isSuccess: false, message: 'x' },
     ],
     [
       'registration without message',
-      (c) => c.registration({}),
+      (c) => c.registration(newCustomer),
       REGISTER,
-      { json: { status: true } },
+      { json: { status: true }, offContract: true },
       { isSuccess: true, message: '' },
     ],
     [
       'registration 201',
-      (c) => c.registration({}),
+      (c) => c.registration(newCustomer),
       REGISTER,
       { status: 201, json: { message: 'Later' } },
       { isSuccess: false, message: 'Later' },
@@ -306,7 +320,7 @@ describe('one-time codes, registration and reset', () => {
       'reset code without isValid',
       (c) => c.VrefiyPhoneChangePassword(phone, ''),
       RESET_OTP,
-      { json: { message: 'x' } },
+      { json: { message: 'x' }, offContract: true },
       { isSuccess: false, message: 'OK' },
     ],
     [
@@ -320,7 +334,7 @@ describe('one-time codes, registration and reset', () => {
       'ChangePassword done',
       (c) => c.ChangePassword('07701234567', 'new'),
       RESET,
-      { json: {} },
+      { json: { success: true } },
       { isSuccess: true, message: '200' },
     ],
     [
@@ -346,7 +360,7 @@ describe('one-time codes, registration and reset', () => {
     ['RCOTPwithchannel (resend)', (c) => c.RCOTPwithchannel(phone, 'sms'), REGISTER_OTP],
     ['VrefiyOTP', (c) => c.VrefiyOTP(phone, '1234'), VERIFY],
     ['VrefiyOTPChangePassword', (c) => c.VrefiyOTPChangePassword(phone, '1234'), VERIFY],
-    ['registration', (c) => c.registration({ userName: 'Ali' }), REGISTER],
+    ['registration', (c) => c.registration(newCustomer), REGISTER],
     ['VrefiyPhoneChangePassword', (c) => c.VrefiyPhoneChangePassword(phone, ''), RESET_OTP],
     ['ChangePassword', (c) => c.ChangePassword('07701234567', 'new'), RESET],
   ])('%s asked to wait is "too_many_attempts" with the wait', async (_name, run, path) => {
@@ -389,6 +403,7 @@ describe('one-time codes, registration and reset', () => {
     );
     expect(server.last()!.headers.authorization).toBe('Bearer null');
     await controller.registration({});
+    expect(await server.expectRefused()).toMatch(/^body \/phone/);
     expect(JSON.parse(server.last()!.body)).toEqual({
       customerName: '',
       phone: null,
@@ -409,7 +424,7 @@ describe('one-time codes, registration and reset', () => {
     // A refused reset keeps it: the screen lets the user try again.
     await controller.ChangePassword('07701234567', 'new-pw');
     expect(server.last()!.headers['reset-proof']).toBe(proof);
-    server.on('POST', RESET, { json: {} });
+    server.on('POST', RESET, { json: { success: true } });
     expect((await controller.ChangePassword('07701234567', 'new-pw')).isSuccess).toBe(true);
     expect(server.last()!.headers['reset-proof']).toBe(proof);
     // The body is the one a backend that ignores the header expects.
@@ -430,7 +445,7 @@ describe('one-time codes, registration and reset', () => {
 describe('getBranches', () => {
   const BRANCHES = '/api/app/branch/mobile-branch-lookup';
   const basra = { name: 'Basra', id: 1, phone: '1', phone2: null, email: 'b@k.iq' };
-  const erbil = { name: 'Erbil', id: 2 };
+  const erbil = branchAnswer({ name: 'Erbil', id: 2 });
 
   test('fills the list in order, without a token', async () => {
     server.on('GET', BRANCHES, { json: { items: [basra, erbil], totalCount: 2 } });
@@ -443,7 +458,10 @@ describe('getBranches', () => {
   });
 
   test('a wrongly typed member or element costs only itself', async () => {
-    server.on('GET', BRANCHES, { json: { items: [erbil, 'x', { ...basra, id: '1', phone: [] }] } });
+    server.on('GET', BRANCHES, {
+      json: { items: [erbil, 'x', { ...basra, id: '1', phone: [] }] },
+      offContract: true,
+    });
     await controller.getBranches();
     expect(controller.branches).toEqual([
       BranchesModel.fromJson(erbil),
@@ -452,7 +470,7 @@ describe('getBranches', () => {
   });
 
   test('an answer without "items" gives an empty list', async () => {
-    server.on('GET', BRANCHES, { json: { totalCount: 0 } });
+    server.on('GET', BRANCHES, { json: { totalCount: 0 }, offContract: true });
     await controller.getBranches();
     expect(controller.branches).toEqual([]);
   });
@@ -460,10 +478,10 @@ describe('getBranches', () => {
   test.each<[string, Reply]>([
     ['an error status', { status: 500 }],
     ['a body that is not JSON', { raw: '<html>' }],
-    ['items that are not a list', { json: { items: 'none' } }],
+    ['items that are not a list', { json: { items: 'none' }, offContract: true }],
     ['a 2xx without body', { status: 204 }],
   ])('%s keeps the previous list', async (_name, reply) => {
-    server.on('GET', BRANCHES, { json: { items: [basra] } });
+    server.on('GET', BRANCHES, { json: listAnswer([basra]) });
     await controller.getBranches();
     const previous = controller.branches;
     server.on('GET', BRANCHES, reply);

@@ -3,6 +3,12 @@ import { StorageRepo } from '../../data/repository/storage_repo';
 import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
+import {
+  listAnswer,
+  orderAnswer,
+  productAnswer,
+  subProductAnswer,
+} from '../../testing/wire_answers';
 import { registry } from '../../runtime/registry';
 import type { BaseController } from '../base_controller';
 import { orderController } from '../order_controller';
@@ -17,7 +23,7 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   registry.find(StorageRepo).saveUserToken('tok');
   registry.put(new WebServices(server.apiBase));
 });
@@ -36,7 +42,7 @@ interface Loader {
 type LoaderCase = [
   name: string,
   make: () => Loader,
-  element: (n: number) => Record<string, unknown>,
+  element: (n: number) => object,
   expected: (n: number) => unknown,
 ];
 
@@ -52,15 +58,8 @@ const cases: LoaderCase[] = [
         controller: c,
       };
     },
-    (n) => ({ id: n, name: `p${n}`, price: 100, contractPrice: 12.5, isActive: true, extra: 'x' }),
-    (n) =>
-      expect.objectContaining({
-        id: n,
-        name: `p${n}`,
-        price: 100,
-        contractPrice: 12.5,
-        enName: undefined,
-      }),
+    (n) => productAnswer({ id: n, name: `p${n}`, price: 100, contractPrice: 12.5 }),
+    (n) => expect.objectContaining({ id: n, name: `p${n}`, price: 100, contractPrice: 12.5 }),
   ],
   [
     'banners',
@@ -87,13 +86,14 @@ const cases: LoaderCase[] = [
         controller: c,
       };
     },
-    (n) => ({
-      id: n,
-      orderStatus: 1,
-      totalAmount: 250,
-      PaidTotalAmount: 99.5,
-      creationTime: '2024-03-05T14:05:33',
-    }),
+    (n) =>
+      orderAnswer({
+        id: n,
+        orderStatus: 1,
+        totalAmount: 250,
+        PaidTotalAmount: 99.5,
+        creationTime: '2024-03-05T14:05:33',
+      }),
     (n) =>
       expect.objectContaining({ id: n, orderStatus: 1, TotalAmount: 250, PaidTotalAmount: 99.5 }),
   ],
@@ -108,7 +108,7 @@ const cases: LoaderCase[] = [
         controller: c,
       };
     },
-    (n) => ({ id: n, orderType: 2, price: 10 }),
+    (n) => orderAnswer({ id: n, orderType: 2, price: 10 }),
     (n) => expect.objectContaining({ id: n, orderType: 2, price: 10 }),
   ],
   [
@@ -122,7 +122,7 @@ const cases: LoaderCase[] = [
         controller: c,
       };
     },
-    (n) => ({ id: n, subProductName: `i${n}`, price: 5, isActive: true, isChecked: false }),
+    (n) => subProductAnswer({ id: n, subProductName: `i${n}`, price: 5, isActive: true }),
     (n) => expect.objectContaining({ id: n, subProductName: `i${n}`, price: 5, isActive: true }),
   ],
   [
@@ -136,7 +136,7 @@ const cases: LoaderCase[] = [
         controller: c,
       };
     },
-    (n) => ({ id: n, productId: 3 }),
+    (n) => subProductAnswer({ id: n, productId: 3 }),
     (n) => expect.objectContaining({ id: n, productId: 3 }),
   ],
 ];
@@ -173,28 +173,31 @@ describe.each(cases)('%s', (_, make, element, expected) => {
   });
 
   test('each success replaces the list; an empty "items" gives an empty list', async () => {
-    await loadWith({ json: { items: [element(1), element(2)] } });
+    await loadWith({ json: listAnswer([element(1), element(2)]) });
     expect(loader.list()).toEqual([expected(1), expected(2)]);
-    await loadWith({ json: { items: [element(3)] } });
+    await loadWith({ json: listAnswer([element(3)]) });
     expect(loader.list()).toEqual([expected(3)]);
-    await loadWith({ json: { items: [] } });
+    await loadWith({ json: listAnswer([]) });
     expect(loader.list()).toEqual([]);
   });
 
   test.each<[string, Reply]>([
     ['no connection', { status: 503 }],
     ['a status other than 200', { status: 201, json: { items: [] } }],
-    ['a body without "items"', { json: { total: 0 } }],
-    ['"items" that is not a list', { json: { items: { 0: element(2) } } }],
+    ['a body without "items"', { json: { total: 0 }, offContract: true }],
+    ['"items" that is not a list', { json: { items: { 0: element(2) } }, offContract: true }],
   ])('after a success, %s keeps the list and notifies once', async (__, reply) => {
-    await loadWith({ json: { items: [element(1)] } });
+    await loadWith({ json: listAnswer([element(1)]) });
     const before = loader.list();
     expect(await loadWith(reply)).toBe(1);
     expect(loader.list()).toBe(before);
   });
 
   test('elements that are not records are skipped; the others are kept in order', async () => {
-    await loadWith({ json: { items: [42, element(1), null, 'x', [element(9)], element(2)] } });
+    await loadWith({
+      json: { items: [42, element(1), null, 'x', [element(9)], element(2)] },
+      offContract: true,
+    });
     expect(loader.list()).toEqual([expected(1), expected(2)]);
   });
 });
@@ -204,12 +207,12 @@ describe.each(cases.slice(0, 2))('%s loaded again', (_, make, element, expected)
   test('the same answer keeps the very list and notifies; a changed one is read anew', async () => {
     const loader = make();
     const replies: Reply[] = [
-      { json: { items: [element(1), element(2)] } },
-      { json: { items: [element(1), element(2)] } },
+      { json: listAnswer([element(1), element(2)]) },
+      { json: listAnswer([element(1), element(2)]) },
       { status: 500 },
-      { json: { items: [element(1), element(2)] } },
-      { json: { items: [element(3)] } },
-      { json: { items: [element(1), element(2)] } },
+      { json: listAnswer([element(1), element(2)]) },
+      { json: listAnswer([element(3)]) },
+      { json: listAnswer([element(1), element(2)]) },
     ];
     server.on('GET', loader.path, () => replies.shift() ?? { status: 500 });
     await loader.load();
@@ -230,7 +233,7 @@ describe.each(cases.slice(0, 2))('%s loaded again', (_, make, element, expected)
 });
 
 test('EmptySupproductsList empties the list without notifying', async () => {
-  server.on('GET', '/api/app/sub-product', { json: { items: [{ id: 1 }] } });
+  server.on('GET', '/api/app/sub-product', { json: listAnswer([subProductAnswer({ id: 1 })]) });
   const items = registry.find(SupProductsController);
   await items.getsupProductsForCustomer(3);
   const notified = counting(items);

@@ -5,6 +5,7 @@ import { StorageRepo } from '../../data/repository/storage_repo';
 import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
+import { listAnswer, notificationAnswer } from '../../testing/wire_answers';
 import { registry } from '../../runtime/registry';
 import { NotificationController } from '../notification_controller';
 
@@ -19,7 +20,7 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   replies = [];
   server.on(
     'GET',
@@ -43,22 +44,27 @@ function controllerWithRepoMadeNow(): NotificationController {
 test('the list of the stored user, with the token stored when the request is sent', async () => {
   const controller = controllerWithRepoMadeNow();
   storage.saveUserToken('tok-2');
-  replies.push({ json: { items: [{ title: 'a' }, { title: 'b', body: null }] } });
+  replies.push({
+    json: listAnswer([
+      notificationAnswer({ title: 'a', body: 'first', creationTime: '2024-03-05T09:00:00' }),
+      notificationAnswer({ id: 2, title: 'b', body: '', image: 'n.png', type: 'order' }),
+    ]),
+  });
   expect(await controller.getNotificationList()).toBe(2);
   expect(controller.notificationList).toEqual([
-    { title: 'a', body: undefined, creationTime: undefined },
-    { title: 'b', body: undefined, creationTime: undefined },
+    { title: 'a', body: 'first', creationTime: '2024-03-05T09:00:00' },
+    { title: 'b', body: '', creationTime: '2024-03-05T09:00:00' },
   ]);
   expect(server.last()!.headers.authorization).toBe('Bearer tok-2');
 });
 
 test.each<[string, Reply, number | undefined]>([
   ['no connection empties it', { status: 500 }, 0],
-  ['a status other than 200 keeps it', { status: 202, json: { items: [] } }, 1],
-  ['an unreadable body keeps it', { json: { items: 'none' } }, 1],
+  ['a status other than 200 keeps it', { status: 202, json: listAnswer([]) }, 1],
+  ['an unreadable body keeps it', { json: { items: 'none' }, offContract: true }, 1],
 ])('after a load, %s', async (_, reply, length) => {
   const controller = controllerWithRepoMadeNow();
-  replies.push({ json: { items: [{ title: 'a' }] } }, reply);
+  replies.push({ json: listAnswer([notificationAnswer()]) }, reply);
   await controller.getNotificationList();
   const notified = jest.fn();
   controller.subscribe(notified);
@@ -77,7 +83,7 @@ test.each([
   ['the stored id cannot be a path segment', () => storage.UserWriteStorge({ id: '..' })],
 ])('when %s nothing is sent', async (_, arrange) => {
   const controller = controllerWithRepoMadeNow();
-  replies.push({ json: { items: [{ title: 'a' }] } });
+  replies.push({ json: listAnswer([notificationAnswer()]) });
   await controller.getNotificationList();
   arrange();
   expect(await controller.getNotificationList()).toBe(0);

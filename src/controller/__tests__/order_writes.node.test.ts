@@ -5,12 +5,23 @@ import type { ResponseModel } from '../../model/other_model/response_model';
 import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
+import { listAnswer, orderAnswer } from '../../testing/wire_answers';
 import { registry } from '../../runtime/registry';
 import { orderController, UPDATE_REFUSED, UPDATE_WAITING } from '../order_controller';
 
 jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
 
 const ORDER_LIST = '/api/app/order/mobile-order-list';
+const placed = orderAnswer({ id: 5, customerId: 'c-7' });
+const where = { latitude: '33.3', longitude: '44.4', oPhone: '07701234567' };
+const purchase = { ...where, orderType: 1, customerId: 'c-7', productId: 3, location: 'Karrada' };
+const maintenance = {
+  ...where,
+  customerId: 'c-7',
+  productId: 3,
+  other: false,
+  maintenanceItems: [],
+};
 
 let server: RecordingServer;
 let storage: StorageRepo;
@@ -19,12 +30,12 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   storage = registry.find(StorageRepo);
   storage.saveUserToken('tok');
   storage.UserWriteStorge({ id: 'c-7', userName: '07701234567', roleName: 'Customer' });
   registry.put(new WebServices(server.apiBase));
-  server.on('GET', ORDER_LIST, { json: { items: [{ id: 5, orderStatus: 1 }] } });
+  server.on('GET', ORDER_LIST, { json: listAnswer([orderAnswer({ id: 5, orderStatus: 1 })]) });
 });
 
 afterEach(async () => {
@@ -41,13 +52,8 @@ type Write = [
 ];
 
 const writes: Write[] = [
-  ['Order', 'POST', '/api/app/order/new-mobile-order', (c) => c.Order({ orderType: 1 })],
-  [
-    'MantOrder',
-    'POST',
-    '/api/app/order/mobile-maintenance-order',
-    (c) => c.MantOrder({ customerId: 'c-7', maintenanceItems: [] }),
-  ],
+  ['Order', 'POST', '/api/app/order/new-mobile-order', (c) => c.Order(purchase)],
+  ['MantOrder', 'POST', '/api/app/order/mobile-maintenance-order', (c) => c.MantOrder(maintenance)],
   [
     'SaleManUpdateOrder',
     'PUT',
@@ -66,7 +72,7 @@ const writes: Write[] = [
 
 describe.each(writes)('%s', (_, method, path, run, kept = false) => {
   test('success reloads the orders of the controller it ran on, and only of that one', async () => {
-    server.on(method, path, { json: { id: 5, status: 'saved' } });
+    server.on(method, path, { json: placed });
     const shared = registry.find(orderController);
     const writer = new orderController();
     let notified = 0;
@@ -76,7 +82,7 @@ describe.each(writes)('%s', (_, method, path, run, kept = false) => {
 
     const result = await run(writer);
 
-    expect(result).toEqual({ isSuccess: true, message: '{"id":5,"status":"saved"}' });
+    expect(result).toEqual({ isSuccess: true, message: JSON.stringify(placed) });
     expect(writer.orderList).toEqual([expect.objectContaining({ id: 5, orderStatus: 1 })]);
     expect(shared.orderList).toBeUndefined();
     expect(shared.saleManOrderList).toBeUndefined();
@@ -98,7 +104,7 @@ describe.each(writes)('%s', (_, method, path, run, kept = false) => {
     ],
     [
       'a status other than 200, with the server’s message',
-      { status: 201, json: { message: 'Order already exists' } },
+      { status: 201, json: { message: 'Order already exists' }, offContract: true },
       { isSuccess: false, message: 'Order already exists' },
       { isSuccess: false, message: UPDATE_REFUSED },
     ],
@@ -124,9 +130,9 @@ describe.each(writes)('%s', (_, method, path, run, kept = false) => {
 });
 
 test('with no stored user the reload asks for the empty customer id', async () => {
-  server.on('POST', '/api/app/order/new-mobile-order', { json: 'ok' });
+  server.on('POST', '/api/app/order/new-mobile-order', { json: placed });
   storage.removecash();
-  const result = await new orderController().Order({});
-  expect(result).toEqual({ isSuccess: true, message: 'ok' });
+  const result = await new orderController().Order(purchase);
+  expect(result).toEqual({ isSuccess: true, message: JSON.stringify(placed) });
   expect(server.last()!.rawUrl).toBe(`${ORDER_LIST}?CustomerId=`);
 });

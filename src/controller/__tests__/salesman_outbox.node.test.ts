@@ -22,6 +22,7 @@ import {
   SalesmanOutboxController,
 } from '../salesman_outbox_controller';
 import { clearSignedInUser } from '../sign_out';
+import { errorAnswer, listAnswer, orderAnswer } from '../../testing/wire_answers';
 
 jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
 
@@ -108,14 +109,14 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   // A short time-out stands in for a dead zone that never answers.
   registry.put(new WebServices(server.apiBase, 300));
   const storage = registry.find(StorageRepo);
   storage.saveUserToken('tok');
   storage.UserWriteStorge(SALESMAN);
   connection = fakeConnection();
-  server.on('GET', '/api/app/order/mobile-order-list', { json: { items: [] } });
+  server.on('GET', '/api/app/order/mobile-order-list', { json: listAnswer([]) });
 });
 
 afterEach(async () => {
@@ -139,26 +140,32 @@ type Fate = 'sent' | 'refused' | 'waiting' | 'signInNeeded';
 
 // Every answer, on the first send and on a background resend: nothing the server did not take
 // is dropped; only a refusal is marked, with its reason, and never sent again by itself.
+const closed = errorAnswer('OrderNotOpen', 'Order closed');
+const notHis = errorAnswer('Forbidden', 'Not assigned to you');
+const signedOut = errorAnswer('Unauthorized', 'A valid access token is required');
+
 const answers: [string, Reply, Fate][] = [
-  ['taken by the server', { json: { id: 42 } }, 'sent'],
+  ['taken by the server', { json: orderAnswer({ id: 42 }) }, 'sent'],
+  ['refused as no longer open (409)', { status: 409, json: closed }, 'refused'],
+  ['refused as not his (403)', { status: 403, json: notHis }, 'refused'],
+  // As another server may word them: a bare message, or nothing.
   [
-    'refused as no longer open (409)',
-    { status: 409, json: { errors: [{ code: 'OrderNotOpen', message: 'Order closed' }] } },
+    'refused as malformed (400)',
+    { status: 400, json: { message: 'Bad amount' }, offContract: true },
     'refused',
   ],
-  ['refused as not his (403)', { status: 403, json: {} }, 'refused'],
-  ['refused as malformed (400)', { status: 400, json: { message: 'Bad amount' } }, 'refused'],
-  ['refused as unprocessable (422)', { status: 422, json: {} }, 'refused'],
+  ['refused as unprocessable (422)', { status: 422, json: {}, offContract: true }, 'refused'],
   ['answered by a failing server (500)', { status: 500 }, 'waiting'],
   ['answered by a gateway whose server is down (503)', { status: 503 }, 'waiting'],
   ['answered as too many (429)', { status: 429, headers: { 'Retry-After': '5' } }, 'waiting'],
-  ['answered as signed out (401)', { status: 401, json: {} }, 'signInNeeded'],
+  ['answered as signed out (401)', { status: 401, json: signedOut }, 'signInNeeded'],
   ['cut off half way', { cutOff: true }, 'waiting'],
 ];
 
 const REASONS: Record<string, string> = {
   'refused as no longer open (409)': 'Order closed',
   'refused as malformed (400)': 'Bad amount',
+  'refused as not his (403)': 'Not assigned to you',
 };
 
 async function expectFate(outbox: SalesmanOutboxController, name: string, fate: Fate) {
@@ -190,7 +197,7 @@ test.each(answers)('on a background resend, an update %s', async (name, reply, f
   expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(2);
   await expectFate(outbox, name, fate);
   // A refused or signed-out update is not sent again by itself, nor one before Retry-After.
-  server.on('PUT', GENERAL, { json: { id: 42 } });
+  server.on('PUT', GENERAL, { json: orderAnswer({ id: 42 }) });
   await outbox.flush();
   const resent = server.requests.filter((r) => r.method === 'PUT').length === 3;
   expect(resent).toBe(fate === 'waiting' && !name.includes('429'));
@@ -202,7 +209,7 @@ test('a busy server is asked again by itself once its Retry-After has passed', a
   const afterAnswers = jest.fn();
   outbox.start(afterAnswers);
   await outbox.submit('general', 42, 1042, general(42));
-  server.on('PUT', GENERAL, { json: { id: 42 } });
+  server.on('PUT', GENERAL, { json: orderAnswer({ id: 42 }) });
   await eventually(() => server.requests.filter((r) => r.method === 'PUT').length === 2, 5_000);
   await eventually(() => afterAnswers.mock.calls.length === 1);
   expect(outbox.kept).toEqual([]);
@@ -210,7 +217,7 @@ test('a busy server is asked again by itself once its Retry-After has passed', a
 });
 
 test('a refused update is discarded by the salesman, or replaced by a new one', async () => {
-  server.on('PUT', GENERAL, { status: 409, json: {} });
+  server.on('PUT', GENERAL, { status: 409, json: closed });
   const outbox = makeOutbox();
   await outbox.submit('general', 42, 1042, general(42));
   await outbox.submit('general', 43, 1043, general(43));
@@ -223,7 +230,7 @@ test('a refused update is discarded by the salesman, or replaced by a new one', 
 });
 
 test('a refusal survives a restart of the app', async () => {
-  server.on('PUT', GENERAL, { status: 409, json: { errors: [{ message: 'Order closed' }] } });
+  server.on('PUT', GENERAL, { status: 409, json: closed });
   await makeOutbox().submit('general', 42, 1042, general(42));
   await restartApp();
   registry.find(StorageRepo).UserWriteStorge(SALESMAN);
@@ -235,7 +242,7 @@ test('after a 401, nothing goes out until the same salesman has signed in again'
   server.on('PUT', GENERAL, { status: 401 });
   const outbox = makeOutbox();
   await outbox.submit('general', 42, 1042, general(42));
-  server.on('PUT', GENERAL, { json: { id: 42 } });
+  server.on('PUT', GENERAL, { json: orderAnswer({ id: 42 }) });
   expect((await outbox.submit('general', 43, 1043, general(43))).kind).toBe('signInNeeded');
   await outbox.flush();
   expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
@@ -264,7 +271,7 @@ test("another salesman signing in neither sees nor sends the first one's kept up
   storage.saveUserToken('tok-other');
   storage.UserWriteStorge({ ...SALESMAN, id: 's-2' });
   const other = makeOutbox();
-  server.on('PUT', GENERAL, { json: { id: 42 } });
+  server.on('PUT', GENERAL, { json: orderAnswer({ id: 42 }) });
   await other.flush();
   expect(other.kept).toEqual([]);
   expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
@@ -303,8 +310,8 @@ test('when the connection returns they go out oldest first, each with its own fi
   await outbox.flush();
   expect(afterAnswers).not.toHaveBeenCalled();
 
-  server.on('PUT', GENERAL, { json: { id: 42 } });
-  server.on('PUT', MAINTENANCE, { json: { id: 41 } });
+  server.on('PUT', GENERAL, { json: orderAnswer({ id: 42 }) });
+  server.on('PUT', MAINTENANCE, { json: orderAnswer({ id: 41 }) });
   connection.report({ kind: 'wifi', connected: true });
   await eventually(() => outbox.waiting.length === 0, 3000);
   // The list is loaded again once the server has answered, not while nothing got through.
@@ -333,7 +340,9 @@ test('a refused resend is dropped and the next one still goes', async () => {
   await outbox.submit('general', 42, 1042, general(42));
   await outbox.submit('general', 43, 1043, general(43));
   server.on('PUT', GENERAL, (request) =>
-    JSON.parse(request.body).orderId === 42 ? { status: 409, json: {} } : { json: { id: 43 } },
+    JSON.parse(request.body).orderId === 42
+      ? { status: 409, json: closed }
+      : { json: orderAnswer({ id: 43 }) },
   );
   await outbox.flush();
   expect(outbox.waiting).toEqual([]);
@@ -344,7 +353,7 @@ test('two rounds at once send each update once', async () => {
   server.on('PUT', GENERAL, { hang: true });
   const first = makeOutbox();
   await first.submit('general', 42, 1042, general(42));
-  server.on('PUT', GENERAL, { json: { id: 42 } });
+  server.on('PUT', GENERAL, { json: orderAnswer({ id: 42 }) });
   // Another controller over the same outbox, as after the screen that owned the first left.
   const second = new SalesmanOutboxController(undefined, undefined, connection.state);
   await Promise.all([first.flush(), second.flush(), first.flush()]);
@@ -390,12 +399,12 @@ test('the order screen hears a kept update as waiting, a refused one as refused'
     isSuccess: false,
     message: UPDATE_WAITING,
   });
-  server.on('PUT', GENERAL, { status: 409, json: {} });
+  server.on('PUT', GENERAL, { status: 409, json: closed });
   expect(await new orderController().SaleManUpdateOrderAllStatus(43, 'cash', 100)).toEqual({
     isSuccess: false,
     message: UPDATE_REFUSED,
   });
-  server.on('PUT', GENERAL, { status: 401, json: {} });
+  server.on('PUT', GENERAL, { status: 401, json: signedOut });
   expect(await new orderController().SaleManUpdateOrderAllStatus(44, 'cash', 100)).toEqual({
     isSuccess: false,
     message: UPDATE_SIGN_IN_NEEDED,
@@ -406,7 +415,7 @@ test('the order screen hears a kept update as waiting, a refused one as refused'
 });
 
 test('a screen on one controller hears updates kept through another, until it stops listening', async () => {
-  server.on('PUT', GENERAL, { json: { id: 42 } });
+  server.on('PUT', GENERAL, { json: orderAnswer({ id: 42 }) });
   const listened = new SalesmanOutboxController(undefined, undefined, connection.state);
   const heard = jest.fn();
   const stop = listened.subscribe(heard);
@@ -436,7 +445,7 @@ test('while an update waits, rounds come by themselves after growing waits until
   }
   // Seconds first, then minutes, and no longer than the last wait however long it lasts.
   expect(waits).toEqual([...RETRY_DELAYS_S, RETRY_DELAYS_S.at(-1)!].map((s) => s * 1000));
-  server.on('PUT', GENERAL, { json: { id: 42 } });
+  server.on('PUT', GENERAL, { json: orderAnswer({ id: 42 }) });
   rounds.runNext();
   await eventually(() => afterAnswers.mock.calls.length === 1);
   expect(outbox.kept).toEqual([]);
@@ -484,7 +493,7 @@ test('an update is sending while on its way, kept after a failed try, sent once 
   await sending;
   expect(outbox.stageOf(42)).toBe('kept');
   expect(outbox.waitingUpdate(42)?.body).toEqual(general(42));
-  server.on('PUT', GENERAL, { json: { id: 42 } });
+  server.on('PUT', GENERAL, { json: orderAnswer({ id: 42 }) });
   rounds.runNext();
   await eventually(() => outbox.stageOf(42) === 'sent');
   // The salesman is told which order went out by itself.

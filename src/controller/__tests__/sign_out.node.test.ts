@@ -3,6 +3,7 @@ import { StorageRepo } from '../../data/repository/storage_repo';
 import { freshStores } from '../../testing/fresh_stores';
 import { RecordingServer } from '../../testing/recording_server';
 import { setDebugSink } from '../../util/debug_log';
+import { listAnswer, notificationAnswer } from '../../testing/wire_answers';
 import { registry } from '../../runtime/registry';
 import { NotificationController } from '../notification_controller';
 import { orderController } from '../order_controller';
@@ -18,10 +19,10 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   for (const id of ['u-1', 'u-2']) {
     server.on('GET', `/api/app/notification/mobile-notification/${id}`, {
-      json: { items: [{ title: `for ${id}` }] },
+      json: listAnswer([notificationAnswer({ title: `for ${id}` })]),
     });
   }
   storage = registry.find(StorageRepo);

@@ -4,6 +4,7 @@ import type { SupProductsModel } from '../../../model/Products_model/SupProducts
 import { freshStores } from '../../../testing/fresh_stores';
 import { RecordingServer } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
+import { listAnswer, orderAnswer } from '../../../testing/wire_answers';
 import { registry } from '../../../runtime/registry';
 import { WebServices } from '../../api/web_services';
 import { OrderRepo } from '../order_repo';
@@ -18,22 +19,25 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   web = new WebServices(server.apiBase);
   storage = registry.find(StorageRepo);
   storage.saveUserToken('tok-1');
-  for (const method of ['GET', 'POST', 'PUT']) {
-    for (const path of [
-      'app/order/mobile-order-list',
-      'app/order/salesman-orders-list',
-      'app/order/new-mobile-order',
-      'app/order/mobile-maintenance-order',
-      'app/order/mobile-order',
-      'app/order/order-maintenance-items-for-salesman-mobile',
-      'app/sub-product',
-    ]) {
-      server.on(method, `/api/${path}`, { json: { items: [] } });
-    }
+  for (const path of [
+    'app/order/mobile-order-list',
+    'app/order/salesman-orders-list',
+    'app/order/order-maintenance-items-for-salesman-mobile',
+    'app/sub-product',
+  ]) {
+    server.on('GET', `/api/${path}`, { json: listAnswer([]) });
+  }
+  for (const [method, path] of [
+    ['POST', 'app/order/new-mobile-order'],
+    ['POST', 'app/order/mobile-maintenance-order'],
+    ['PUT', 'app/order/mobile-maintenance-order'],
+    ['PUT', 'app/order/mobile-order'],
+  ]) {
+    server.on(method, `/api/${path}`, { json: orderAnswer() });
   }
 });
 
@@ -73,7 +77,8 @@ const itemSent = {
 const bareItemSent = Object.fromEntries(Object.keys(itemSent).map((key) => [key, null]));
 
 describe('order bodies, keys in the order the server expects', () => {
-  test.each<[string, OrderModel, [string, unknown][]]>([
+  // The last column: what the backend refuses of a body the order form never sends.
+  test.each<[string, OrderModel, [string, unknown][], RegExp | null]>([
     [
       'a full purchase order',
       {
@@ -106,6 +111,7 @@ describe('order bodies, keys in the order the server expects', () => {
         ['isOther', false],
         ['TotalAmount', 100],
       ],
+      null,
     ],
     [
       'an empty purchase order takes the defaults',
@@ -124,15 +130,17 @@ describe('order bodies, keys in the order the server expects', () => {
         ['isOther', false],
         ['TotalAmount', null],
       ],
+      /^body \/orderType/,
     ],
-  ])('%s', async (_, order, expected) => {
+  ])('%s', async (_, order, expected, refused) => {
     await new OrderRepo(web, storage).purchaseOrder(order);
     const request = server.last()!;
     expect([request.method, request.rawUrl]).toEqual(['POST', '/api/app/order/new-mobile-order']);
     expect(sentEntries()).toEqual(expected);
+    if (refused) expect(await server.expectRefused()).toMatch(refused);
   });
 
-  test.each<[string, SuperOrederPostModel, [string, unknown][]]>([
+  test.each<[string, SuperOrederPostModel, [string, unknown][], RegExp | null]>([
     [
       'a maintenance order with chosen items',
       {
@@ -163,6 +171,8 @@ describe('order bodies, keys in the order the server expects', () => {
         ['notesCustomer', 'n'],
         ['maintenanceItems', [itemSent, bareItemSent]],
       ],
+      // The bare item has no id.
+      /^body \/maintenanceItems/,
     ],
     [
       'a product without sub-products sends null items, and the defaults',
@@ -180,6 +190,7 @@ describe('order bodies, keys in the order the server expects', () => {
         ['notesCustomer', null],
         ['maintenanceItems', null],
       ],
+      /^body \/customerId/,
     ],
     [
       'items none of which is chosen go out as an empty list',
@@ -197,8 +208,9 @@ describe('order bodies, keys in the order the server expects', () => {
         ['notesCustomer', null],
         ['maintenanceItems', []],
       ],
+      /^body \/isOther/,
     ],
-  ])('%s', async (_, post, expected) => {
+  ])('%s', async (_, post, expected, refused) => {
     await new OrderRepo(web, storage).MantOrder(post);
     const request = server.last()!;
     expect([request.method, request.rawUrl]).toEqual([
@@ -209,6 +221,7 @@ describe('order bodies, keys in the order the server expects', () => {
     const items = (JSON.parse(server.last()!.body) as { maintenanceItems: object[] | null })
       .maintenanceItems;
     for (const sent of items ?? []) expect(Object.keys(sent)).toEqual(Object.keys(itemSent));
+    if (refused) expect(await server.expectRefused()).toMatch(refused);
   });
 
   test('the salesman maintenance update sends the typed paid amount as text', async () => {
@@ -241,6 +254,7 @@ describe('order bodies, keys in the order the server expects', () => {
       ['notesSalesman', ''],
       ['maintenanceItems', null],
     ]);
+    expect(await server.expectRefused()).toMatch(/^body \/OrderId/);
   });
 
   test('the salesman order update sends the paid amount as a number', async () => {
@@ -256,43 +270,52 @@ describe('order bodies, keys in the order the server expects', () => {
 });
 
 describe('list requests', () => {
-  test.each<[string, (orders: OrderRepo, items: SupProductsRepo) => Promise<unknown>, string]>([
+  test.each<
+    [string, (orders: OrderRepo, items: SupProductsRepo) => Promise<unknown>, string, RegExp | null]
+  >([
     [
       'customer orders',
       (orders) => orders.getOrdersList('c-1'),
       '/api/app/order/mobile-order-list?CustomerId=c-1',
+      null,
     ],
     [
       'salesman orders, status 3 only',
       (orders) => orders.getSaleManOrdersList('s-9'),
       '/api/app/order/salesman-orders-list?OrderStatus=3&SaleManId=s-9',
+      null,
     ],
     [
       'an order’s items for the salesman',
       (_, items) => items.getsupProductsList(3, 41),
       '/api/app/order/order-maintenance-items-for-salesman-mobile?ProductId=3&orderId=41',
+      null,
     ],
     [
       'a product’s items for customers',
       (_, items) => items.getsupProductsListForCus(3),
       '/api/app/sub-product?ShowToCustomer=true&ProductId=3',
+      null,
     ],
     [
       'a customer id cannot add query members',
       (orders) => orders.getOrdersList('c-1&CustomerId=c-2#x'),
       '/api/app/order/mobile-order-list?CustomerId=c-1%26CustomerId%3Dc-2%23x',
+      null,
     ],
     [
       'an absent product id reads null',
       (_, items) => items.getsupProductsListForCus(undefined),
       '/api/app/sub-product?ShowToCustomer=true&ProductId=null',
+      /^query \/ProductId/,
     ],
-  ])('%s', async (_, send, rawUrl) => {
+  ])('%s', async (_, send, rawUrl, refused) => {
     await send(new OrderRepo(web, storage), new SupProductsRepo(web, storage));
     const request = server.last()!;
     expect([request.method, request.rawUrl]).toEqual(['GET', rawUrl]);
     expect(request.headers.authorization).toBe('Bearer tok-1');
     expect(request.body).toBe('');
+    if (refused) expect(await server.expectRefused()).toMatch(refused);
   });
 
   test('the query keeps one value per member even for odd ids', async () => {

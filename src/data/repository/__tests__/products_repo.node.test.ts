@@ -2,6 +2,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { freshStores } from '../../../testing/fresh_stores';
 import { RecordingServer } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
+import { listAnswer } from '../../../testing/wire_answers';
 import { imageUrl } from '../../../util/image_url';
 import { registry } from '../../../runtime/registry';
 import { WebServices } from '../../api/web_services';
@@ -19,9 +20,9 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
-  server.on('GET', '/api/app/product', { json: { items: [] } });
-  server.on('GET', '/api/app/banner/mobile-banner-list', { json: { items: [] } });
+  server = await RecordingServer.start({ contract: true });
+  server.on('GET', '/api/app/product', { json: listAnswer([]) });
+  server.on('GET', '/api/app/banner/mobile-banner-list', { json: listAnswer([]) });
   storage = registry.find(StorageRepo);
   auth = registry.find(AuthController);
   repo = new ProductsRepo(new WebServices(server.apiBase), auth);

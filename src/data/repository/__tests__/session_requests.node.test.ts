@@ -2,6 +2,7 @@ import type { OrderModel } from '../../../model/order_model/Order_model';
 import { freshStores } from '../../../testing/fresh_stores';
 import { RecordingServer } from '../../../testing/recording_server';
 import { setDebugSink } from '../../../util/debug_log';
+import { listAnswer, orderAnswer, userAnswer } from '../../../testing/wire_answers';
 import { registry } from '../../../runtime/registry';
 import type { SendResult } from '../../api/api_response';
 import { WebServices } from '../../api/web_services';
@@ -13,6 +14,18 @@ import { StorageRepo } from '../storage_repo';
 import { SupProductsRepo } from '../Sup_products_repo';
 import { UserRepo } from '../user_repo';
 
+const purchase: OrderModel = {
+  orderType: 1,
+  customerId: 'c1',
+  productId: 3,
+  location: 'Karrada',
+  pointLocation: '',
+  oPhone: '07701234567',
+  latitude: '33.3',
+  longitude: '44.4',
+  notesCustomer: '',
+};
+
 let server: RecordingServer;
 let web: WebServices;
 let storage: StorageRepo;
@@ -21,20 +34,20 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   web = new WebServices(server.apiBase);
   storage = registry.find(StorageRepo);
-  for (const [method, path] of [
-    ['GET', 'app/order/mobile-order-list'],
-    ['GET', 'app/order/salesman-orders-list'],
-    ['POST', 'app/order/new-mobile-order'],
-    ['GET', 'app/sub-product'],
-    ['GET', 'app/notification/mobile-notification/u1'],
-    ['GET', 'app/product'],
-    ['PUT', 'app/ecom-identity-user/user-mobile'],
+  for (const path of [
+    'app/order/mobile-order-list',
+    'app/order/salesman-orders-list',
+    'app/sub-product',
+    'app/notification/mobile-notification/u1',
+    'app/product',
   ]) {
-    server.on(method, `/api/${path}`, { json: { items: [] } });
+    server.on('GET', `/api/${path}`, { json: listAnswer([]) });
   }
+  server.on('POST', '/api/app/order/new-mobile-order', { json: orderAnswer() });
+  server.on('PUT', '/api/app/ecom-identity-user/user-mobile', { json: userAnswer() });
 });
 
 afterEach(async () => {
@@ -74,7 +87,7 @@ test.each([
     'a new order',
     later(
       () => new OrderRepo(web),
-      async (r) => (await r.purchaseOrder({} as OrderModel)).result,
+      async (r) => (await r.purchaseOrder(purchase)).result,
     ),
   ],
   [

@@ -12,6 +12,7 @@ import { renderWithProviders, textOf } from '../../../../testing/render_with_pro
 import { setDebugSink } from '../../../../util/debug_log';
 import { registry } from '../../../../runtime/registry';
 import { NotificationScreen } from '../notification_screen';
+import { listAnswer } from '../../../../testing/wire_answers';
 
 jest.mock('../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
 
@@ -26,7 +27,7 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   replies = [];
   server.on('GET', LIST, () => replies.shift() ?? { status: 500 });
   storage = registry.find(StorageRepo);
@@ -68,14 +69,14 @@ test('a guest sends nothing, sees the empty notice, and the badge drops to 0', a
 
 test('a list shows one card per notification with its date and time', async () => {
   replies.push({
-    json: {
-      items: [
-        note('Order approved'),
-        note('Midnight', '2024-03-05T00:30:00'),
-        note('No time', null),
-        note('Short', '2024-03'),
-      ],
-    },
+    json: listAnswer([
+      note('Order approved'),
+      note('Midnight', '2024-03-05T00:30:00'),
+      note('No time', null),
+      note('Short', '2024-03'),
+    ]),
+    // The demo backend always dates them; others may not.
+    offContract: true,
   });
   await open();
   expect(server.last()!.headers.authorization).toBe('Bearer tok');
@@ -92,7 +93,7 @@ test('a list shows one card per notification with its date and time', async () =
 });
 
 test('a long list draws the first cards only, and counts every notification as seen', async () => {
-  replies.push({ json: { items: Array.from({ length: 300 }, (_, index) => note(`N${index}`)) } });
+  replies.push({ json: listAnswer(Array.from({ length: 300 }, (_, index) => note(`N${index}`))) });
   await open();
   expect(screen.getByText('N0')).toBeTruthy();
   expect(screen.queryByText('N299')).toBeNull();
@@ -101,7 +102,7 @@ test('a long list draws the first cards only, and counts every notification as s
 });
 
 test('an empty "items" shows the empty notice and stores a seen count of 0', async () => {
-  replies.push({ json: { items: [] } });
+  replies.push({ json: listAnswer([]) });
   await open();
   expect(screen.getByText(EMPTY)).toBeTruthy();
   expect(getBox().read('notification_count')).toBe(0);
@@ -113,7 +114,7 @@ describe('a failed first load', () => {
     ['an HTML page', { status: 502, raw: '<html>Bad gateway</html>' }],
     ['an answer cut off mid-body', { cutOff: true }],
     ['truncated JSON', { raw: '{"items": [{"title": "x"' }],
-    ['"items" of the wrong type', { json: { items: 'none' } }],
+    ['"items" of the wrong type', { json: { items: 'none' }, offContract: true }],
   ])('(%s) offers a retry that loads the list, and still clears the badge', async (_, reply) => {
     replies.push(reply);
     await open();
@@ -122,7 +123,7 @@ describe('a failed first load', () => {
     expect(screen.queryByText(EMPTY)).toBeNull();
     expect(registry.find(NotificationController).CountofNotification).toBe(0);
 
-    replies.push({ json: { items: [note('Back again')] } });
+    replies.push({ json: listAnswer([note('Back again')]) });
     await act(async () => {
       fireEvent.press(screen.getByTestId('notifications-failed-retry'));
     });
@@ -132,7 +133,7 @@ describe('a failed first load', () => {
 
   test('pull-to-refresh on the notice loads again too', async () => {
     await open();
-    replies.push({ json: { items: [note('Pulled')] } });
+    replies.push({ json: listAnswer([note('Pulled')]) });
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -141,11 +142,11 @@ describe('a failed first load', () => {
 });
 
 test('pull-to-refresh reloads; a failed reload empties the list shown', async () => {
-  replies.push({ json: { items: [note('First')] } });
+  replies.push({ json: listAnswer([note('First')]) });
   await open();
   expect(screen.getByText('First')).toBeTruthy();
 
-  replies.push({ json: { items: [note('Second'), note('Third')] } });
+  replies.push({ json: listAnswer([note('Second'), note('Third')]) });
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
@@ -164,9 +165,9 @@ test('pull-to-refresh reloads; a failed reload empties the list shown', async ()
 });
 
 test('a message arriving while the tab is open redraws the list', async () => {
-  replies.push({ json: { items: [note('First')] } });
+  replies.push({ json: listAnswer([note('First')]) });
   await open();
-  replies.push({ json: { items: [note('New one'), note('First')] } });
+  replies.push({ json: listAnswer([note('New one'), note('First')]) });
   await act(async () => {
     await registry.find(NotificationController).getNotificationList();
   });

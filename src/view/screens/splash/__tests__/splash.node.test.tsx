@@ -18,6 +18,7 @@ import { registry } from '../../../../runtime/registry';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { isSnackBarOpen } from '../../../base/snackbar_queue';
 import { SplashScreen } from '../splash';
+import { API_DEFINITION } from '../../../../testing/wire_answers';
 
 type MemoryModule = typeof import('../../../../platform/__tests__/memory_secure_store');
 jest.mock('expo-secure-store', () =>
@@ -56,8 +57,8 @@ beforeEach(async () => {
   await freshStores();
   netInfo.addEventListener.mockClear();
   netInfo.fetch.mockResolvedValue(WIFI);
-  server = await RecordingServer.start();
-  server.on('GET', CHECK, { json: { modules: {} } });
+  server = await RecordingServer.start({ contract: true });
+  server.on('GET', CHECK, { json: API_DEFINITION });
   registry.put(new SplashRepo(new WebServices(server.apiBase)), { owner: null });
 });
 
@@ -93,7 +94,11 @@ describe('start routing', () => {
   });
 
   test.each([
-    ['answers 500', () => server.on('GET', CHECK, { status: 500, json: { error: 'down' } })],
+    // A gateway in front of the server answers for it.
+    [
+      'answers 500',
+      () => server.on('GET', CHECK, { status: 500, json: { error: 'down' }, offContract: true }),
+    ],
     ['answers 204', () => server.on('GET', CHECK, { status: 204, raw: '' })],
     ['drops the connection', () => server.on('GET', CHECK, { cutOff: true })],
   ])('shows the no-connection screen inside the splash when the server %s', async (_, down) => {
@@ -107,10 +112,10 @@ describe('start routing', () => {
 
 describe('Retry on the no-connection screen', () => {
   beforeEach(async () => {
-    server.on('GET', CHECK, { status: 503, json: { error: 'down' } });
+    server.on('GET', CHECK, { status: 503, json: { error: 'down' }, offContract: true });
     await startApp({ intro: false });
     await screen.findByText(textOf('Opps!..'));
-    server.on('GET', CHECK, { json: {} });
+    server.on('GET', CHECK, { json: API_DEFINITION });
   });
 
   it('with a connection, opens a new splash screen that checks again', async () => {

@@ -25,6 +25,13 @@ import {
   takeBar,
   textOf,
 } from './order_form_fixture';
+import {
+  errorAnswer,
+  listAnswer,
+  orderAnswer,
+  subProductAnswer,
+  type SubProductAnswer,
+} from '../../../../../testing/wire_answers';
 
 jest.mock('../../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
 
@@ -46,14 +53,14 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   registry.put(new WebServices(server.apiBase));
   shared = signedInCustomer();
   positionArrived(shared);
-  orderReply = { json: { id: 91 } };
+  orderReply = { json: orderAnswer({ id: 91 }) };
   server.on('POST', NEW_ORDER, () => orderReply);
   server.on('POST', MAINTENANCE_ORDER, () => orderReply);
-  server.on('GET', '/api/app/order/mobile-order-list', { json: { items: [] } });
+  server.on('GET', '/api/app/order/mobile-order-list', { json: listAnswer([]) });
 });
 
 afterEach(async () => {
@@ -149,17 +156,19 @@ describe('purchase-type orders', () => {
 });
 
 describe('maintenance orders', () => {
+  const item = (members: Partial<SubProductAnswer>) =>
+    subProductAnswer({ productId: 12, subproductNameEN: '', subProductImage: '', ...members });
   const items = [
-    { id: 1, productId: 12, subProductName: 'Filter', subProductImage: 'f.png', price: 10 },
-    { id: 2, productId: 12, subProductName: 'Gas refill', isSelect: true, isChecked: true },
-    { id: 3, productId: 12, subProductName: 'Fan motor', price: 35 },
-    { id: 4, productId: 12, subProductName: 'Remote', isActive: true, isDeleted: false },
+    item({ id: 1, subProductName: 'Filter', subProductImage: 'f.png', price: 10 }),
+    item({ id: 2, subProductName: 'Gas refill', price: 0, isSelect: true, isChecked: true }),
+    item({ id: 3, subProductName: 'Fan motor', price: 35 }),
+    item({ id: 4, subProductName: 'Remote', price: 5 }),
   ];
 
   async function loadItems(list: object[] | null) {
     const sup = registry.put(new SupProductsController(), { owner: null });
     if (list === null) return sup;
-    server.on('GET', SUB_PRODUCTS, { json: { items: list } });
+    server.on('GET', SUB_PRODUCTS, { json: listAnswer(list) });
     await sup.getsupProductsForCustomer(12);
     return sup;
   }
@@ -201,25 +210,25 @@ describe('maintenance orders', () => {
         subProductId: 2,
         productId: 12,
         subProductName: 'Gas refill',
-        subproductNameEN: null,
-        subProductImage: null,
-        price: null,
-        IsActive: null,
+        subproductNameEN: '',
+        subProductImage: '',
+        price: 0,
+        IsActive: true,
         isSelect: true,
         isChecked: true,
-        isDeleted: null,
+        isDeleted: false,
       },
       {
         subProductId: 3,
         productId: 12,
         subProductName: 'Fan motor',
-        subproductNameEN: null,
-        subProductImage: null,
+        subproductNameEN: '',
+        subProductImage: '',
         price: 35,
-        IsActive: null,
+        IsActive: true,
         isSelect: true,
         isChecked: true,
-        isDeleted: null,
+        isDeleted: false,
       },
     ]);
   });
@@ -287,7 +296,7 @@ describe('the idempotency key of a filled form', () => {
     // The position moves a little between the taps; the order is still the same.
     shared.latitude = '33.32';
     shared.notify();
-    orderReply = { json: { id: 91 } };
+    orderReply = { json: orderAnswer({ id: 91 }) };
     await tapAgain();
     const [first, second] = keys();
     expect(first).toMatch(UUID);
@@ -357,7 +366,7 @@ describe('the idempotency key of a filled form', () => {
 
 test.each<[OrderFormKind, Reply]>([
   ['purchase', { status: 500 }],
-  ['maintenance', { status: 400, json: { message: 'Order already exists' } }],
+  ['maintenance', { status: 400, json: errorAnswer('UnknownItem', 'Order already exists') }],
 ])('a refused %s order shows the order error and keeps the fields', async (kind, reply) => {
   orderReply = reply;
   await openForm(kind);

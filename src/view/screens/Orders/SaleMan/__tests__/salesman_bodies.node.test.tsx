@@ -24,10 +24,20 @@ import {
   tick,
   type,
 } from './salesman_fixture';
+import { errorAnswer, listAnswer, orderAnswer } from '../../../../../testing/wire_answers';
 
 jest.mock('../../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
 
 const MAINTENANCE_UPDATE = '/api/app/order/mobile-maintenance-order';
+// The purchase order as the list answer carries it.
+const purchaseAnswer = orderAnswer({
+  id: PURCHASE_ORDER.id,
+  orderNo: PURCHASE_ORDER.orderNo,
+  orderType: 1,
+  orderStatus: 3,
+  productId: PURCHASE_ORDER.productId,
+  totalAmount: PURCHASE_ORDER.TotalAmount,
+});
 const GENERAL_UPDATE = '/api/app/order/mobile-order';
 const SALESMAN_LIST = '/api/app/order/salesman-orders-list';
 
@@ -37,13 +47,13 @@ beforeAll(() => setDebugSink(() => undefined));
 
 beforeEach(async () => {
   await freshStores();
-  server = await RecordingServer.start();
+  server = await RecordingServer.start({ contract: true });
   registry.put(new WebServices(server.apiBase));
   signedInSalesman();
-  server.on('PUT', MAINTENANCE_UPDATE, { json: { id: 41 } });
-  server.on('PUT', GENERAL_UPDATE, { json: { id: 42 } });
-  server.on('GET', SALESMAN_LIST, { json: { items: [] } });
-  server.on('GET', '/api/app/order/mobile-order-list', { json: { items: [] } });
+  server.on('PUT', MAINTENANCE_UPDATE, { json: orderAnswer({ id: 41 }) });
+  server.on('PUT', GENERAL_UPDATE, { json: orderAnswer({ id: 42 }) });
+  server.on('GET', SALESMAN_LIST, { json: listAnswer([]) });
+  server.on('GET', '/api/app/order/mobile-order-list', { json: listAnswer([]) });
 });
 
 afterEach(async () => {
@@ -172,7 +182,7 @@ test('the list shows at once while a kept update is still on its way', async () 
   signedInSalesman(null);
   await keepUpdate();
   server.on('PUT', GENERAL_UPDATE, { hang: true });
-  server.on('GET', SALESMAN_LIST, { json: { items: [{ ...PURCHASE_ORDER }] } });
+  server.on('GET', SALESMAN_LIST, { json: listAnswer([purchaseAnswer]) });
   await showList();
   await act(() => eventually(() => screen.queryByTestId('salesman-order-42') !== null, 3000));
   expect(server.requests.some((r) => r.path === GENERAL_UPDATE)).toBe(true);
@@ -182,7 +192,7 @@ test('the list shows at once while a kept update is still on its way', async () 
 test('the list loads again once a kept update has gone out', async () => {
   signedInSalesman(null);
   await keepUpdate();
-  server.on('GET', SALESMAN_LIST, { json: { items: [{ ...PURCHASE_ORDER }] } });
+  server.on('GET', SALESMAN_LIST, { json: listAnswer([purchaseAnswer]) });
   await showList();
   await act(() => eventually(() => listLoads() === 2, 3000));
 });
@@ -195,7 +205,7 @@ describe('the 10-second rule, through the outbox', () => {
   const puts = () => server.requests.filter((r) => r.path === GENERAL_UPDATE).length;
 
   test('after a refusal, a tap within 10 s sends nothing; at 10 s a corrected one goes', async () => {
-    server.on('PUT', GENERAL_UPDATE, { status: 409, json: { errors: [{ message: 'Closed' }] } });
+    server.on('PUT', GENERAL_UPDATE, { status: 409, json: errorAnswer('OrderNotOpen', 'Closed') });
     await showOrder({ ...PURCHASE_ORDER }, ITEMS);
     type('paid', '75');
     pressUpdate();
@@ -208,7 +218,7 @@ describe('the 10-second rule, through the outbox', () => {
     await flush();
     expect(puts()).toBe(1);
     now += 1;
-    server.on('PUT', GENERAL_UPDATE, { json: { id: 42 } });
+    server.on('PUT', GENERAL_UPDATE, { json: orderAnswer({ id: 42 }) });
     pressUpdate();
     await act(() => eventually(() => !onOrderScreen(), 3000));
     expect(puts()).toBe(2);
