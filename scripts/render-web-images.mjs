@@ -1,5 +1,6 @@
 // Scales the rendered PNGs that the web build draws large down to the size they are drawn at
-// (twice the points, for sharp screens) and writes them as WebP, through Chromium's encoder.
+// (twice the points, for sharp screens) and writes them as WebP, through Chromium's encoder;
+// and writes the installed web app's icons.
 // Run after scripts/render-assets.mjs: node scripts/render-web-images.mjs
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
@@ -26,6 +27,23 @@ const IMAGES = [
     width: 400,
     height: 400,
   },
+  // The installed web app's icons: the app icon as it is, and the Android adaptive icon's
+  // foreground on the app colour for launchers that cut icons to their own shape.
+  ...[192, 512].map((size) => ({
+    from: 'assets/icon.png',
+    to: `public/icons/icon-${size}.png`,
+    width: size,
+    height: size,
+    type: 'image/png',
+  })),
+  {
+    from: 'assets/adaptive-icon.png',
+    to: 'public/icons/maskable-512.png',
+    width: 512,
+    height: 512,
+    type: 'image/png',
+    background: '#23DFD5',
+  },
 ];
 const QUALITY = 0.86;
 
@@ -45,7 +63,7 @@ async function main() {
     for (const image of IMAGES) {
       const png = await readFile(join(root, image.from));
       const dataUrl = await page.evaluate(
-        async ({ source, width, height, quality }) => {
+        async ({ source, width, height, quality, type, background }) => {
           const picture = new Image();
           picture.src = source;
           await picture.decode();
@@ -54,22 +72,28 @@ async function main() {
           canvas.height = height;
           const context = canvas.getContext('2d');
           context.imageSmoothingQuality = 'high';
+          if (background) {
+            context.fillStyle = background;
+            context.fillRect(0, 0, width, height);
+          }
           context.drawImage(picture, 0, 0, width, height);
-          return canvas.toDataURL('image/webp', quality);
+          return canvas.toDataURL(type, quality);
         },
         {
           source: `data:image/png;base64,${png.toString('base64')}`,
           width: image.width,
           height: image.height,
           quality: QUALITY,
+          type: image.type ?? 'image/webp',
+          background: image.background ?? null,
         },
       );
-      const webp = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+      const encoded = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
       const out = join(root, image.to);
       await mkdir(dirname(out), { recursive: true });
-      await writeFile(out, webp);
+      await writeFile(out, encoded);
       console.log(
-        `${image.to}  ${image.width}x${image.height}  ${(webp.length / 1024).toFixed(1)} KB`,
+        `${image.to}  ${image.width}x${image.height}  ${(encoded.length / 1024).toFixed(1)} KB`,
       );
     }
   } finally {

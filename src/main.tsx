@@ -13,6 +13,7 @@ import {
 } from './notification_wiring';
 import { useAppFonts } from './platform/app_fonts';
 import { pushChannel } from './platform/push_channel';
+import { watchForUpdates } from './platform/app_updates';
 import {
   createNotificationChannel,
   initializePush,
@@ -25,6 +26,7 @@ import { debugLog } from './util/debug_log';
 import { loadTables, type TranslationTables } from './util/language';
 import { NotificationHelper } from './util/notification_helper';
 import { showInAppMessage } from './runtime/in_app_message';
+import { appUpdate } from './runtime/app_update';
 import { requestLanguage } from './runtime/request_language';
 import { registry } from './runtime/registry';
 import { KelvoApp } from './view/app';
@@ -104,6 +106,7 @@ export function Root() {
         // the page stays responsive.
         startTransition(() => setStarted(app));
         void Requestpermission();
+        watchForUpdates((switchNow) => appUpdate().set(switchNow));
       },
       (error: unknown) => {
         logStartFailure(error);

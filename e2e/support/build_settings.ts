@@ -44,5 +44,7 @@ export const floorBuildDir = (buildRoot: string) => path.join(buildRoot, 'floor'
 
 /** Where the static server of this run serves the app; set by the global setup. */
 export const APP_URL_VARIABLE = 'KELVO_E2E_APP_URL';
+/** The folder of the app's build that it serves; set by the global setup. */
+export const APP_DIR_VARIABLE = 'KELVO_E2E_APP_DIR';
 /** A folder the caller keeps the builds in (npm test shares it with the measurement). */
 export const BUILD_DIR_VARIABLE = 'KELVO_E2E_BUILD_DIR';

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { freePort } from '../../scripts/lib/processes.cjs';
 import {
+  APP_DIR_VARIABLE,
   APP_URL_VARIABLE,
   appBuildDir,
   BUILD_DIR_VARIABLE,
@@ -32,6 +33,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await serveStatic(outDir, await freePort());
   // Workers start after this and inherit it.
   process.env[APP_URL_VARIABLE] = server.url;
+  process.env[APP_DIR_VARIABLE] = outDir;
   return async () => {
     await server.close();
     if (!given) rmSync(buildRoot, { recursive: true, force: true });

@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
 
 import { bin, repoRoot, runCaptured } from '../../scripts/lib/processes.cjs';
+import { writeServiceWorker } from '../../scripts/lib/service_worker.cjs';
 import { APP_BUILD_ENV, BUILT_IN_BACKEND, WEB_EXPORT_OPTIMISATION } from './build_settings';
 import { stopOnExit } from './processes';
 
@@ -84,15 +85,18 @@ export async function exportWeb({
   return { ms: Date.now() - started };
 }
 
-/** The app with the end-to-end settings. */
-export function exportApp(outDir: string): Promise<{ ms: number }> {
-  return exportWeb({
+/** The app with the end-to-end settings, and its service worker. */
+export async function exportApp(outDir: string): Promise<{ ms: number }> {
+  const exported = await exportWeb({
     label: 'app export',
     projectDir: repoRoot,
     outDir,
     env: APP_BUILD_ENV,
     mustContain: BUILT_IN_BACKEND,
   });
+  const started = Date.now();
+  await writeServiceWorker(outDir);
+  return { ms: exported.ms + Date.now() - started };
 }
 
 /** The blank Expo app of perf/baseline. */

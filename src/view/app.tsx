@@ -27,6 +27,7 @@ import { AppRootView } from './app_root_view';
 import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
+import { UpdateReadyBar } from './base/update_ready_bar';
 import { prepareNoInternetPicture } from './base/no_internet';
 import { appLinking } from './linking';
 import { useRootDirection } from './root_direction';
@@ -93,6 +94,7 @@ export function KelvoApp({ tables }: Props) {
               </NavigationContainer>
               <DialogHost />
               <SnackBarHost />
+              <UpdateReadyBar />
               <InAppMessageBar />
             </View>
             <StatusBar style={theme.dark ? 'light' : 'dark'} />

@@ -10,6 +10,21 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+test('the installed app names itself in the language shown: its manifest follows', () => {
+  const manifest = document.createElement('link');
+  manifest.rel = 'manifest';
+  manifest.href = '/manifest.ar.webmanifest';
+  document.head.append(manifest);
+  const { rerender } = renderHook(({ code }: { code: string }) => useRootDirection('ltr', code), {
+    initialProps: { code: 'en' },
+  });
+  expect(manifest.getAttribute('href')).toBe('/manifest.en.webmanifest');
+  // A language without a manifest of its own keeps the last one.
+  rerender({ code: 'fr' });
+  expect(manifest.getAttribute('href')).toBe('/manifest.en.webmanifest');
+  manifest.remove();
+});
+
 test('the page takes the direction and language of the app, and follows a change', () => {
   const { rerender } = renderHook(
     ({ direction, code }: { direction: 'rtl' | 'ltr'; code: string }) =>
