@@ -4,6 +4,7 @@ import { NotificationModel } from '../model/other_model/notification_model';
 import { itemsOf } from '../data/api/list_items';
 import { registry } from '../runtime/registry';
 import { BaseController, type Mutable } from './base_controller';
+import { CachedList } from './cached_list';
 import { UserController } from './Userinfo_controller';
 
 /** The notification list and the unread counter behind the bell badge. */
@@ -14,14 +15,28 @@ export interface NotificationState {
   readonly notificationList: NotificationModel[] | undefined;
   /** The last load failed; with nothing to show the screen offers a retry. */
   readonly loadFailed: boolean;
+  /** When the list shown came from the server: earlier than the last load when it failed. */
+  readonly updatedAt: number | undefined;
 }
+
+// The device's copy, shown at once while the server is asked and whenever it cannot be.
+const savedNotifications = new CachedList(
+  'notifications',
+  NotificationModel.fromJson,
+  NotificationModel.toJson,
+);
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
 export interface NotificationController extends Mutable<NotificationState> {}
 
 export class NotificationController extends BaseController<NotificationState> {
   constructor(private readonly repository: NotificationRepo = registry.find(NotificationRepo)) {
-    super({ CountofNotification: 0, notificationList: undefined, loadFailed: false });
+    super({
+      CountofNotification: 0,
+      notificationList: undefined,
+      loadFailed: false,
+      updatedAt: undefined,
+    });
   }
 
   /** Loads the signed-in user's notifications; the number of them, or undefined with no list. */
@@ -29,16 +44,25 @@ export class NotificationController extends BaseController<NotificationState> {
     const users = registry.find(UserController);
     const stored = await users.readstorgUserInfo();
     const userId = stored ? (users.currentUser?.id ?? '') : '';
-    const result = await this.repository.getNotificationList(userId);
-    if (isFailure(result)) {
-      // Without a connection an earlier list is emptied rather than shown as current.
-      if (this.notificationList !== undefined) this.notificationList = [];
-      this.loadFailed = true;
-    } else {
-      const list = itemsOf(result, NotificationModel.fromJson, 'notification list');
-      if (list !== undefined) this.notificationList = list;
-      this.loadFailed = list === undefined;
+    // Without a connection the list shown stays, with the time it is from.
+    const list = await savedNotifications.load({
+      shown: this.notificationList,
+      fetch: async () => {
+        const result = await this.repository.getNotificationList(userId);
+        if (isFailure(result)) return undefined;
+        return itemsOf(result, NotificationModel.fromJson, 'notification list');
+      },
+      showSaved: (saved, savedAt) => {
+        this.notificationList = saved;
+        this.updatedAt = savedAt;
+        this.notify();
+      },
+    });
+    if (list !== undefined) {
+      this.notificationList = list;
+      this.updatedAt = Date.now();
     }
+    this.loadFailed = list === undefined;
     this.notify();
     return this.notificationList?.length;
   }
@@ -82,4 +106,5 @@ BaseController.exposeState(NotificationController, [
   'CountofNotification',
   'notificationList',
   'loadFailed',
+  'updatedAt',
 ]);

@@ -26,6 +26,7 @@ import { itemsOf } from '../data/api/list_items';
 import { push } from '../runtime/navigation';
 import { registry } from '../runtime/registry';
 import { BaseController, type Mutable } from './base_controller';
+import { CachedList } from './cached_list';
 import { SalesmanOutboxController, type UpdateOutcome } from './salesman_outbox_controller';
 import { UserController } from './Userinfo_controller';
 
@@ -73,6 +74,14 @@ export const UPDATE_SIGN_IN_NEEDED = 'sign_in_to_send';
 /** The server refused the update; the order screen shows why, with what was sent. */
 export const UPDATE_REFUSED = 'update_refused';
 
+// The device's copies of the two lists, shown at once while the server is asked.
+const savedOrders = new CachedList('orders', OrderModel.fromJson, OrderModel.toJson);
+const savedSalesmanOrders = new CachedList(
+  'salesman_orders',
+  OrderModel.fromJson,
+  OrderModel.toJson,
+);
+
 export interface OrderState {
   /** The customer's orders in server order; absent until the first successful load. */
   readonly orderList: OrderModel[] | undefined;
@@ -81,6 +90,9 @@ export interface OrderState {
   /** The last load of each list failed: with no list yet, the screens offer a retry. */
   readonly orderListFailed: boolean;
   readonly saleManOrderListFailed: boolean;
+  /** When each list shown came from the server: earlier than the last load when it failed. */
+  readonly orderListUpdatedAt: number | undefined;
+  readonly saleManOrderListUpdatedAt: number | undefined;
   readonly latitude: string;
   readonly longitude: string;
   readonly address: string;
@@ -110,6 +122,8 @@ export class orderController extends BaseController<OrderState> {
       saleManOrderList: undefined,
       orderListFailed: false,
       saleManOrderListFailed: false,
+      orderListUpdatedAt: undefined,
+      saleManOrderListUpdatedAt: undefined,
       latitude: INITIAL_LATITUDE,
       longitude: INITIAL_LONGITUDE,
       address: INITIAL_ADDRESS,
@@ -120,23 +134,43 @@ export class orderController extends BaseController<OrderState> {
   // Lists
 
   async GetOrder(customerId: string): Promise<void> {
-    const list = itemsOf(
-      await this.repository.getOrdersList(customerId),
-      OrderModel.fromJson,
-      'order list',
-    );
-    if (list !== undefined) this.orderList = list;
+    const list = await savedOrders.load({
+      shown: this.orderList,
+      fetch: async () =>
+        itemsOf(await this.repository.getOrdersList(customerId), OrderModel.fromJson, 'order list'),
+      showSaved: (saved, savedAt) => {
+        this.orderList = saved;
+        this.orderListUpdatedAt = savedAt;
+        this.notify();
+      },
+    });
+    if (list !== undefined) {
+      this.orderList = list;
+      this.orderListUpdatedAt = Date.now();
+    }
     this.orderListFailed = list === undefined;
     this.notify();
   }
 
   async GetSaleManOrder(salesmanId: string): Promise<void> {
-    const list = itemsOf(
-      await this.repository.getSaleManOrdersList(salesmanId),
-      OrderModel.fromJson,
-      'salesman order list',
-    );
-    if (list !== undefined) this.saleManOrderList = list;
+    const list = await savedSalesmanOrders.load({
+      shown: this.saleManOrderList,
+      fetch: async () =>
+        itemsOf(
+          await this.repository.getSaleManOrdersList(salesmanId),
+          OrderModel.fromJson,
+          'salesman order list',
+        ),
+      showSaved: (saved, savedAt) => {
+        this.saleManOrderList = saved;
+        this.saleManOrderListUpdatedAt = savedAt;
+        this.notify();
+      },
+    });
+    if (list !== undefined) {
+      this.saleManOrderList = list;
+      this.saleManOrderListUpdatedAt = Date.now();
+    }
     this.saleManOrderListFailed = list === undefined;
     this.notify();
   }
@@ -351,6 +385,8 @@ BaseController.exposeState(orderController, [
   'orderList',
   'saleManOrderList',
   'orderListFailed',
+  'orderListUpdatedAt',
+  'saleManOrderListUpdatedAt',
   'saleManOrderListFailed',
   'latitude',
   'longitude',

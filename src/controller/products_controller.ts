@@ -4,6 +4,7 @@ import { ProductsModel } from '../model/Products_model/Products_model';
 import { ListReader } from '../data/api/list_items';
 import { registry } from '../runtime/registry';
 import { BaseController, type Mutable } from './base_controller';
+import { CachedList } from './cached_list';
 
 export interface ProductsState {
   /** Absent until the first successful load. */
@@ -12,6 +13,8 @@ export interface ProductsState {
   readonly bannerList: BannerModel[] | undefined;
   /** The last product load failed; with no list yet the screens offer a retry. */
   readonly productsLoadFailed: boolean;
+  /** When the catalogue shown came from the server: earlier than the last load when it failed. */
+  readonly productsUpdatedAt: number | undefined;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the state's parts as properties
@@ -22,25 +25,62 @@ export class ProductsController extends BaseController<ProductsState> {
   // The catalogue comes again at every showing of the home tab, mostly unchanged.
   private readonly products = new ListReader(ProductsModel.fromJson, 'product list');
   private readonly banners = new ListReader(BannerModel.fromJson, 'banner list');
+  // The device's copies, shown at once while the server is asked.
+  private readonly savedProducts = new CachedList(
+    'products',
+    ProductsModel.fromJson,
+    ProductsModel.toJson,
+  );
+  private readonly savedBanners = new CachedList(
+    'banners',
+    BannerModel.fromJson,
+    BannerModel.toJson,
+  );
 
   constructor(private readonly repository: ProductsRepo = registry.find(ProductsRepo)) {
-    super({ productList: undefined, bannerList: undefined, productsLoadFailed: false });
+    super({
+      productList: undefined,
+      bannerList: undefined,
+      productsLoadFailed: false,
+      productsUpdatedAt: undefined,
+    });
   }
 
   async getProducts(): Promise<void> {
-    const result = await this.repository.getProductsList();
-    const list = this.products.itemsOf(result);
-    if (list !== undefined) this.productList = list;
+    const list = await this.savedProducts.load({
+      shown: this.productList,
+      fetch: async () => this.products.itemsOf(await this.repository.getProductsList()),
+      showSaved: (saved, savedAt) => {
+        this.productList = saved;
+        this.productsUpdatedAt = savedAt;
+        this.notify();
+      },
+    });
+    if (list !== undefined) {
+      this.productList = list;
+      this.productsUpdatedAt = Date.now();
+    }
     this.productsLoadFailed = list === undefined;
     this.notify();
   }
 
   async getImageList(): Promise<void> {
-    const result = await this.repository.getIamgeList();
-    const list = this.banners.itemsOf(result);
+    const list = await this.savedBanners.load({
+      shown: this.bannerList,
+      fetch: async () => this.banners.itemsOf(await this.repository.getIamgeList()),
+      showSaved: (saved) => {
+        this.bannerList = saved;
+        this.notify();
+      },
+    });
     if (list !== undefined) this.bannerList = list;
     this.notify();
   }
 }
 
-BaseController.exposeState(ProductsController, ['productList', 'bannerList', 'productsLoadFailed']);
+BaseController.exposeState(ProductsController, [
+  'productList',
+  'bannerList',
+  'productsLoadFailed',
+  'productsUpdatedAt',
+]);

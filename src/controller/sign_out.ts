@@ -1,5 +1,6 @@
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { OrderRepo } from '../data/repository/order_repo';
+import { GUEST_OWNER, ReadCacheRepo } from '../data/repository/read_cache_repo';
 import { registry } from '../runtime/registry';
 import { AuthController } from './auth_controller';
 import { NotificationController } from './notification_controller';
@@ -38,6 +39,10 @@ export function waitingUpdates() {
  * lets go of every shared instance that held some of it. The stores are not waited for.
  */
 export function clearSignedInUser(options: SignOutOptions = {}): boolean {
+  // The lists kept on the device for him go with him; the next user never reads them.
+  const cache = registry.find(ReadCacheRepo);
+  const owner = cache.owner();
+  if (owner !== GUEST_OWNER) void cache.forget(owner);
   // Before the stored user is gone: the waiting updates are filed under his id.
   if (options.discardWaitingUpdates) {
     void registry.find(SalesmanOutboxController).discardWaiting();

@@ -28,6 +28,7 @@ import { SnackBarHost } from './base/custom_snackbar';
 import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
 import { UpdateReadyBar } from './base/update_ready_bar';
+import { OfflineBar } from './base/offline_bar';
 import { prepareNoInternetPicture } from './base/no_internet';
 import { appLinking } from './linking';
 import { useRootDirection } from './root_direction';
@@ -92,6 +93,7 @@ export function KelvoApp({ tables }: Props) {
               >
                 <AppNavigator />
               </NavigationContainer>
+              <OfflineBar />
               <DialogHost />
               <SnackBarHost />
               <UpdateReadyBar />

@@ -59,7 +59,8 @@ test('the list of the stored user, with the token stored when the request is sen
 });
 
 test.each<[string, Reply, number | undefined]>([
-  ['no connection empties it', { status: 500 }, 0],
+  // Kept, with the time it is from, rather than emptied.
+  ['no connection keeps it', { status: 500 }, 1],
   ['a status other than 200 keeps it', { status: 202, json: listAnswer([]) }, 1],
   ['an unreadable body keeps it', { json: { items: 'none' }, offContract: true }, 1],
 ])('after a load, %s', async (_, reply, length) => {
@@ -86,7 +87,9 @@ test.each([
   replies.push({ json: listAnswer([notificationAnswer()]) });
   await controller.getNotificationList();
   arrange();
-  expect(await controller.getNotificationList()).toBe(0);
+  // What was shown stays; nothing goes to the server.
+  expect(await controller.getNotificationList()).toBe(1);
+  expect(controller.loadFailed).toBe(true);
   expect(server.requests).toHaveLength(1);
 });
 

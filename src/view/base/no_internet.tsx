@@ -85,12 +85,12 @@ function NoInternetDialog({ close }: { close: () => void }) {
   );
 }
 
-function isNoInternetDialogOpen(): boolean {
+export function isNoInternetDialogShown(): boolean {
   return dialogStore.getSnapshot().some((entry) => entry.render === renderNoInternetDialog);
 }
 
 export function showNoInternetDialog(): void {
-  if (!isNoInternetDialogOpen()) showDialog(renderNoInternetDialog);
+  if (!isNoInternetDialogShown()) showDialog(renderNoInternetDialog);
 }
 
 /** Closes the no-connection dialog once the connection is back. */

@@ -17,6 +17,7 @@ import { type OrderListKind, ordersOf } from './order_rows';
 import { Refreshloadorder } from './refresh_load_order';
 import { useT } from '../../../runtime/i18n_context';
 import { LoadFailedNotice } from '../../base/load_failed_notice';
+import { LastUpdated } from '../../base/last_updated';
 
 export interface OrderListProps {
   kind: OrderListKind;
@@ -45,7 +46,11 @@ function CustomerOrderList({ kind, loading }: OrderListProps) {
   const { t } = useT();
   const auth = useShared(AuthController);
   const users = useShared(UserController);
-  const orders = useShared(orderController, (s) => [s.orderList, s.orderListFailed]);
+  const orders = useShared(orderController, (s) => [
+    s.orderList,
+    s.orderListFailed,
+    s.orderListUpdatedAt,
+  ]);
   const language = useShared(LocalizationController).readLanguage();
   const [refreshing, setRefreshing] = useState(false);
   const all = orders.orderList;
@@ -98,6 +103,7 @@ function CustomerOrderList({ kind, loading }: OrderListProps) {
   // A list whose orders all sit in the other list shows neither rows nor the notice.
   return (
     <PullToRefreshList
+      header={<LastUpdated at={orders.orderListUpdatedAt} stale={orders.orderListFailed} />}
       testID={`${kind}-orders`}
       data={shown ?? []}
       keyOf={(order, index) => (order.id === undefined ? `i${index}` : String(order.id))}

@@ -6,6 +6,7 @@ import { NotificationController } from '../../../controller/notification_control
 import { useAppTheme } from '../../../theme/theme_context';
 import { useShared } from '../../../runtime/use_shared';
 import { EmptyNotice } from '../../base/empty_notice';
+import { LastUpdated } from '../../base/last_updated';
 import { LoadFailedNotice } from '../../base/load_failed_notice';
 import { PullToRefresh } from '../../base/pull_to_refresh';
 import { PullToRefreshList } from '../../base/pull_to_refresh_list';
@@ -82,22 +83,26 @@ export function NotificationScreen() {
     );
   }
   return (
-    <PullToRefreshList
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      testID="notifications-list"
-      data={list}
-      // The records carry no id; a reload replaces the whole list anyway.
-      keyOf={(_, index) => String(index)}
-      renderItem={(notification) => <NotificationCard notification={notification} />}
-      contentContainerStyle={styles.list}
-      windowSize={7}
-    />
+    <View style={styles.fill}>
+      <LastUpdated at={controller.updatedAt} stale={controller.loadFailed} />
+      <PullToRefreshList
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        testID="notifications-list"
+        data={list}
+        // The records carry no id; a reload replaces the whole list anyway.
+        keyOf={(_, index) => String(index)}
+        renderItem={(notification) => <NotificationCard notification={notification} />}
+        contentContainerStyle={styles.list}
+        windowSize={7}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   list: { paddingVertical: 8 },
   grow: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { PullToRefreshList } from '../../base/pull_to_refresh_list';
 import { useProductName } from './product_name';
 import { productsShimmer } from './products_shimmer';
 import { clipText, LINE_CHARS } from '../../../util/clip_text';
+import { LastUpdated } from '../../base/last_updated';
 
 const GAP = 15;
 const SIDE = 10;
@@ -46,6 +47,9 @@ export function ProductCard({ header, refreshing, onRefresh, onRetry }: ProductC
   const nameOf = useProductName();
   const list = controller.productList;
   const failed = controller.productsLoadFailed;
+  // Only a catalogue shown in place of a failed load says from when it is: a load that
+  // succeeds redraws nothing.
+  const staleSince = failed && list !== undefined ? controller.productsUpdatedAt : undefined;
   // The catalogue is loaded again at every showing of the home tab, mostly to the very list
   // drawn already: such a load redraws nothing.
   return useMemo(
@@ -62,6 +66,7 @@ export function ProductCard({ header, refreshing, onRefresh, onRetry }: ProductC
           <View>
             {header}
             <Heading />
+            <LastUpdated at={staleSince} stale />
           </View>
         }
         // Placeholders only until the first load; an empty catalogue shows an empty grid.
@@ -85,7 +90,7 @@ export function ProductCard({ header, refreshing, onRefresh, onRetry }: ProductC
         onRefresh={onRefresh}
       />
     ),
-    [controller, list, failed, nameOf, header, refreshing, onRefresh, onRetry],
+    [controller, list, failed, staleSince, nameOf, header, refreshing, onRefresh, onRetry],
   );
 }
 

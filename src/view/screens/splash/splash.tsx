@@ -8,12 +8,14 @@ import { useNativeDriver } from '../../../platform/native_driver';
 import { hideStaticSplash } from '../../../platform/static_splash';
 import { useAppTheme } from '../../../theme/theme_context';
 import { useShared } from '../../../runtime/use_shared';
+import { workingOffline } from '../../../runtime/working_offline';
 import { AppLogo } from '../../base/app_logo';
 import { hideCurrentSnackBar } from '../../base/custom_snackbar';
 import { LogoText } from '../../base/Login&Register';
 import { useReducedMotion } from '../../base/use_reduced_motion';
 import {
   hideNoInternetDialog,
+  isNoInternetDialogShown,
   NoInternetScreen,
   showNoInternetDialog,
 } from '../../base/no_internet';
@@ -83,12 +85,20 @@ export function SplashScreen() {
       const changed = seen !== lastSeen;
       lastSeen = seen;
       if (!firstEvent.current && changed) {
-        if (connected) {
+        if (connected && workingOffline().get() && !isNoInternetDialogShown()) {
+          // Back from working offline: the screens carry on where the user is.
+          hideCurrentSnackBar();
+          void controller.CheckConnaction().then((reachable) => {
+            if (reachable) workingOffline().set(false);
+          });
+        } else if (connected) {
           hideCurrentSnackBar();
           hideNoInternetDialog();
           void startRouting(controller);
         } else {
-          showNoInternetDialog();
+          // The app carries on with what it has kept; only with nothing kept does it stop.
+          if (controller.canWorkOfflineNow()) workingOffline().set(true);
+          else showNoInternetDialog();
         }
       }
       firstEvent.current = false;

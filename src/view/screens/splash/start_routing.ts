@@ -2,6 +2,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import type { SplashController } from '../../../controller/splash_controller';
 import { push } from '../../../runtime/navigation';
 import { registry } from '../../../runtime/registry';
+import { workingOffline } from '../../../runtime/working_offline';
 import { preloadPicture } from '../../base/preload_picture';
 import { INTRO_PICTURES } from '../WalkThrough/intro_pictures';
 
@@ -10,11 +11,17 @@ export const INTRO_PICTURE_WAIT_MS = 3000;
 
 /**
  * Checks that the server answers, then opens the intro on the first run, the main screen
- * when a user is signed in, or the login screen. Nothing opens while the server is away:
- * the splash screen shows the no-connection screen instead.
+ * when a user is signed in, or the login screen. While the server is away the app opens on
+ * what the device has kept, working offline; with nothing kept, nothing opens and the splash
+ * screen shows the no-connection screen instead.
  */
 export async function startRouting(controller: SplashController): Promise<void> {
-  if (!(await controller.CheckConnaction())) return;
+  if (await controller.CheckConnaction()) {
+    workingOffline().set(false);
+  } else {
+    if (!(await controller.canWorkOffline())) return;
+    workingOffline().set(true);
+  }
   if (await controller.showIntro()) {
     // The first page shows with its picture; the next pages' come as they are reached.
     await preloadPicture(INTRO_PICTURES[0], INTRO_PICTURE_WAIT_MS);

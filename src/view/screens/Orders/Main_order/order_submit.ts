@@ -9,6 +9,7 @@ import type { ResponseModel } from '../../../../model/other_model/response_model
 import { debugLog } from '../../../../util/debug_log';
 import { resetTo } from '../../../../runtime/navigation';
 import { registry } from '../../../../runtime/registry';
+import { workingOffline } from '../../../../runtime/working_offline';
 import type { TranslationKey } from '../../../../util/translation_keys';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { showGustDialog } from '../../../base/guest_alart';
@@ -53,6 +54,11 @@ export function submitOrderForm(context: FormContext, prepare: PrepareSubmission
     return;
   }
   if (form.loading) return;
+  // An order cannot wait on the device for a network: it says so, and the fields stay.
+  if (workingOffline().get()) {
+    showCustomSnackBar(t('order_needs_connection'));
+    return;
+  }
   const prepared = prepare();
   if (prepared instanceof Promise) void prepared.then((submission) => start(context, submission));
   else start(context, prepared);

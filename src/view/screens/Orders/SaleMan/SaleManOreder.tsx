@@ -36,6 +36,7 @@ import { SalesmanOrderCard, type UpdateState } from './salesman_order_card';
 import { SignInToSendNotice } from './update_notices';
 import { LoadFailedNotice } from '../../../base/load_failed_notice';
 import { useMounted } from '../../../base/use_mounted';
+import { LastUpdated } from '../../../base/last_updated';
 
 function openOrder(order: OrderModel): void {
   // Not awaited: the order screen shows the items as they arrive.
@@ -48,6 +49,7 @@ export function SaleManOreder() {
   const orders = useShared(orderController, (s) => [
     s.saleManOrderList,
     s.saleManOrderListFailed,
+    s.saleManOrderListUpdatedAt,
     s.latitude,
     s.longitude,
     s.locationProblem,
@@ -187,6 +189,7 @@ export function SaleManOreder() {
           <SignInToSendNotice />
         </View>
       ) : null}
+      <LastUpdated at={orders.saleManOrderListUpdatedAt} stale={orders.saleManOrderListFailed} />
       <RouteControls
         routeOrder={routeOrder}
         onRouteOrder={setRouteOrder}

@@ -141,7 +141,7 @@ describe('a failed first load', () => {
   });
 });
 
-test('pull-to-refresh reloads; a failed reload empties the list shown', async () => {
+test('pull-to-refresh reloads; a failed reload keeps the list shown, with its time', async () => {
   replies.push({ json: listAnswer([note('First')]) });
   await open();
   expect(screen.getByText('First')).toBeTruthy();
@@ -154,14 +154,16 @@ test('pull-to-refresh reloads; a failed reload empties the list shown', async ()
   expect(screen.queryByText('First')).toBeNull();
   expect(getBox().read('notification_count')).toBe(2);
 
-  // A failed reload still empties the list; with nothing left to show, the retry is offered.
+  expect(screen.queryByTestId('last-updated')).toBeNull();
+
+  // Without the server the list stays, and says from when it is.
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  await waitFor(() => expect(screen.getByTestId('notifications-failed')).toBeTruthy());
-  expect(registry.find(NotificationController).notificationList).toEqual([]);
+  await waitFor(() => expect(screen.getByTestId('last-updated')).toBeTruthy());
+  expect(screen.getByText('Third')).toBeTruthy();
   expect(server.requests).toHaveLength(3);
-  expect(getBox().read('notification_count')).toBe(0);
+  expect(getBox().read('notification_count')).toBe(2);
 });
 
 test('a message arriving while the tab is open redraws the list', async () => {

@@ -6,7 +6,7 @@ import { WebServices } from '../../../../data/api/web_services';
 import { SplashRepo } from '../../../../data/repository/splash_repo';
 import { StorageRepo } from '../../../../data/repository/storage_repo';
 import { getPreference, setPreference } from '../../../../platform/preferences';
-import { freshStores } from '../../../../testing/fresh_stores';
+import { eventually, freshStores } from '../../../../testing/fresh_stores';
 import { RecordingServer } from '../../../../testing/recording_server';
 import {
   renderWithProviders,
@@ -18,6 +18,8 @@ import { registry } from '../../../../runtime/registry';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { isSnackBarOpen } from '../../../base/snackbar_queue';
 import { SplashScreen } from '../splash';
+import { GUEST_OWNER, ReadCacheRepo } from '../../../../data/repository/read_cache_repo';
+import { workingOffline } from '../../../../runtime/working_offline';
 import { API_DEFINITION } from '../../../../testing/wire_answers';
 
 type MemoryModule = typeof import('../../../../platform/__tests__/memory_secure_store');
@@ -101,12 +103,47 @@ describe('start routing', () => {
     ],
     ['answers 204', () => server.on('GET', CHECK, { status: 204, raw: '' })],
     ['drops the connection', () => server.on('GET', CHECK, { cutOff: true })],
-  ])('shows the no-connection screen inside the splash when the server %s', async (_, down) => {
-    down();
-    await startApp({ intro: false, token: true });
-    expect(await screen.findByText(textOf('Opps!..'))).toBeOnTheScreen();
-    expect(screen.getByText(textOf('No Internt Connection_on'))).toBeOnTheScreen();
-    expect(routeNames()).toEqual(['UnderTest']);
+  ])(
+    'with nothing kept, shows the no-connection screen inside the splash when the server %s',
+    async (_, down) => {
+      down();
+      await startApp({ intro: false });
+      expect(await screen.findByText(textOf('Opps!..'))).toBeOnTheScreen();
+      expect(screen.getByText(textOf('No Internt Connection_on'))).toBeOnTheScreen();
+      expect(routeNames()).toEqual(['UnderTest']);
+      expect(workingOffline().get()).toBe(false);
+    },
+  );
+
+  test.each<[string, () => Promise<void>, string]>([
+    [
+      'a signed-in user opens the main screen',
+      () => startApp({ intro: false, token: true }),
+      'main screen',
+    ],
+    [
+      'a guest with a saved catalogue opens the login screen',
+      async () => {
+        registry.find(ReadCacheRepo).save(GUEST_OWNER, 'products', []);
+        await eventually(
+          async () =>
+            (await registry.find(ReadCacheRepo).load(GUEST_OWNER, 'products')) !== undefined,
+        );
+        await startApp({ intro: false });
+      },
+      'login screen',
+    ],
+  ])('without the server, %s and works offline', async (_, start, shown) => {
+    server.on('GET', CHECK, { status: 503, json: { error: 'down' }, offContract: true });
+    await start();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(workingOffline().get()).toBe(true);
+    // Once the server answers again, so does the app.
+    server.on('GET', CHECK, { json: API_DEFINITION });
+    connectionEvent(NONE);
+    connectionEvent(WIFI);
+    await waitFor(() => expect(workingOffline().get()).toBe(false));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });
 
@@ -160,14 +197,24 @@ describe('connection watcher', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('shows the no-connection dialog over the screen on top when the connection is lost', () => {
+  it('with nothing kept, shows the no-connection dialog over the screen on top when the connection is lost', async () => {
     connectionEvent(WIFI);
     connectionEvent(NONE);
+    expect(await screen.findByText(textOf('Opps!..'))).toBeOnTheScreen();
     expect(screen.getByText('login screen')).toBeOnTheScreen();
-    expect(screen.getByText(textOf('Opps!..'))).toBeOnTheScreen();
     // A second loss report does not stack another dialog.
     connectionEvent(NONE);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getAllByText(textOf('Opps!..'))).toHaveLength(1);
+  });
+
+  it('with a user signed in, losing the connection works offline instead: no dialog', async () => {
+    registry.find(StorageRepo, null).saveUserToken('"abc"');
+    connectionEvent(WIFI);
+    connectionEvent(NONE);
+    await waitFor(() => expect(workingOffline().get()).toBe(true));
+    expect(screen.queryByText(textOf('Opps!..'))).toBeNull();
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
   });
 
   it('when the connection is back, hides the message bar and routes again', async () => {

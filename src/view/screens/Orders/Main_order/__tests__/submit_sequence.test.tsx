@@ -6,6 +6,7 @@ import { ResponseModel } from '../../../../../model/other_model/response_model';
 import { freshStores } from '../../../../../testing/fresh_stores';
 import { setDebugSink } from '../../../../../util/debug_log';
 import { registry } from '../../../../../runtime/registry';
+import { workingOffline } from '../../../../../runtime/working_offline';
 import type { OrderFormKind } from '../../../../../testing/open_order_form';
 import {
   bar,
@@ -105,6 +106,18 @@ describe.each(kinds)('the %s form', (kind) => {
     // A refused order leaves the form as it was, ready for another try.
     expect(screen.getByTestId('order-location').props.value).toBe('Karrada, street 62');
     expect(busy()).toBe(false);
+  });
+
+  test('offline, the order says it needs a connection, sends nothing and keeps the fields', async () => {
+    positionArrived(shared);
+    fill({ location: 'Karrada, street 62', phone: '07701234567' });
+    act(() => workingOffline().set(true));
+    expect(await tap(kind)).toBe(textOf('order_needs_connection'));
+    expect(Order).not.toHaveBeenCalled();
+    expect(MantOrder).not.toHaveBeenCalled();
+    expect(busy()).toBe(false);
+    expect(screen.getByTestId('order-location').props.value).toBe('Karrada, street 62');
+    expect(screen.getByTestId('order-phone').props.value).toBe('07701234567');
   });
 
   test('a guest gets the sign-in dialog even with empty fields, then the wait message', async () => {
