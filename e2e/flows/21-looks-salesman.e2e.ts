@@ -53,6 +53,17 @@ async function orderShots(
 test.use({ viewport: PHONE_VIEWPORT, colorScheme: 'light' });
 test.describe.configure({ mode: 'parallel' });
 
+/** Removes the lists the app keeps on the device; the page's own hold is let go at its reload. */
+function forgetKeptLists(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const deletion = indexedDB.deleteDatabase('kelvo-read-cache');
+        deletion.onsuccess = deletion.onerror = deletion.onblocked = () => resolve();
+      }),
+  );
+}
+
 for (const variant of VARIANTS) {
   test(`salesman screens, ${variant.lang} ${variant.theme}`, async ({ page, backend }) => {
     await backend.dev.post('/dev/reset');
@@ -90,6 +101,8 @@ for (const variant of VARIANTS) {
       await held;
       await route.fallback();
     });
+    // A first start: nothing kept on the device yet, so nothing to show while it loads.
+    await forgetKeptLists(page);
     await page.reload();
     await expect(shown(page.getByTestId('salesman-orders-loading'))).toBeVisible();
     await settle(page);

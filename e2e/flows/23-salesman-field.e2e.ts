@@ -235,7 +235,9 @@ test('a kept update goes out by itself when the connection comes back', async ({
   );
   // The phone loses its network and finds it again; nobody refreshes anything.
   await context.setOffline(true);
-  await expect(shown(page.getByText(t['Opps!..'], { exact: true }))).toBeVisible();
+  // The app carries on offline, saying so, rather than closing itself behind a dialog.
+  await expect(shown(page.getByTestId('offline-bar'))).toBeVisible();
+  await expect(shown(page.getByText(t['Opps!..'], { exact: true }))).toHaveCount(0);
   await context.setOffline(false);
   await expect
     .poll(async () => (await devOrders(backend)).find((o) => o.id === order.id)?.orderStatus, {

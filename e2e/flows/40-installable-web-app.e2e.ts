@@ -10,7 +10,13 @@ import { chromium, type Page } from '@playwright/test';
 
 import { freePort } from '../../scripts/lib/processes.cjs';
 import { PICTURE_CACHE, writeServiceWorker } from '../../scripts/lib/service_worker.cjs';
-import { button, expectMainScreen, startAndPassIntro, texts } from '../support/accounts';
+import {
+  button,
+  expectLogin,
+  expectMainScreen,
+  startAndPassIntro,
+  texts,
+} from '../support/accounts';
 import { APP_DIR_VARIABLE } from '../support/build_settings';
 import { catalogue, expectHome } from '../support/catalogue';
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../support/chromium';
@@ -108,9 +114,10 @@ test('pictures shown are kept, API answers never, and the app opens offline', as
   await context.setOffline(true);
   try {
     await page.reload();
-    // The shell comes from the precache; with no server the start stops at the no-connection
-    // screen, as at any start that cannot reach the server.
-    await expect(page.getByText(t['No Internt Connection_on'], { exact: true })).toBeVisible();
+    // The shell comes from the precache; with the guest's catalogue kept, the app opens and
+    // works offline.
+    await expectLogin(page);
+    await expect(page.getByTestId('offline-bar')).toBeVisible();
   } finally {
     await context.setOffline(false);
   }

@@ -93,7 +93,8 @@ test('offline, the salesman sends an update into the outbox; back online it goes
     await context.setOffline(false);
   }
 
-  // Back online, the outbox sends it by itself, and the bar goes.
+  // Back online, the outbox sends it by itself, the order says so, and the bar goes.
+  await expect(shown(page.getByTestId('salesman-update-sent'))).toBeVisible({ timeout: 15000 });
   await expect(shown(page.getByTestId('offline-bar'))).toHaveCount(0, { timeout: 15000 });
   await expect
     .poll(

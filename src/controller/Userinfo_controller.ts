@@ -9,6 +9,7 @@ import { asObject, isJsonObject } from '../util/json_fields';
 import { registry } from '../runtime/registry';
 import { BaseController, type Mutable } from './base_controller';
 import { callBackend, onStatus200 } from './call_convention';
+import { ReadCacheRepo } from '../data/repository/read_cache_repo';
 
 /** How a pick ended, for the screen to tell the user. */
 export type PickResult = PictureOutcome['kind'];
@@ -117,10 +118,13 @@ export class UserController extends BaseController<UserState> {
     );
   }
 
-  deleteUser(id: string, token: string): Promise<ResponseModel> {
-    return callBackend(this, () => this.repo.deleteUser(id, token), onStatus200(), {
+  async deleteUser(id: string, token: string): Promise<ResponseModel> {
+    const outcome = await callBackend(this, () => this.repo.deleteUser(id, token), onStatus200(), {
       notifyAtStart: false,
     });
+    // The account is gone: so are the lists kept on the device for it, at once.
+    if (outcome.isSuccess) await registry.find(ReadCacheRepo).forget(id);
+    return outcome;
   }
 }
 

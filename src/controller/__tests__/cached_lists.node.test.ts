@@ -1,6 +1,7 @@
 import { WebServices } from '../../data/api/web_services';
 import { type CachedListName, ReadCacheRepo } from '../../data/repository/read_cache_repo';
 import { StorageRepo } from '../../data/repository/storage_repo';
+import { UserRepo } from '../../data/repository/user_repo';
 import { eventually, freshStores } from '../../testing/fresh_stores';
 import { RecordingServer, type Reply } from '../../testing/recording_server';
 import {
@@ -15,6 +16,7 @@ import { NotificationController } from '../notification_controller';
 import { orderController } from '../order_controller';
 import { ProductsController } from '../products_controller';
 import { clearSignedInUser } from '../sign_out';
+import { UserController } from '../Userinfo_controller';
 
 jest.mock('../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
 
@@ -177,4 +179,17 @@ describe.each(lists)('%s', (_, make) => {
     await kept.load();
     expect(kept.names()).toBeUndefined();
   });
+});
+
+test('deleting the account removes its lists at once', async () => {
+  server.on('GET', '/api/app/order/mobile-order-list', {
+    json: listAnswer([orderAnswer({ id: 1 })]),
+  });
+  server.on('DELETE', '/api/app/ecom-identity-user/user-mobile/u-1', { json: {} });
+  await orders().GetOrder('u-1');
+  registry.put(new UserRepo(registry.find(StorageRepo), registry.find(WebServices)));
+  const cache = registry.find(ReadCacheRepo);
+  await eventually(async () => (await cache.load('u-1', 'orders')) !== undefined);
+  expect((await registry.find(UserController).deleteUser('u-1', 'tok-u-1')).isSuccess).toBe(true);
+  expect(await cache.load('u-1', 'orders')).toBeUndefined();
 });
