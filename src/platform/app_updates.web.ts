@@ -20,9 +20,14 @@ function afterFirstScreen(run: () => void): void {
   else window.addEventListener('load', () => whenIdle(run), { once: true });
 }
 
+let watching = false;
+
 export const watchForUpdates: AppUpdates['watchForUpdates'] = (onReady) => {
   // The development server has no service worker: it serves its bundles as it builds them.
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  // Once per page: a start-up that runs again (its Retry) must not listen twice.
+  if (watching) return;
+  watching = true;
   afterFirstScreen(() => {
     void import('workbox-window')
       .then(({ Workbox }) => {
