@@ -20,6 +20,7 @@ import {
 import { APP_DIR_VARIABLE } from '../support/build_settings';
 import { catalogue, expectHome } from '../support/catalogue';
 import { chromiumLaunchOptions, findChromium, PHONE_VIEWPORT } from '../support/chromium';
+import { controlled } from '../support/service_worker';
 import { expect, saveLook, test } from '../support/fixtures';
 import { guardContext } from '../support/guard';
 import { precompress, serveStatic } from '../support/static_server';
@@ -27,13 +28,6 @@ import { precompress, serveStatic } from '../support/static_server';
 const t = texts.ar;
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Until the page is controlled by the service worker, its precache filled. */
-async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
-    timeout: 20000,
-  });
-}
 
 /** Every address held in the page's caches, by cache. */
 function cachedAddresses(page: Page): Promise<Record<string, string[]>> {

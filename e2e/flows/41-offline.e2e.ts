@@ -2,7 +2,6 @@
 // still sees the catalogue and his orders as last loaded, with a bar that says so; a salesman
 // who loses it still opens an order and sends its update into the outbox, which goes out
 // once the network is back.
-import type { Page } from '@playwright/test';
 
 import {
   DEMO_SALESMAN,
@@ -14,6 +13,7 @@ import {
 } from '../support/accounts';
 import { catalogue, expectHome, signIn } from '../support/catalogue';
 import { setLanguage, toggleTheme } from '../support/app_hooks';
+import { controlled } from '../support/service_worker';
 import { expect, expectNoErrors, PHONE_VIEWPORT, saveLook, test } from '../support/fixtures';
 import { drawnRows, openOrdersTab } from '../support/orders';
 
@@ -22,12 +22,6 @@ const t = texts.ar;
 const OFFLINE = /ERR_INTERNET_DISCONNECTED|Failed to fetch|NetworkError/;
 
 test.use({ viewport: PHONE_VIEWPORT, serviceWorkers: 'allow' });
-
-async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
-    timeout: 20000,
-  });
-}
 
 test('offline, a reload opens the catalogue and the orders as last loaded', async ({
   page,

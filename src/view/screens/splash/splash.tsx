@@ -85,14 +85,13 @@ export function SplashScreen() {
       const changed = seen !== lastSeen;
       lastSeen = seen;
       if (!firstEvent.current && changed) {
+        if (connected) hideCurrentSnackBar();
         if (connected && workingOffline().get() && !isNoInternetDialogShown()) {
           // Back from working offline: the screens carry on where the user is.
-          hideCurrentSnackBar();
           void controller.CheckConnaction().then((reachable) => {
             if (reachable) workingOffline().set(false);
           });
         } else if (connected) {
-          hideCurrentSnackBar();
           hideNoInternetDialog();
           void startRouting(controller);
         } else {
