@@ -1,10 +1,16 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 // The least a four-tab shell with a long grid loads and keeps on this stack: a page per tab,
 // created anew at each showing as the app's are, and a bar of four tabs. The heap figure of
 // the app's tab changes is also printed against this one. The lists draw as many rows ahead as
-// the app's do.
+// the app's do. A tile opens a product page, whose button opens an order form with items to
+// tick and a field to type in: the taps the app's are timed against.
+type Routes = { Shell: undefined; Product: { id: number }; Form: { id: number } };
+const Stack = createNativeStackNavigator<Routes>();
+const useRoutes = () => useNavigation<NavigationProp<Routes>>();
 const TABS = ['Home', 'Notifications', 'Orders', 'Account'] as const;
 
 interface Item {
@@ -21,8 +27,14 @@ const MESSAGES = rows(20, 'Message');
 const ORDERS = rows(20, 'Order');
 
 function Tile({ item }: { item: Item }) {
+  const navigation = useRoutes();
   return (
-    <Pressable accessibilityRole="button" style={styles.tile}>
+    <Pressable
+      accessibilityRole="button"
+      testID="product-tile"
+      onPress={() => navigation.navigate('Product', { id: item.id })}
+      style={styles.tile}
+    >
       <View style={styles.picture} />
       <Text numberOfLines={2}>{item.name}</Text>
     </Pressable>
@@ -91,7 +103,77 @@ function Page({ tab }: { tab: (typeof TABS)[number] }) {
   }
 }
 
+function Back() {
+  const navigation = useRoutes();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.row}>
+      <Text>Back</Text>
+    </Pressable>
+  );
+}
+
+function Product({ route }: { route: { params: { id: number } } }) {
+  const navigation = useRoutes();
+  const { id } = route.params;
+  return (
+    <View style={styles.page}>
+      <Back />
+      <Text role="heading">Product</Text>
+      <View style={styles.picture} />
+      <Text>{PRODUCTS[id - 1]?.name}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Form', { id })}
+        style={styles.row}
+      >
+        <Text>Order</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const PARTS = rows(6, 'Part');
+
+function Form() {
+  const [ticked, setTicked] = useState<number[]>([]);
+  const [notes, setNotes] = useState('');
+  const toggle = (id: number) =>
+    setTicked((now) => (now.includes(id) ? now.filter((one) => one !== id) : [...now, id]));
+  return (
+    <View style={styles.page}>
+      <Back />
+      <Text role="heading">Order form</Text>
+      {PARTS.map((part) => (
+        <Pressable
+          key={part.id}
+          role="checkbox"
+          aria-checked={ticked.includes(part.id)}
+          aria-label={part.name}
+          onPress={() => toggle(part.id)}
+          style={styles.row}
+        >
+          <Text>{part.name}</Text>
+        </Pressable>
+      ))}
+      <TextInput value={notes} onChangeText={setNotes} placeholder="Notes" style={styles.row} />
+      <Pressable accessibilityRole="button" style={styles.row}>
+        <Text>Send</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export default function Tabs() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Shell" component={Shell} />
+      <Stack.Screen name="Product" component={Product} />
+      <Stack.Screen name="Form" component={Form} />
+    </Stack.Navigator>
+  );
+}
+
+function Shell() {
   const [shown, setShown] = useState(0);
   return (
     <View style={styles.page}>
