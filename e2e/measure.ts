@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { freePort } from '../scripts/lib/processes.cjs';
+import { freePort, repoRoot } from '../scripts/lib/processes.cjs';
 import { startBackend, type Backend } from './support/backend';
 import {
   appBuildDir,
@@ -18,6 +18,9 @@ import {
 } from './support/build_settings';
 import { chromiumLaunchOptions } from './support/chromium';
 import { measureLists } from './measure_lists';
+import { measureTaps } from './measure_taps';
+import { lighthousePerformance, type LighthouseFigures } from './support/lighthouse';
+import { nativeBundle, type NativePlatform } from './support/native_bundles';
 import { firstDrawn, watchFirstDrawn } from './support/first_drawn';
 import {
   CPU_SLOWDOWN,
@@ -28,7 +31,14 @@ import {
   RUNS,
   withColdLoad,
 } from './support/measure_kit';
-import { readyStamp, watchReady, type ReadyWhen } from './support/start_figures';
+import {
+  firstKeystrokeMs,
+  readyStamp,
+  watchFirstKeystroke,
+  watchReady,
+  type ReadyWhen,
+} from './support/start_figures';
+import { controlled } from './support/service_worker';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { texts } from './support/texts';
 import {
@@ -38,6 +48,23 @@ import {
   exportBlank,
   exportFloor,
 } from './support/web_build';
+
+const LIGHTHOUSE_RUNS = 3;
+const TAP_RUNS = 3;
+const NATIVE_PLATFORMS: NativePlatform[] = ['android', 'ios'];
+const NATIVE_NAMES: Record<NativePlatform, string> = { android: 'Android', ios: 'iOS' };
+const FLOOR_PROJECT = path.join(repoRoot, 'perf', 'floor');
+
+/** What the app's bytecode holds beyond the floor's, by package, the largest first, as a line. */
+function largestBeyond(app: [string, number][], floor: [string, number][]): string {
+  const inFloor = new Map(floor);
+  return app
+    .map(([name, bytes]): [string, number] => [name, bytes - (inFloor.get(name) ?? 0)])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([name, bytes]) => `${name} ${kib(bytes)}`)
+    .join(', ');
+}
 
 const BLANK_APP_TEXT = 'Blank Expo app'; // what perf/baseline/App.tsx shows
 // What perf/floor/App.tsx shows: its button, and the placeholder of its second field.
@@ -66,6 +93,10 @@ interface StartRun {
   titleMs: number;
   blockingMs: number;
   firstScriptBytes: number;
+  /** The first screen took input (its field on view and enabled). */
+  readyMs: number;
+  /** A character typed into the field as soon as it was on view was drawn. */
+  firstKeyMs: number | null;
 }
 
 /** Milliseconds, or the limit a load did not finish within. */
@@ -97,13 +128,17 @@ async function startOnce(browser: Browser, backend: Backend, build: Build): Prom
     }
     await watchFirstDrawn(page, build.title.text, { image: build.title.image });
     await watchReady(page, build.ready);
+    await watchFirstKeystroke(page);
     await page.goto(build.url, { waitUntil: 'commit' });
     const title = await firstDrawn(page, { timeout: 60000 });
     const ready = await readyStamp(page, { timeout: 60000 });
+    const field = build.ready.inputPlaceholder;
     return {
       titleMs: title.ms,
       blockingMs: ready.blockingMs,
       firstScriptBytes: await scriptBytes(build, ready.scripts),
+      readyMs: ready.readyMs,
+      firstKeyMs: field === undefined ? null : await firstKeystrokeMs(page, field),
     };
   });
 }
@@ -125,6 +160,31 @@ async function slowNetworkTitle(browser: Browser, backend: Backend, build: Build
   });
 }
 
+/**
+ * A returning user on a slow network: the login screen took input on the first visit, and
+ * again on the next, once the service worker had the app in its precache.
+ */
+async function repeatVisit(
+  browser: Browser,
+  backend: Backend,
+  build: Build,
+): Promise<{ firstMs: number; repeatMs: number }> {
+  return withColdLoad(browser, backend, async ({ context, page, cdp }) => {
+    await context.addInitScript({
+      content: "localStorage.getItem('intro') === null && localStorage.setItem('intro', 'false');",
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await watchReady(page, build.ready);
+    await page.goto(build.url, { waitUntil: 'commit' });
+    const first = await readyStamp(page, { timeout: SLOW_NETWORK_LIMIT_MS });
+    await controlled(page, { timeout: SLOW_NETWORK_LIMIT_MS });
+    await page.reload({ waitUntil: 'commit' });
+    const repeat = await readyStamp(page, { timeout: SLOW_NETWORK_LIMIT_MS });
+    return { firstMs: first.readyMs, repeatMs: repeat.readyMs };
+  });
+}
+
 type Series = Record<'app' | 'blank', number[]>;
 const series = (): Series => ({ app: [], blank: [] });
 
@@ -143,16 +203,38 @@ async function main(): Promise<void> {
     const appDir = buildOf(appBuildDir, 'app');
     const blankDir = buildOf(blankBuildDir, 'blank');
     const floorDir = buildOf(floorBuildDir, 'floor');
+    const nativeBundles = Promise.all(
+      NATIVE_PLATFORMS.map(async (platform) => ({
+        platform,
+        app: await nativeBundle(repoRoot, platform, path.join(scratch, `app-${platform}`)),
+        floor: await nativeBundle(FLOOR_PROJECT, platform, path.join(scratch, `floor-${platform}`)),
+      })),
+    );
     await Promise.all([
       appDir.startsWith(scratch) && exportApp(appDir),
       blankDir.startsWith(scratch) && exportBlank(blankDir),
       floorDir.startsWith(scratch) && exportFloor(floorDir),
+      nativeBundles,
     ]);
     const [appBytes, blankBytes] = await Promise.all([
       brotliJsBytes(appDir),
       brotliJsBytes(blankDir),
     ]);
     console.log(ratioLine('All JavaScript of the export (brotli)', appBytes, blankBytes, kib));
+    for (const { platform, app, floor } of await nativeBundles) {
+      console.log(
+        ratioLine(
+          `${NATIVE_NAMES[platform]} Hermes bundle, against the four-tab floor app's`,
+          app.bytes,
+          floor.bytes,
+          kib,
+          'floor',
+        ),
+      );
+      console.log(
+        `  the app's bytecode beyond the floor's, largest first: ${largestBeyond(app.packages, floor.packages)}`,
+      );
+    }
 
     const appServer = await serveStatic(appDir, await freePort());
     servers.push(appServer);
@@ -193,6 +275,9 @@ async function main(): Promise<void> {
     const slowTitle = series();
     const floorBlocking: number[] = [];
     const floorFirstScripts: number[] = [];
+    const fieldOnView: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
+    const firstKey: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
+    const visits: { first: number[]; repeat: number[] } = { first: [], repeat: [] };
     // App and blank take turns, so both see the same machine load.
     for (let run = 0; run < RUNS; run++) {
       for (const build of builds) {
@@ -201,10 +286,19 @@ async function main(): Promise<void> {
         blocking[build.name].push(start.blockingMs);
         firstScripts[build.name].push(start.firstScriptBytes);
         slowTitle[build.name].push(await slowNetworkTitle(browser, backend, build));
+        if (build.name === 'app') {
+          fieldOnView.app.push(start.readyMs);
+          firstKey.app.push(start.firstKeyMs!);
+          const visit = await repeatVisit(browser, backend, build);
+          visits.first.push(visit.firstMs);
+          visits.repeat.push(visit.repeatMs);
+        }
       }
       const floorStart = await startOnce(browser, backend, floor);
       floorBlocking.push(floorStart.blockingMs);
       floorFirstScripts.push(floorStart.firstScriptBytes);
+      fieldOnView.floor.push(floorStart.readyMs);
+      firstKey.floor.push(floorStart.firstKeyMs!);
     }
     const line = (label: string, values: Series, format: (value: number) => string) =>
       console.log(ratioLine(label, median(values.app), median(values.blank), format));
@@ -236,7 +330,68 @@ async function main(): Promise<void> {
         'floor',
       ),
     );
+    for (const [label, values] of [
+      ['The login field on view', fieldOnView],
+      ['A first keystroke into it drawn', firstKey],
+    ] as const) {
+      console.log(
+        ratioLine(
+          `${label}, against the bare sign-in form's (${CPU_SLOWDOWN}x CPU)`,
+          median(values.app),
+          median(values.floor),
+          ms,
+          'floor',
+        ),
+      );
+    }
     console.log(`(the bare sign-in form's too: ${RUNS} cold loads, in turns with the app's)`);
+    console.log(
+      `Repeat visit on a slow network (150 ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}x CPU), the login ` +
+        `takes input: repeat ${ms(median(visits.repeat))} / first visit ${ms(median(visits.first))} = ` +
+        `${(median(visits.repeat) / median(visits.first)).toFixed(2)}x (median of ${RUNS})`,
+    );
+
+    // Lighthouse's own mobile audit, the app's and the blank's runs in turns.
+    const audits: Record<'app' | 'blank', LighthouseFigures[]> = { app: [], blank: [] };
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      audits.app.push(await lighthousePerformance(appServer.url));
+      audits.blank.push(await lighthousePerformance(blankServer.url));
+    }
+    const audit = (name: 'app' | 'blank', key: keyof LighthouseFigures) =>
+      median(audits[name].map((one) => one[key]));
+    console.log(
+      ratioLine(
+        'Lighthouse mobile performance score',
+        audit('app', 'score'),
+        audit('blank', 'score'),
+        String,
+      ),
+    );
+    console.log(
+      ratioLine(
+        'Lighthouse largest contentful paint',
+        audit('app', 'lcpMs'),
+        audit('blank', 'lcpMs'),
+        ms,
+      ),
+    );
+    console.log(
+      ratioLine(
+        'Lighthouse time to interactive',
+        audit('app', 'ttiMs'),
+        audit('blank', 'ttiMs'),
+        ms,
+      ),
+    );
+    console.log(
+      `(each a median of ${LIGHTHOUSE_RUNS} runs of the app and of the blank app, in turns)`,
+    );
+
+    await measureTaps(browser, backend, {
+      appUrl: appServer.url,
+      floorUrl: floorServer.url,
+      runs: TAP_RUNS,
+    });
     await measureLists(browser, appServer.url, { runs: RUNS, floorUrl: floorServer.url });
   } finally {
     await browser?.close();

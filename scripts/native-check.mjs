@@ -385,6 +385,18 @@ function checkBundles(outDir) {
   return sizes;
 }
 
+// Store builds shake their bundle as the web export does (Expo's tree shaking, which Metro
+// applies to every platform's production bundle when both settings are on).
+const easBuilds = JSON.parse(read(repoRoot, 'eas.json')).build;
+for (const profile of ['preview', 'production']) {
+  const { env: profileEnv = {} } = easBuilds[profile] ?? {};
+  check(
+    profileEnv.EXPO_UNSTABLE_TREE_SHAKING === '1' &&
+      profileEnv.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === '1',
+    `eas.json ${profile}: the bundle is shaken`,
+  );
+}
+
 /** A release bundle holds the release's settings and none of the development values. */
 async function checkReleaseBundle() {
   const dir = mkdtempSync(path.join(tmpdir(), 'kelvo-release-'));
@@ -392,7 +404,7 @@ async function checkReleaseBundle() {
     await expo(
       ['export', '--platform', 'android', '--source-maps', '--output-dir', dir],
       repoRoot,
-      releaseSettings,
+      { ...easBuilds.production.env, ...releaseSettings },
     );
     const files = filesUnder(path.join(dir, '_expo', 'static', 'js', 'android'));
     const bundle = files.find((file) => file.endsWith('.hbc'));

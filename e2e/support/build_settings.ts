@@ -15,16 +15,16 @@ export const STORE_VERSION_PATH = '/e2e/store-version';
 export const REQUEST_TIMEOUT_MS = 5000;
 
 /**
- * Expo's tree shaking for the web export (package.json's export:web uses the same): unused
- * exports of the app and its libraries are left out of the bundle.
+ * Expo's tree shaking (package.json's export:web and eas.json's release builds use the same):
+ * unused exports of the app and its libraries are left out of the bundle.
  */
-export const WEB_EXPORT_OPTIMISATION = {
+export const EXPORT_OPTIMISATION = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
 export const APP_BUILD_ENV = {
-  ...WEB_EXPORT_OPTIMISATION,
+  ...EXPORT_OPTIMISATION,
   EXPO_PUBLIC_SERVER_URL: BUILT_IN_BACKEND,
   // Lets flows switch language and theme (src/e2e_hooks.ts).
   EXPO_PUBLIC_E2E_HOOKS: '1',

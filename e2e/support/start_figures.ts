@@ -80,3 +80,37 @@ export async function readyStamp(page: Page, { timeout = 60000 } = {}): Promise<
   const handle = await page.waitForFunction(() => window.__readyStamp, null, { timeout });
   return (await handle.jsonValue()) as ReadyStamp;
 }
+
+declare global {
+  interface Window {
+    __firstKeyDrawnMs?: number;
+  }
+}
+
+function stampFirstKeystroke(): void {
+  // The frame after the first input event: the field has taken the keystroke and drawn it.
+  document.addEventListener(
+    'input',
+    () => requestAnimationFrame(() => (window.__firstKeyDrawnMs = performance.now())),
+    { capture: true, once: true },
+  );
+}
+
+/** Call before page.goto: the first keystroke's stamp. */
+export async function watchFirstKeystroke(page: Page): Promise<void> {
+  await page.addInitScript(stampFirstKeystroke);
+}
+
+/**
+ * Types one character into the field with this placeholder as soon as it is on view, as a user
+ * who is waiting for it does; when the page had drawn it, since navigation start.
+ */
+export async function firstKeystrokeMs(
+  page: Page,
+  placeholder: string,
+  { timeout = 60000 } = {},
+): Promise<number> {
+  await page.getByPlaceholder(placeholder, { exact: true }).press('a', { timeout });
+  const handle = await page.waitForFunction(() => window.__firstKeyDrawnMs, null, { timeout });
+  return (await handle.jsonValue()) as number;
+}

@@ -1,5 +1,5 @@
-// `expo export -p web` of the app, of the blank baseline and of the bare sign-in form, and the
-// size of what they ship.
+// `expo export` of the app, of the blank baseline and of the bare sign-in form, and the size of
+// what they ship.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +9,7 @@ import { brotliCompress, constants } from 'node:zlib';
 
 import { bin, repoRoot, runCaptured } from '../../scripts/lib/processes.cjs';
 import { writeServiceWorker } from '../../scripts/lib/service_worker.cjs';
-import { APP_BUILD_ENV, BUILT_IN_BACKEND, WEB_EXPORT_OPTIMISATION } from './build_settings';
+import { APP_BUILD_ENV, BUILT_IN_BACKEND, EXPORT_OPTIMISATION } from './build_settings';
 import { stopOnExit } from './processes';
 
 function jsFiles(dir: string): string[] {
@@ -39,30 +39,34 @@ export interface ExportRequest {
   env?: Record<string, string>;
   /** A text the bundle must hold (the server address). */
   mustContain?: string;
+  /** web unless given; a native export also writes its bundle's source map. */
+  platform?: 'web' | 'android' | 'ios';
 }
 
 /**
  * Metro's transform cache ignores EXPO_PUBLIC_* values, so a warm cache can hold another server
  * address: when `mustContain` is missing from the bundle, export again with --clear.
  */
-export async function exportWeb({
+export async function exportProject({
   label,
   projectDir,
   outDir,
   env = {},
   mustContain,
+  platform = 'web',
 }: ExportRequest): Promise<{ ms: number }> {
   const started = Date.now();
   // One Metro cache per set of build settings, so a warm cache never mixes them. The app config
   // counts too: its values are inlined at transform time (expo-constants' manifest).
   const key = createHash('sha256')
-    .update(JSON.stringify({ env, config: appConfigText(projectDir) }))
+    .update(JSON.stringify({ env, platform, config: appConfigText(projectDir) }))
     .digest('hex')
     .slice(0, 12);
   const cacheDir = path.join(tmpdir(), `kelvo-metro-${key}`);
   mkdirSync(cacheDir, { recursive: true });
   const attempt = async (extra: string[]) => {
-    const args = ['export', '-p', 'web', '--output-dir', outDir, ...extra];
+    const args = ['export', '-p', platform, '--output-dir', outDir, ...extra];
+    if (platform !== 'web') args.push('--source-maps');
     const run = runCaptured(label, bin('expo'), args, {
       cwd: projectDir,
       env: { EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
@@ -87,7 +91,7 @@ export async function exportWeb({
 
 /** The app with the end-to-end settings, and its service worker. */
 export async function exportApp(outDir: string): Promise<{ ms: number }> {
-  const exported = await exportWeb({
+  const exported = await exportProject({
     label: 'app export',
     projectDir: repoRoot,
     outDir,
@@ -101,7 +105,7 @@ export async function exportApp(outDir: string): Promise<{ ms: number }> {
 
 /** The blank Expo app of perf/baseline. */
 export function exportBlank(outDir: string): Promise<{ ms: number }> {
-  return exportWeb({
+  return exportProject({
     label: 'blank export',
     projectDir: path.join(repoRoot, 'perf', 'baseline'),
     outDir,
@@ -113,12 +117,12 @@ export function exportBlank(outDir: string): Promise<{ ms: number }> {
  * its first form takes input.
  */
 export function exportFloor(outDir: string): Promise<{ ms: number }> {
-  return exportWeb({
+  return exportProject({
     label: 'floor export',
     projectDir: path.join(repoRoot, 'perf', 'floor'),
     outDir,
     // Shaken like the app's build, so the floor is no higher than it has to be.
-    env: WEB_EXPORT_OPTIMISATION,
+    env: EXPORT_OPTIMISATION,
   });
 }
 
