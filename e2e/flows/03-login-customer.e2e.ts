@@ -1,7 +1,15 @@
 // The demo customer signs in with the local number typed without its leading 0 and reaches the
 // main screen.
-import { DEMO_CUSTOMER, expectMainScreen, fillLogin, startAndPassIntro } from '../support/accounts';
+import {
+  DEMO_CUSTOMER,
+  expectMainScreen,
+  fillLogin,
+  shown,
+  startAndPassIntro,
+  texts,
+} from '../support/accounts';
 import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
+import { readyStamp, watchReady } from '../support/start_figures';
 
 test('the demo customer signs in', async ({ page, backend }) => {
   await backend.dev.post('/dev/reset');
@@ -17,4 +25,27 @@ test('the demo customer signs in', async ({ page, backend }) => {
   await expectMainScreen(page);
   await saveLook(page, 'login-customer-main');
   expectNoErrors(page);
+});
+
+test('what "Log in" opens is fetched while the login screen waits, none of it before', async ({
+  page,
+  backend,
+}) => {
+  await backend.dev.post('/dev/reset');
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await watchReady(page, { inputPlaceholder: texts.ar.enter_password });
+  await startAndPassIntro(page);
+  const beforeInput = (await readyStamp(page)).scripts;
+  // Left idle, the screen fetches the main screen's pieces, which it had not fetched before.
+  await expect.poll(() => scripts.length).toBeGreaterThan(beforeInput.length);
+  await page.waitForLoadState('networkidle');
+  const beforeTap = scripts.length;
+
+  await fillLogin(page, DEMO_CUSTOMER);
+  await expectMainScreen(page);
+  await expect(shown(page.getByTestId('product-tile')).first()).toBeVisible();
+  expect(scripts.slice(beforeTap), 'nothing more to fetch after the tap').toEqual([]);
 });

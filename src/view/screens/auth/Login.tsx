@@ -15,6 +15,7 @@ import { buildFullPhoneNumber } from '../../../util/phone_number';
 import { registry } from '../../../runtime/registry';
 import { useShared } from '../../../runtime/use_shared';
 import { AppLogo } from '../../base/app_logo';
+import { prefetchLaterPieces } from '../../later_prefetch';
 import { keyActivation } from '../../base/key_activation';
 import { CustomButton } from '../../base/custom_button';
 import { LineIcon } from '../../base/line_icons';
@@ -54,6 +55,9 @@ export function Login() {
     // Only when the screen opens; a language switch does not ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [auth]);
+
+  // While the user types: what "Log in" opens comes now rather than after the tap.
+  useEffect(() => prefetchLaterPieces(), []);
 
   // This is the bottom of the signed-out app: the back action leaves it open.
   useFocusEffect(useCallback(() => addBackHandler(() => true), []));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,6 +64,10 @@ export function MainScreen() {
 
   const tabs = tabSetFor(auth.getguest(), users.currentUser);
   const shown = currentTab < tabs.length ? currentTab : 0;
+  // The bar answers a tap at once; the page follows in slices that leave the next frames free,
+  // the old page staying until the new one is ready.
+  const page = useDeferredValue(shown);
+  const pageTab = tabs[page < tabs.length ? page : 0];
   const iconColour = theme.colors.secondaryHeader;
 
   return (
@@ -80,7 +84,7 @@ export function MainScreen() {
         ]}
       >
         <View role="main" style={styles.body}>
-          <TabPage key={`${shown}-${tabs[shown]}`} tab={tabs[shown]} />
+          <TabPage key={`${page}-${pageTab}`} tab={pageTab} />
         </View>
         <CurvedBottomBar
           items={tabs.map((tab) => ({
