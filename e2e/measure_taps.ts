@@ -117,27 +117,24 @@ function recordInteractions(floorMs: number): void {
 }
 
 /** Arms a watch: the next click's time, then the first frame with a product tile on view. */
-function watchTileAfterTap(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    document.addEventListener(
-      'click',
-      (event) => {
-        const tappedAt = event.timeStamp;
-        const look = () => {
-          const tile = document.querySelector('[data-testid="product-tile"]');
-          const box = tile?.getBoundingClientRect();
-          if (tile !== null && box !== undefined && box.width > 0 && tile.textContent !== '') {
-            window.__tileAfterTap = performance.now() - tappedAt;
-          } else {
-            requestAnimationFrame(look);
-          }
-        };
-        requestAnimationFrame(look);
-      },
-      { capture: true, once: true },
-    );
-    resolve();
-  });
+function watchTileAfterTap(): void {
+  document.addEventListener(
+    'click',
+    (event) => {
+      const tappedAt = event.timeStamp;
+      const look = () => {
+        const tile = document.querySelector('[data-testid="product-tile"]');
+        const box = tile?.getBoundingClientRect();
+        if (tile !== null && box !== undefined && box.width > 0 && tile.textContent !== '') {
+          window.__tileAfterTap = performance.now() - tappedAt;
+        } else {
+          requestAnimationFrame(look);
+        }
+      };
+      requestAnimationFrame(look);
+    },
+    { capture: true, once: true },
+  );
 }
 
 /** The queued work has run and been drawn, and a moment has passed. */
@@ -178,11 +175,7 @@ async function timed(
   await calm(page);
   const from = await pageNow(page);
   await act();
-  const answered = typeof done === 'function' ? done() : done.waitFor({ timeout: STEP_TIMEOUT_MS });
-  await answered.catch(async (error: unknown) => {
-    if (process.env.TAP_DEBUG !== undefined) await page.screenshot({ path: process.env.TAP_DEBUG });
-    throw error;
-  });
+  await (typeof done === 'function' ? done() : done.waitFor({ timeout: STEP_TIMEOUT_MS }));
   return worstSince(page, from);
 }
 
