@@ -2,6 +2,7 @@
 // native projects are generated from, and the Hermes bundles of both platforms, which must not
 // pull in any web-only module.
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -401,10 +402,16 @@ for (const profile of ['preview', 'production']) {
 async function checkReleaseBundle() {
   const dir = mkdtempSync(path.join(tmpdir(), 'kelvo-release-'));
   try {
+    const settings = { ...easBuilds.production.env, ...releaseSettings };
+    // Metro's transform cache ignores EXPO_PUBLIC_* values, and a shaken bundle inlines them
+    // in cached transforms: a cache of its own, keyed by the settings, never mixes them.
+    const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+    const cacheDir = path.join(tmpdir(), `kelvo-metro-release-${key}`);
+    mkdirSync(cacheDir, { recursive: true });
     await expo(
       ['export', '--platform', 'android', '--source-maps', '--output-dir', dir],
       repoRoot,
-      { ...easBuilds.production.env, ...releaseSettings },
+      { ...settings, TMPDIR: cacheDir },
     );
     const files = filesUnder(path.join(dir, '_expo', 'static', 'js', 'android'));
     const bundle = files.find((file) => file.endsWith('.hbc'));

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { memo, useCallback, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SupProductsController } from '../../../../controller/Sup_products_controller';
@@ -24,28 +24,34 @@ export const CHOSEN_ITEM_COLOUR = argb('FF7D9C7E');
 
 const EMPTY_HEIGHT = 140;
 
-function ItemRow({ item, onToggle }: { item: SupProductsModel; onToggle: () => void }) {
+interface ItemRowProps {
+  item: SupProductsModel;
+  // The record changes in place: its two flags come as values, so that a tick redraws its row.
+  ticked: boolean;
+  chosen: boolean;
+  onToggle: (item: SupProductsModel) => void;
+}
+
+// Memoised: a tick redraws the row ticked, not every row with its picture.
+const ItemRow = memo(function ItemRow({ item, ticked, chosen, onToggle }: ItemRowProps) {
   const theme = useAppTheme();
   const accent = useAccent();
-  const ticked = item.isSelect ?? false;
   const name = item.subProductName ?? '';
+  const toggle = () => onToggle(item);
   return (
     <Pressable
       testID={`maintenance-item-${item.id ?? 'none'}`}
       accessibilityRole="checkbox"
       aria-checked={ticked}
       accessibilityLabel={name}
-      onPress={onToggle}
-      {...keyActivation('toggle', onToggle)}
+      onPress={toggle}
+      {...keyActivation('toggle', toggle)}
       style={[styles.row, { borderColor: theme.colors.disabled }]}
     >
       {/* The row takes the tap; the box only shows the state. */}
       <View
         testID="maintenance-item-box"
-        style={[
-          styles.box,
-          { backgroundColor: item.isChecked === true ? CHOSEN_ITEM_COLOUR : 'transparent' },
-        ]}
+        style={[styles.box, { backgroundColor: chosen ? CHOSEN_ITEM_COLOUR : 'transparent' }]}
       >
         <CheckMark checked={ticked} color={accent} />
       </View>
@@ -55,7 +61,7 @@ function ItemRow({ item, onToggle }: { item: SupProductsModel; onToggle: () => v
       </View>
     </Pressable>
   );
-}
+});
 
 /** The items of the shared list, redrawn when it is loaded again. */
 function ItemList() {
@@ -63,6 +69,10 @@ function ItemList() {
   const { supProductsList } = items;
   // Ticking changes the records in place; this redraws the rows.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const toggle = useCallback((item: SupProductsModel) => {
+    setItemTicked(item, !(item.isSelect ?? false));
+    redraw();
+  }, []);
   if (supProductsList === undefined && items.loadFailed) {
     return <LoadFailedNotice testID="maintenance-items-failed" onRetry={() => items.reload()} />;
   }
@@ -73,10 +83,9 @@ function ItemList() {
         <ItemRow
           key={item.id ?? `index-${index}`}
           item={item}
-          onToggle={() => {
-            setItemTicked(item, !(item.isSelect ?? false));
-            redraw();
-          }}
+          ticked={item.isSelect ?? false}
+          chosen={item.isChecked === true}
+          onToggle={toggle}
         />
       ))}
     </View>
