@@ -61,6 +61,12 @@ interface HomeVisit {
    * the time the page could not answer a touch. Short tasks (the carousel's frames) are left out.
    */
   blockingMs: number;
+  /**
+   * The same span's length, summed: what the page's work takes in all, also when it is drawn
+   * in slices too short to count as long tasks (to the check that first saw it done, so with
+   * the checks' spacing of a few frames).
+   */
+  drawnMs: number;
   nodes: number;
 }
 
@@ -201,6 +207,7 @@ async function homeVisit(browser: Browser, backend: Backend, appUrl: string): Pr
         timeout: STEP_TIMEOUT_MS,
       });
     let blockingMs = 0;
+    let drawnMs = 0;
     let nodes = 0;
     for (let visit = 0; visit < VISITS_PER_RUN; visit++) {
       await named(page, 'tab', t.tab_account).click({ timeout: STEP_TIMEOUT_MS });
@@ -217,10 +224,11 @@ async function homeVisit(browser: Browser, backend: Backend, appUrl: string): Pr
       // Up to the check that first saw the final page: the quiet checks after it do not count.
       const settledPage = await settled(page, pending, () => pageNow(page));
       blockingMs += await longTasksMs(page, before, settledPage.doneAt);
+      drawnMs += settledPage.doneAt - before;
       nodes = settledPage.nodes;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    return { blockingMs, nodes };
+    return { blockingMs, drawnMs, nodes };
   } finally {
     await context.close();
   }
@@ -330,6 +338,7 @@ async function bareHomeVisit(
     await bareClick(page, 'button', `${t.continue_as} ${t.guest}`);
     await bareFirstTile(page);
     let blockingMs = 0;
+    let drawnMs = 0;
     let nodes = 0;
     for (let visit = 0; visit < VISITS_PER_RUN; visit++) {
       await bareClick(page, 'tab', t.tab_account);
@@ -348,10 +357,11 @@ async function bareHomeVisit(
       blockingMs += await page.evaluate<number>(
         `window.__longTasks.filter((task) => task.start >= ${before} && task.start <= ${settledPage.doneAt}).reduce((sum, task) => sum + (task.end - task.start), 0)`,
       );
+      drawnMs += settledPage.doneAt - before;
       nodes = settledPage.nodes;
       await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    return { blockingMs, nodes };
+    return { blockingMs, drawnMs, nodes };
   } finally {
     await page.close();
   }
@@ -455,9 +465,11 @@ function ratioLine(
   format: (value: number) => string,
   runs: number,
 ): string {
+  // The page drawn in slices may have no long task at all: none against none reads 1.00x.
+  const ratio = base > 0 ? `${(big / base).toFixed(2)}x` : big > 0 ? 'inf x' : '1.00x';
   return (
     `${label}: ${bigName} ${format(big)} / ${baseName} ${format(base)} = ` +
-    `${(big / base).toFixed(2)}x (median of ${runs} runs)`
+    `${ratio} (median of ${runs} runs)`
   );
 }
 
@@ -499,6 +511,15 @@ export async function measureLists(
             `Home tab opened ${VISITS_PER_RUN} times, blocking time (long tasks summed, ${CPU_SLOWDOWN}x CPU${browserNote})`,
             of(big, (visit) => visit.blockingMs),
             of(base, (visit) => visit.blockingMs),
+            ms,
+            runs,
+          ),
+        );
+        console.log(
+          ratioLine(
+            `Home tab opened ${VISITS_PER_RUN} times, until both lists are in and drawn (${CPU_SLOWDOWN}x CPU${browserNote})`,
+            of(big, (visit) => visit.drawnMs),
+            of(base, (visit) => visit.drawnMs),
             ms,
             runs,
           ),
