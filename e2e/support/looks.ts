@@ -32,6 +32,11 @@ export function looker(
 ): (screen: string) => Promise<void> {
   return async (screen) => {
     const name = `${prefix}-${lang}-${theme}-${screen}`;
+    // The carousel comes in a piece of its own once its banners are in, after their pause
+    // button: a look waits until it is drawn.
+    if ((await page.getByTestId('banner-pause').filter({ visible: true }).count()) > 0) {
+      await expect(page.getByTestId('banner-carousel').filter({ visible: true })).toBeVisible();
+    }
     await saveLook(page, name);
     // The banners turn by themselves and the demo data is dated from the backend's start:
     // both are left out of the comparison.
