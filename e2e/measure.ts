@@ -24,6 +24,7 @@ import { nativeBundle, type NativePlatform } from './support/native_bundles';
 import { firstDrawn, watchFirstDrawn } from './support/first_drawn';
 import {
   CPU_SLOWDOWN,
+  introSeen,
   kib,
   median,
   ms,
@@ -119,13 +120,7 @@ async function scriptBytes(build: Build, scripts: string[]): Promise<number> {
 
 async function startOnce(browser: Browser, backend: Backend, build: Build): Promise<StartRun> {
   return withColdLoad(browser, backend, async ({ context, page }) => {
-    // A returning user: the intro has been seen, so the start leads to the login screen.
-    if (build.name === 'app') {
-      await context.addInitScript({
-        content:
-          "localStorage.getItem('intro') === null && localStorage.setItem('intro', 'false');",
-      });
-    }
+    if (build.name === 'app') await introSeen(context);
     await watchFirstDrawn(page, build.title.text, { image: build.title.image });
     await watchReady(page, build.ready);
     await watchFirstKeystroke(page);
@@ -170,9 +165,7 @@ async function repeatVisit(
   build: Build,
 ): Promise<{ firstMs: number; repeatMs: number }> {
   return withColdLoad(browser, backend, async ({ context, page, cdp }) => {
-    await context.addInitScript({
-      content: "localStorage.getItem('intro') === null && localStorage.setItem('intro', 'false');",
-    });
+    await introSeen(context);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     await watchReady(page, build.ready);
@@ -346,9 +339,13 @@ async function main(): Promise<void> {
     }
     console.log(`(the bare sign-in form's too: ${RUNS} cold loads, in turns with the app's)`);
     console.log(
-      `Repeat visit on a slow network (150 ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}x CPU), the login ` +
-        `takes input: repeat ${ms(median(visits.repeat))} / first visit ${ms(median(visits.first))} = ` +
-        `${(median(visits.repeat) / median(visits.first)).toFixed(2)}x (median of ${RUNS})`,
+      ratioLine(
+        `Repeat visit on a slow network (150 ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}x CPU), the login takes input (median of ${RUNS})`,
+        median(visits.repeat),
+        median(visits.first),
+        ms,
+        'first visit',
+      ),
     );
 
     // Lighthouse's own mobile audit, the app's and the blank's runs in turns.

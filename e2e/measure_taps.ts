@@ -10,10 +10,18 @@ import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { freePort } from '../scripts/lib/processes.cjs';
-import { DEMO_CUSTOMER } from './support/accounts';
+import { DEMO_CUSTOMER, shown } from './support/accounts';
 import { startBackend, type Backend } from './support/backend';
 import { chromiumLaunchOptions } from './support/chromium';
-import { CPU_SLOWDOWN, median, ms, ratioLine, RUNS, withColdLoad } from './support/measure_kit';
+import {
+  CPU_SLOWDOWN,
+  introSeen,
+  median,
+  ms,
+  ratioLine,
+  RUNS,
+  withColdLoad,
+} from './support/measure_kit';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { texts } from './support/texts';
 import { exportApp, exportFloor } from './support/web_build';
@@ -54,16 +62,15 @@ interface Build {
   notes: (page: Page) => Locator;
 }
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const role = (page: Page, kind: Parameters<Page['getByRole']>[0], name: string) =>
-  visible(page.getByRole(kind, { name, exact: true }));
+  shown(page.getByRole(kind, { name, exact: true }));
 
 const APP = (url: string): Build => ({
   name: 'app',
   url,
   returning: true,
   phone: (page) => role(page, 'textbox', t.phone),
-  password: (page) => visible(page.getByPlaceholder(t.enter_password, { exact: true })),
+  password: (page) => shown(page.getByPlaceholder(t.enter_password, { exact: true })),
   signIn: (page) => role(page, 'button', t.Login),
   tab: (page, which) => role(page, 'tab', which === 'home' ? t.tab_home : t.tab_orders),
   productHeading: (page) => role(page, 'heading', t._ProductsInfo),
@@ -76,20 +83,20 @@ const APP = (url: string): Build => ({
 const FLOOR = (url: string): Build => ({
   name: 'floor',
   url,
-  phone: (page) => visible(page.getByPlaceholder('Phone', { exact: true })),
-  password: (page) => visible(page.getByPlaceholder('Password', { exact: true })),
+  phone: (page) => shown(page.getByPlaceholder('Phone', { exact: true })),
+  password: (page) => shown(page.getByPlaceholder('Password', { exact: true })),
   signIn: (page) => role(page, 'button', 'Sign in'),
   tab: (page, which) => role(page, 'tab', which === 'home' ? 'Home' : 'Orders'),
   productHeading: (page) => role(page, 'heading', 'Product'),
   orderButton: (page) => role(page, 'button', 'Order'),
   formHeading: (page) => role(page, 'heading', 'Order form'),
   back: (page) => role(page, 'button', 'Back'),
-  notes: (page) => visible(page.getByPlaceholder('Notes', { exact: true })),
+  notes: (page) => shown(page.getByPlaceholder('Notes', { exact: true })),
 });
 
 const firstTile = (page: Page) =>
-  visible(page.getByTestId('products-grid').getByTestId('product-tile')).first();
-const firstBox = (page: Page) => visible(page.getByRole('checkbox')).first();
+  shown(page.getByTestId('products-grid').getByTestId('product-tile')).first();
+const firstBox = (page: Page) => shown(page.getByRole('checkbox')).first();
 
 declare global {
   interface Window {
@@ -183,12 +190,7 @@ type TapRun = { signInToTileMs: number } & Record<Control, number>;
 
 async function tapRun(browser: Browser, backend: Backend, build: Build): Promise<TapRun> {
   return withColdLoad(browser, backend, async ({ context, page }) => {
-    if (build.returning === true) {
-      await context.addInitScript({
-        content:
-          "localStorage.getItem('intro') === null && localStorage.setItem('intro', 'false');",
-      });
-    }
+    if (build.returning === true) await introSeen(context);
     await context.addInitScript(recordInteractions, EVENT_FLOOR_MS);
     await page.goto(build.url);
     await build.phone(page).fill(DEMO_CUSTOMER.typed, { timeout: STEP_TIMEOUT_MS });

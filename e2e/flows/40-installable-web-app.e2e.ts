@@ -2,13 +2,13 @@
 // the service worker precaches the shell after the first screen, keeps the pictures shown and
 // no API answer, opens the app with the network off, and a new version waits for the user's
 // reload.
-import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { freePort, repoRoot, runCaptured } from '../../scripts/lib/processes.cjs';
+import { freePort } from '../../scripts/lib/processes.cjs';
 import { PICTURE_CACHE, writeServiceWorker } from '../../scripts/lib/service_worker.cjs';
 import {
   button,
@@ -19,7 +19,8 @@ import {
 } from '../support/accounts';
 import { APP_DIR_VARIABLE } from '../support/build_settings';
 import { catalogue, expectHome } from '../support/catalogue';
-import { chromiumLaunchOptions, findChromium, PHONE_VIEWPORT } from '../support/chromium';
+import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../support/chromium';
+import { lighthouseReport } from '../support/lighthouse';
 import { controlled } from '../support/service_worker';
 import { expect, saveLook, test } from '../support/fixtures';
 import { guardContext } from '../support/guard';
@@ -68,45 +69,19 @@ test('Chromium finds the app installable, and the shell is precached', async ({
 // Lighthouse 11, the last with the installable web app audits, run as its own command line
 // against the served build, in the machine's Chromium.
 test('Lighthouse finds the app installable', async ({ baseURL }) => {
-  const folder = mkdtempSync(path.join(tmpdir(), 'kelvo-lighthouse-'));
-  try {
-    const report = path.join(folder, 'report.json');
-    const flags = ['--headless=new', '--disable-gpu', '--disable-background-networking'];
-    if (process.getuid?.() === 0) flags.push('--no-sandbox');
-    const run = runCaptured(
-      'lighthouse',
-      process.execPath,
-      [
-        path.join(repoRoot, 'node_modules', 'lighthouse', 'cli', 'index.js'),
-        baseURL!,
-        '--only-categories=pwa',
-        '--output=json',
-        `--output-path=${report}`,
-        '--quiet',
-        `--chrome-flags=${flags.join(' ')}`,
-      ],
-      { env: { CHROME_PATH: findChromium() } },
-    );
-    const result = await run.done;
-    expect(result.ok, result.output).toBe(true);
-    const { audits } = JSON.parse(readFileSync(report, 'utf8')) as {
-      audits: Record<string, { score: number | null }>;
-    };
-    const scores = Object.fromEntries(
-      ['installable-manifest', 'maskable-icon', 'splash-screen', 'themed-omnibox', 'viewport'].map(
-        (id) => [id, audits[id]?.score],
-      ),
-    );
-    expect(scores).toEqual({
-      'installable-manifest': 1,
-      'maskable-icon': 1,
-      'splash-screen': 1,
-      'themed-omnibox': 1,
-      viewport: 1,
-    });
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+  const { audits } = await lighthouseReport(baseURL!, 'pwa');
+  const scores = Object.fromEntries(
+    ['installable-manifest', 'maskable-icon', 'splash-screen', 'themed-omnibox', 'viewport'].map(
+      (id) => [id, audits[id]?.score],
+    ),
+  );
+  expect(scores).toEqual({
+    'installable-manifest': 1,
+    'maskable-icon': 1,
+    'splash-screen': 1,
+    'themed-omnibox': 1,
+    viewport: 1,
+  });
 });
 
 async function expectInstallable(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-// Lighthouse's mobile performance audit of a served build, run as its own command line in the
-// machine's Chromium (its default: a mid-range phone on a slow 4G network, simulated).
+// Lighthouse 11 run as its own command line against a served build, in the machine's Chromium
+// (its defaults: a mid-range phone on a slow 4G network, simulated).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,14 +7,13 @@ import path from 'node:path';
 import { repoRoot, runCaptured } from '../../scripts/lib/processes.cjs';
 import { findChromium } from './chromium';
 
-export interface LighthouseFigures {
-  /** 0 to 100. */
-  score: number;
-  lcpMs: number;
-  ttiMs: number;
+export interface LighthouseReport {
+  categories: Record<string, { score: number | null }>;
+  audits: Record<string, { score: number | null; numericValue?: number }>;
 }
 
-export async function lighthousePerformance(url: string): Promise<LighthouseFigures> {
+/** One category's audit of a page; throws with Lighthouse's output when it fails. */
+export async function lighthouseReport(url: string, category: string): Promise<LighthouseReport> {
   const folder = mkdtempSync(path.join(tmpdir(), 'kelvo-lighthouse-'));
   try {
     const report = path.join(folder, 'report.json');
@@ -26,7 +25,7 @@ export async function lighthousePerformance(url: string): Promise<LighthouseFigu
       [
         path.join(repoRoot, 'node_modules', 'lighthouse', 'cli', 'index.js'),
         url,
-        '--only-categories=performance',
+        `--only-categories=${category}`,
         '--output=json',
         `--output-path=${report}`,
         '--quiet',
@@ -36,18 +35,26 @@ export async function lighthousePerformance(url: string): Promise<LighthouseFigu
     );
     const result = await run.done;
     if (!result.ok) throw new Error(`lighthouse failed:\n${result.output}`);
-    const { categories, audits } = JSON.parse(readFileSync(report, 'utf8')) as {
-      categories: { performance: { score: number | null } };
-      audits: Record<string, { numericValue?: number }>;
-    };
-    const score = categories.performance.score;
-    const lcpMs = audits['largest-contentful-paint']?.numericValue;
-    const ttiMs = audits.interactive?.numericValue;
-    if (score === null || lcpMs === undefined || ttiMs === undefined) {
-      throw new Error('lighthouse gave no performance figures');
-    }
-    return { score: Math.round(score * 100), lcpMs, ttiMs };
+    return JSON.parse(readFileSync(report, 'utf8')) as LighthouseReport;
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+export interface LighthouseFigures {
+  /** 0 to 100. */
+  score: number;
+  lcpMs: number;
+  ttiMs: number;
+}
+
+export async function lighthousePerformance(url: string): Promise<LighthouseFigures> {
+  const { categories, audits } = await lighthouseReport(url, 'performance');
+  const score = categories.performance?.score ?? null;
+  const lcpMs = audits['largest-contentful-paint']?.numericValue;
+  const ttiMs = audits.interactive?.numericValue;
+  if (score === null || lcpMs === undefined || ttiMs === undefined) {
+    throw new Error('lighthouse gave no performance figures');
+  }
+  return { score: Math.round(score * 100), lcpMs, ttiMs };
 }

@@ -34,6 +34,13 @@ export function ratioLine(
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 export const ms = (value: number) => `${Math.round(value)} ms`;
 
+/** A returning user: the intro has been seen, so the start leads to the login screen. */
+export async function introSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript({
+    content: "localStorage.getItem('intro') === null && localStorage.setItem('intro', 'false');",
+  });
+}
+
 export interface ColdLoad {
   context: BrowserContext;
   page: Page;
