@@ -43,9 +43,20 @@ test('what "Log in" opens is fetched while the login screen waits, none of it be
   await expect.poll(() => scripts.length).toBeGreaterThan(beforeInput.length);
   await page.waitForLoadState('networkidle');
   const beforeTap = scripts.length;
+  // The screen's stand-in for code on its way: with the code in, it never shows.
+  await page.evaluate((label) => {
+    const seen = () => document.querySelector(`[aria-label="${label}"]`) !== null;
+    new MutationObserver(() => {
+      if (seen()) document.documentElement.dataset.waitingShown = 'yes';
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  }, texts.ar.Waiting);
 
   await fillLogin(page, DEMO_CUSTOMER);
   await expectMainScreen(page);
   await expect(shown(page.getByTestId('product-tile')).first()).toBeVisible();
   expect(scripts.slice(beforeTap), 'nothing more to fetch after the tap').toEqual([]);
+  expect(
+    await page.evaluate(() => document.documentElement.dataset.waitingShown),
+    'no waiting screen between the tap and the main screen',
+  ).toBeUndefined();
 });

@@ -1,33 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import type { RootStackParamList } from '../runtime/routes';
+import { pieceComponent } from './base/piece';
 import { ScreenFallback } from './base/screen_fallback';
+import { laterScreens } from './later_pieces';
 import { Login } from './screens/auth/Login';
 import { SplashScreen } from './screens/splash/splash';
 import { WalkThrough } from './screens/WalkThrough/WalkThrough';
 
-// Only the screens of a start are in the first bundle; the others come with the first of them.
-const later = () => import('./later_screens');
-
-const MainScreen = lazy(() => later().then((m) => ({ default: m.MainScreen })));
-const ProductInfo = lazy(() => later().then((m) => ({ default: m.ProductInfo })));
-const Fullscreenbanner = lazy(() => later().then((m) => ({ default: m.Fullscreenbanner })));
-const EditProfileScreen = lazy(() => later().then((m) => ({ default: m.EditProfileScreen })));
-const Contact_Us = lazy(() => later().then((m) => ({ default: m.Contact_Us })));
-const purchaseDialog = lazy(() => later().then((m) => ({ default: m.purchaseDialog })));
-const MaintenanceOrders = lazy(() => later().then((m) => ({ default: m.MaintenanceOrders })));
-const contractrenewal = lazy(() => later().then((m) => ({ default: m.contractrenewal })));
-const Payment_in_installments = lazy(() =>
-  later().then((m) => ({ default: m.Payment_in_installments })),
-);
-const stepscreen = lazy(() => later().then((m) => ({ default: m.stepscreen })));
-const SalemanOrederdetails = lazy(() => later().then((m) => ({ default: m.SalemanOrederdetails })));
-const Register = lazy(() => later().then((m) => ({ default: m.Register })));
-const RCOTPScreen = lazy(() => later().then((m) => ({ default: m.RCOTPScreen })));
-const ForgetPassowrd = lazy(() => later().then((m) => ({ default: m.ForgetPassowrd })));
-const OTPForgetPassword = lazy(() => later().then((m) => ({ default: m.OTPForgetPassword })));
-const ChangePassword = lazy(() => later().then((m) => ({ default: m.ChangePassword })));
+const MainScreen = pieceComponent(laterScreens, (m) => m.MainScreen);
+const ProductInfo = pieceComponent(laterScreens, (m) => m.ProductInfo);
+const Fullscreenbanner = pieceComponent(laterScreens, (m) => m.Fullscreenbanner);
+const EditProfileScreen = pieceComponent(laterScreens, (m) => m.EditProfileScreen);
+const Contact_Us = pieceComponent(laterScreens, (m) => m.Contact_Us);
+const purchaseDialog = pieceComponent(laterScreens, (m) => m.purchaseDialog);
+const MaintenanceOrders = pieceComponent(laterScreens, (m) => m.MaintenanceOrders);
+const contractrenewal = pieceComponent(laterScreens, (m) => m.contractrenewal);
+const Payment_in_installments = pieceComponent(laterScreens, (m) => m.Payment_in_installments);
+const stepscreen = pieceComponent(laterScreens, (m) => m.stepscreen);
+const SalemanOrederdetails = pieceComponent(laterScreens, (m) => m.SalemanOrederdetails);
+const Register = pieceComponent(laterScreens, (m) => m.Register);
+const RCOTPScreen = pieceComponent(laterScreens, (m) => m.RCOTPScreen);
+const ForgetPassowrd = pieceComponent(laterScreens, (m) => m.ForgetPassowrd);
+const OTPForgetPassword = pieceComponent(laterScreens, (m) => m.OTPForgetPassword);
+const ChangePassword = pieceComponent(laterScreens, (m) => m.ChangePassword);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,7 +2,7 @@
 // the user, so "Log in" opens them at once. Each comes in an idle moment of its own, after the
 // screen asking has been drawn, so loading them never holds up the user's input for long.
 // (Metro's fetch-only prefetch fails in Expo's graph optimisation; a plain import serves.)
-const PIECES = [() => import('./later_screens'), () => import('./screens/product/banner_carousel')];
+import { loadInIdleMoments, SIGN_IN_PIECES } from './later_pieces';
 
 let asked = false;
 
@@ -14,16 +14,5 @@ const whenIdle = (then: () => void) =>
 export function prefetchLaterPieces(): void {
   if (asked) return;
   asked = true;
-  const next = (index: number) => {
-    const piece = PIECES[index];
-    if (piece === undefined) return;
-    whenIdle(() => {
-      // A piece that fails to load is loaded again when it is opened, with its own error.
-      piece().then(
-        () => next(index + 1),
-        () => undefined,
-      );
-    });
-  };
-  requestAnimationFrame(() => next(0));
+  requestAnimationFrame(() => loadInIdleMoments(SIGN_IN_PIECES, whenIdle));
 }

@@ -1,4 +1,4 @@
 export interface LaterPrefetch {
-  /** Fetches the pieces a sign-in opens without running them; safe to call more than once. */
+  /** Loads the pieces a sign-in opens, ahead of it; safe to call more than once. */
   prefetchLaterPieces: () => void;
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, memo, Suspense, useMemo, useState } from 'react';
+import { memo, Suspense, useMemo, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Pressable,
@@ -18,8 +18,10 @@ import { useShared } from '../../../runtime/use_shared';
 import { CustomImage } from '../../base/coustom_image';
 import { EmptyNotice } from '../../base/empty_notice';
 import { leftToRight } from '../../base/left_to_right';
+import { pieceComponent } from '../../base/piece';
 import { useReducedMotion } from '../../base/use_reduced_motion';
 import { BANNER_AREA_HEIGHT } from './banner_area';
+import { bannerCarousel } from './banner_carousel_piece';
 import { bannersPlay, type PlayChoice, playsWhenIdle } from './banner_motion';
 
 const SLIDER_HEIGHT = 200;
@@ -29,9 +31,7 @@ const PAGE_EVERY_MS = 5000;
 // The side pages are 0.3 smaller, eased out as the page moves away from the centre.
 const SIDE_SCALE = 0.87;
 // The animation libraries come when the first banners are drawn.
-const EasedCarousel = lazy(() =>
-  import('./banner_carousel').then((m) => ({ default: m.EasedCarousel<BannerModel> })),
-);
+const EasedCarousel = pieceComponent(bannerCarousel, (m) => m.EasedCarousel<BannerModel>);
 
 /** The home banners: a carousel, or the empty notice while there are none. */
 export function Bannerproduct() {
