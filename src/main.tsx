@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 
 import { LocalizationController } from './controller/localization_controller';
 import { ThemeController } from './controller/theme_controller';
+import { SplashRepo } from './data/repository/splash_repo';
 import { StorageRepo } from './data/repository/storage_repo';
 import { openBox } from './data/repository/key_value_box';
 import { installTestHooks } from './e2e_hooks';
@@ -44,6 +45,8 @@ export async function main(platform: string = Platform.OS): Promise<StartedApp> 
   registry.put(new StorageRepo(box), { owner: null });
   // Built once for the whole run; the app root and the screens find them.
   registry.put(new LocalizationController(), { owner: null });
+  // The splash screen waits for this answer: it is on its way while the rest starts and draws.
+  registry.put(new SplashRepo(), { owner: null }).sendCheckAhead();
   const tables = loadTables(languages);
   const options = pushOptionsFor(platform);
   if (options === null) throw new UnsupportedPlatformError(platform);

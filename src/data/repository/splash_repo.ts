@@ -6,10 +6,25 @@ const CHECK_PATH = 'abp/api-definition';
 
 /** The start-up check of the server and the intro flag. */
 export class SplashRepo {
+  private ahead: Promise<SendResult> | undefined;
+
   constructor(private readonly web: WebServices = new WebServices()) {}
 
+  /**
+   * Sends the check while the app is still starting; the first check asked for afterwards is
+   * answered by it, so the splash screen routes as soon as it is drawn. A start run again
+   * (after a failure) sends a fresh one.
+   */
+  sendCheckAhead(): void {
+    this.ahead = this.web.Send('CHECK', CHECK_PATH);
+    // Its failure is the one who takes it to handle; nobody may, if the start fails.
+    this.ahead.catch(() => undefined);
+  }
+
   CheckConnaction(): Promise<SendResult> {
-    return this.web.Send('CHECK', CHECK_PATH);
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead ?? this.web.Send('CHECK', CHECK_PATH);
   }
 
   /** Marks the intro as still to be shown on the very first start. */
