@@ -464,3 +464,36 @@ test('a day of thousands of stops shows them as clusters on the map', async ({ p
   expect(counts.every((count) => /^\d+$/.test(count))).toBe(true);
   expectNoErrors(page, { ignore: [FAILED_RESOURCE, TILE_ERROR] });
 });
+
+test('a map whose code cannot be loaded says so in its place, and Retry brings it', async ({
+  page,
+  backend,
+}) => {
+  await placeCustomers(backend);
+  const t = texts.ar;
+  let blocked = true;
+  await page.route('**/_expo/static/js/web/leaflet_maps-*.js', (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await signIn(page, DEMO_SALESMAN);
+  await shown(page.getByRole('button', { name: t.Show_map, exact: true })).click();
+  const failed = shown(page.getByTestId('map-failed'));
+  await expect(failed).toContainText(t['No Internt Connection_on']);
+  // The rest of the screen stays as it was.
+  await expect(
+    shown(page.getByRole('tab', { name: t.tab_salesman_orders, exact: true })),
+  ).toBeVisible();
+  await saveLook(page, 'salesman-map-failed');
+  await toggleTheme(page);
+  await saveLook(page, 'salesman-map-failed-dark');
+
+  blocked = false;
+  await shown(page.getByTestId('map-failed-retry')).click();
+  const map = shown(page.getByTestId('salesman-route-map'));
+  await expect(map.locator('.route-map-stop')).toHaveText(['1', '2']);
+  await expect(failed).toHaveCount(0);
+  // The blocked piece (and React's report of it) and the tiles are the only errors.
+  expectNoErrors(page, {
+    ignore: [FAILED_RESOURCE, TILE_ERROR, /leaflet_maps|could not be loaded|error boundary/],
+  });
+});

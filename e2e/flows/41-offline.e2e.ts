@@ -66,6 +66,8 @@ test('offline, the salesman sends an update into the outbox; back online it goes
   const row = shown(page.locator('[data-testid^="salesman-order-"]')).first();
   await expect(row).toBeVisible();
   const orderId = Number((await row.getAttribute('data-testid'))?.replace('salesman-order-', ''));
+  // The installed app: what the order screen loads (its map among it) is kept by then.
+  await controlled(page);
 
   await context.setOffline(true);
   try {

@@ -1,22 +1,18 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense } from 'react';
 
+import { leafletMaps } from './leaflet_piece.web';
+import { MapFrame, mapFailed } from './map_frame.web';
 import type { OrderMapComponent, OrderMapProps } from './order_map_types';
+import { pieceComponent } from './piece';
 
 export type { MapPosition, OrderMapProps } from './order_map_types';
 
 // Leaflet is loaded with the first order screen, not with the app.
-const LeafletMap = lazy(() =>
-  import('./leaflet_maps.web').then((maps) => ({ default: maps.LeafletMap })),
-);
+const LeafletMap = pieceComponent(leafletMaps, (maps) => maps.LeafletMap, mapFailed);
 
 /** The order's map in the browser; a plain frame while Leaflet loads. */
 export const OrderMap: OrderMapComponent = (props: OrderMapProps) => (
-  <Suspense fallback={<View style={[styles.frame, { height: props.height }]} />}>
+  <Suspense fallback={<MapFrame height={props.height} />}>
     <LeafletMap {...props} />
   </Suspense>
 );
-
-const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 10, backgroundColor: '#E5E3DF' },
-});

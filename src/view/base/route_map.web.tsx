@@ -1,20 +1,16 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense } from 'react';
 
+import { leafletMaps } from './leaflet_piece.web';
+import { MapFrame, mapFailed } from './map_frame.web';
+import { pieceComponent } from './piece';
 import type { RouteMapComponent, RouteMapProps } from './route_map_types';
 
 // Leaflet is loaded with the route map, not with the app.
-const LeafletRouteMap = lazy(() =>
-  import('./leaflet_maps.web').then((maps) => ({ default: maps.LeafletRouteMap })),
-);
+const LeafletRouteMap = pieceComponent(leafletMaps, (maps) => maps.LeafletRouteMap, mapFailed);
 
 /** The day route's map in the browser; a plain frame while Leaflet loads. */
 export const RouteMap: RouteMapComponent = (props: RouteMapProps) => (
-  <Suspense fallback={<View style={[styles.frame, { height: props.height }]} />}>
+  <Suspense fallback={<MapFrame height={props.height} />}>
     <LeafletRouteMap {...props} />
   </Suspense>
 );
-
-const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 10, backgroundColor: '#E5E3DF' },
-});
