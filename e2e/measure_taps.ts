@@ -102,6 +102,7 @@ declare global {
   interface Window {
     __interactions?: { start: number; duration: number }[];
     __tileAfterTap?: number;
+    __signInRequestMs?: number;
   }
 }
 
@@ -134,6 +135,15 @@ function watchTileAfterTap(): void {
         const box = tile?.getBoundingClientRect();
         if (tile !== null && box !== undefined && box.width > 0 && tile.textContent !== '') {
           window.__tileAfterTap = performance.now() - tappedAt;
+          // The token request's round trip, from the resource timings of after the tap.
+          window.__signInRequestMs = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= tappedAt && entry.name.includes('/connect/token'))
+            .reduce(
+              (sum, entry) =>
+                sum + (entry as PerformanceResourceTiming).responseEnd - entry.startTime,
+              0,
+            );
         } else {
           requestAnimationFrame(look);
         }
@@ -186,7 +196,7 @@ async function timed(
   return worstSince(page, from);
 }
 
-type TapRun = { signInToTileMs: number } & Record<Control, number>;
+type TapRun = { signInToTileMs: number; signInRequestMs: number } & Record<Control, number>;
 
 async function tapRun(browser: Browser, backend: Backend, build: Build): Promise<TapRun> {
   return withColdLoad(browser, backend, async ({ context, page }) => {
@@ -205,6 +215,7 @@ async function tapRun(browser: Browser, backend: Backend, build: Build): Promise
       timeout: STEP_TIMEOUT_MS,
     });
     const signInToTileMs = (await tileHandle.jsonValue()) as number;
+    const signInRequestMs = await page.evaluate(() => window.__signInRequestMs ?? 0);
     await page.waitForLoadState('networkidle');
 
     const worst = (values: number[]) => Math.max(...values);
@@ -277,6 +288,7 @@ async function tapRun(browser: Browser, backend: Backend, build: Build): Promise
 
     return {
       signInToTileMs,
+      signInRequestMs,
       'tab switch': worst(tabs),
       'open product': worst(products),
       'open order form': worst(forms),
@@ -299,13 +311,14 @@ export async function measureTaps(
   }
   const of = (name: Build['name'], key: keyof TapRun) => results[name].map((one) => one[key]);
   console.log(
-    ratioLine(
+    `${ratioLine(
       `"Log in" tapped until the first product tile is drawn (${CPU_SLOWDOWN}x CPU)`,
       median(of('app', 'signInToTileMs')),
       median(of('floor', 'signInToTileMs')),
       ms,
       'floor',
-    ),
+    )}; of the app's, the sign-in request's round trip ${ms(median(of('app', 'signInRequestMs')))} ` +
+      `(the backend checks the password; the floor sends none)`,
   );
   for (const control of CONTROLS) {
     const app = of('app', control);

@@ -3,6 +3,7 @@
 import {
   DEMO_CUSTOMER,
   expectMainScreen,
+  FAILED_RESOURCE,
   fillLogin,
   shown,
   startAndPassIntro,
@@ -59,4 +60,26 @@ test('what "Log in" opens is fetched while the login screen waits, none of it be
     await page.evaluate(() => document.documentElement.dataset.waitingShown),
     'no waiting screen between the tap and the main screen',
   ).toBeUndefined();
+});
+
+test('with the main screen\'s code out of reach, "Log in" says so with Retry, which opens it', async ({
+  page,
+  backend,
+}) => {
+  await backend.dev.post('/dev/reset');
+  let blocked = true;
+  await page.route('**/_expo/static/js/web/later_screens-*.js', (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await startAndPassIntro(page);
+  await fillLogin(page, DEMO_CUSTOMER);
+  const failed = shown(page.getByTestId('piece-failed'));
+  await expect(failed).toContainText(texts.ar['No Internt Connection_on']);
+  await saveLook(page, 'login-customer-piece-failed');
+
+  blocked = false;
+  await shown(page.getByTestId('piece-failed-retry')).click();
+  await expectMainScreen(page);
+  await expect(failed).toHaveCount(0);
+  expectNoErrors(page, { ignore: [FAILED_RESOURCE, /later_screens|could not be loaded/] });
 });

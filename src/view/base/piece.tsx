@@ -1,6 +1,14 @@
-import { Component, type ComponentType, lazy, type ReactNode, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactNode,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '../../theme/theme_context';
 import { LoadFailedNotice } from './load_failed_notice';
 
 /** A piece of the bundle, loaded once and remembered once it has come. */
@@ -43,11 +51,16 @@ export class PieceLoadError extends Error {
 /** What shows in place of a piece that could not be loaded; `retry` settles with the load. */
 export type PieceFailed<P> = (retry: () => Promise<unknown>, props: P) => ReactNode;
 
-const failedInPlace: PieceFailed<object> = (retry) => (
-  <View style={styles.failed}>
-    <LoadFailedNotice testID="piece-failed" onRetry={retry} />
-  </View>
-);
+function FailedInPlace({ retry }: { retry: () => Promise<unknown> }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.failed, { backgroundColor: theme.colors.surface }]}>
+      <LoadFailedNotice testID="piece-failed" onRetry={retry} />
+    </View>
+  );
+}
+
+const failedInPlace: PieceFailed<object> = (retry) => <FailedInPlace retry={retry} />;
 
 /**
  * A component of a piece. React.lazy suspends on its first drawing even when the piece has
@@ -72,10 +85,8 @@ export function pieceComponent<M, P extends object>(
   );
   function PieceComponent(props: P) {
     const [ready, setReady] = useState(from.loaded);
-    if (ready !== undefined) {
-      const Loaded = pick(ready);
-      return <Loaded {...props} />;
-    }
+    // The piece's own export: the same component at every drawing.
+    if (ready !== undefined) return createElement(pick(ready), props);
     const retry = () => from.load().then((loadedModule) => setReady(() => loadedModule));
     return (
       <PieceBoundary failed={() => failed(retry, props)}>
