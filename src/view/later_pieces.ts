@@ -16,7 +16,8 @@ export function loadInIdleMoments(
     const one = pieces[index];
     if (one === undefined) return;
     whenIdle(() => {
-      // A piece that fails to load is loaded again when it is opened, with its own error.
+      // A piece that fails to load here is loaded again when it is opened, which says so if
+      // it fails then.
       one.load().then(
         () => next(index + 1),
         () => undefined,

@@ -17,7 +17,7 @@ export class SplashRepo {
    */
   sendCheckAhead(): void {
     this.ahead = this.web.Send('CHECK', CHECK_PATH);
-    // Its failure is the one who takes it to handle; nobody may, if the start fails.
+    // Whoever takes the answer handles its failure; after a failed start nobody takes it.
     this.ahead.catch(() => undefined);
   }
 
