@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppTheme } from '../../theme/theme_context';
 import { tajawal } from '../../util/fonts';
 import { useT } from '../../runtime/i18n_context';
 import { CustomButton } from './custom_button';
+import { LineIcon } from './line_icons';
 import { useMounted } from './use_mounted';
 
 export interface LoadFailedNoticeProps {
@@ -32,13 +32,8 @@ export function LoadFailedNotice({ onRetry, testID }: LoadFailedNoticeProps) {
 
   return (
     <View style={styles.box} testID={testID} role="alert">
-      <MaterialIcons
-        name="wifi-off"
-        size={56}
-        color={theme.colors.hint}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      {/* A line glyph, not the icon font: the notice shows even where nothing more loads. */}
+      <LineIcon name="wifi-off" size={56} color={theme.colors.hint} />
       <Text style={[styles.text, { color: theme.colors.text }]}>
         {t('No Internt Connection_on')}
       </Text>
