@@ -1,5 +1,7 @@
 // The demo customer signs in with the local number typed without its leading 0 and reaches the
 // main screen.
+import type { Page } from '@playwright/test';
+
 import {
   DEMO_CUSTOMER,
   expectMainScreen,
@@ -11,6 +13,21 @@ import {
 } from '../support/accounts';
 import { expect, expectNoErrors, saveLook, test } from '../support/fixtures';
 import { readyStamp, watchReady } from '../support/start_figures';
+
+/** Marks the page once the screens' stand-in for code on its way has been drawn in a frame. */
+function watchForWaiting(label: string): void {
+  const look = () => {
+    if (document.querySelector(`[aria-label="${label}"]`) !== null) {
+      document.documentElement.dataset.waitingShown = 'yes';
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+}
+
+const waitingShown = (page: Page) =>
+  page.evaluate(() => document.documentElement.dataset.waitingShown === 'yes');
 
 test('the demo customer signs in', async ({ page, backend }) => {
   await backend.dev.post('/dev/reset');
@@ -44,22 +61,32 @@ test('what "Log in" opens is fetched while the login screen waits, none of it be
   await expect.poll(() => scripts.length).toBeGreaterThan(beforeInput.length);
   await page.waitForLoadState('networkidle');
   const beforeTap = scripts.length;
-  // The screen's stand-in for code on its way: with the code in, it never shows.
-  await page.evaluate((label) => {
-    const seen = () => document.querySelector(`[aria-label="${label}"]`) !== null;
-    new MutationObserver(() => {
-      if (seen()) document.documentElement.dataset.waitingShown = 'yes';
-    }).observe(document.body, { subtree: true, childList: true, attributes: true });
-  }, texts.ar.Waiting);
+  await page.evaluate(watchForWaiting, texts.ar.Waiting);
 
   await fillLogin(page, DEMO_CUSTOMER);
   await expectMainScreen(page);
   await expect(shown(page.getByTestId('product-tile')).first()).toBeVisible();
   expect(scripts.slice(beforeTap), 'nothing more to fetch after the tap').toEqual([]);
-  expect(
-    await page.evaluate(() => document.documentElement.dataset.waitingShown),
-    'no waiting screen between the tap and the main screen',
-  ).toBeUndefined();
+  expect(await waitingShown(page), 'no waiting screen between the tap and the main screen').toBe(
+    false,
+  );
+});
+
+test('a signed-in start goes from the splash straight to the main screen', async ({
+  page,
+  backend,
+}) => {
+  await backend.dev.post('/dev/reset');
+  await startAndPassIntro(page);
+  await fillLogin(page, DEMO_CUSTOMER);
+  await expectMainScreen(page);
+  await page.addInitScript(watchForWaiting, texts.ar.Waiting);
+  await page.reload();
+  await expectMainScreen(page);
+  await expect(shown(page.getByTestId('product-tile')).first()).toBeVisible();
+  expect(await waitingShown(page), 'no waiting screen between the splash and the main screen').toBe(
+    false,
+  );
 });
 
 test('with the main screen\'s code out of reach, "Log in" says so with Retry, which opens it', async ({

@@ -4,6 +4,7 @@ import { push } from '../../../runtime/navigation';
 import { registry } from '../../../runtime/registry';
 import { workingOffline } from '../../../runtime/working_offline';
 import { preloadPicture } from '../../base/preload_picture';
+import { laterScreens } from '../../later_pieces';
 import { INTRO_PICTURES } from '../WalkThrough/intro_pictures';
 
 /** How long the intro may wait for its first picture before it shows without it. */
@@ -16,6 +17,11 @@ export const INTRO_PICTURE_WAIT_MS = 3000;
  * screen shows the no-connection screen instead.
  */
 export async function startRouting(controller: SplashController): Promise<void> {
+  // A signed-in start opens the main screen: its code comes alongside the check, and the
+  // splash stays until it is in rather than giving way to a stand-in.
+  const mainScreenCode = registry.find(AuthController).isLoggedIn()
+    ? laterScreens.load().catch(() => undefined)
+    : undefined;
   if (await controller.CheckConnaction()) {
     workingOffline().set(false);
   } else {
@@ -28,5 +34,11 @@ export async function startRouting(controller: SplashController): Promise<void> 
     push('WalkThrough');
     return;
   }
-  push(registry.find(AuthController).isLoggedIn() ? 'MainScreen' : 'Login');
+  if (!registry.find(AuthController).isLoggedIn()) {
+    push('Login');
+    return;
+  }
+  // Failing, it is asked again as the main screen opens, which then says so.
+  await (mainScreenCode ?? laterScreens.load().catch(() => undefined));
+  push('MainScreen');
 }

@@ -29,6 +29,18 @@ jest.mock('expo-secure-store', () =>
     .createMemorySecureStore(),
 );
 jest.mock('../../../../platform/push_messaging', () => ({ getDevicePushToken: jest.fn() }));
+// The main screen's code, as the start routing asks for it; each test says when it has come.
+const mainScreenCode = { arrive: (): void => undefined };
+jest.mock('../../../later_pieces', () => ({
+  laterScreens: {
+    load: jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          mainScreenCode.arrive = resolve;
+        }),
+    ),
+  },
+}));
 
 const CHECK = '/api/abp/api-definition';
 const screens = {
@@ -57,6 +69,7 @@ let server: RecordingServer;
 
 beforeEach(async () => {
   await freshStores();
+  mainScreenCode.arrive = () => undefined;
   netInfo.addEventListener.mockClear();
   netInfo.fetch.mockResolvedValue(WIFI);
   server = await RecordingServer.start({ contract: true });
@@ -69,10 +82,15 @@ afterEach(async () => {
   await server.close();
 });
 
-async function startApp({ intro, token }: { intro?: boolean; token?: boolean } = {}) {
+async function startApp({
+  intro,
+  token,
+  codeInAt = 0,
+}: { intro?: boolean; token?: boolean; codeInAt?: number | null } = {}) {
   if (intro !== undefined) await setPreference('intro', intro);
   if (token) registry.find(StorageRepo, null).saveUserToken('"abc"');
   renderWithProviders(<SplashScreen />, { screens });
+  if (codeInAt !== null) setTimeout(() => mainScreenCode.arrive(), codeInAt);
 }
 
 describe('start routing', () => {
@@ -87,6 +105,17 @@ describe('start routing', () => {
     expect(server.requests.map((request) => request.path)).toEqual([CHECK]);
     // The splash screen stays underneath.
     expect(routeNames()).toHaveLength(2);
+  });
+
+  it('opens the main screen once its code is in, the splash showing until then', async () => {
+    await startApp({ intro: false, token: true, codeInAt: null });
+    // The check answered and the routing ran as far as the wait.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(server.requests).toHaveLength(1);
+    expect(routeNames()).toEqual(['UnderTest']);
+    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    act(() => mainScreenCode.arrive());
+    expect(await screen.findByText('main screen')).toBeOnTheScreen();
   });
 
   it('records the intro as still to be shown on a first run', async () => {
