@@ -2,20 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, Suspense } from 'react';
 import { Text } from 'react-native';
 
+import { deferred } from '../../../testing/deferred';
 import { piece, pieceComponent } from '../piece';
 
 const Screen = ({ label }: { label: string }) => <Text>{label}</Text>;
 const module = { Screen };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Draws the component under a fallback that records whether it was ever drawn. */
 function drawn(Component: React.ComponentType<{ label: string }>) {

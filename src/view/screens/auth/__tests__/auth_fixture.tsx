@@ -25,14 +25,8 @@ import { settle } from '../../../../testing/settle';
 export const ok = (message = '') => new ResponseModel(true, message);
 export const failed = (message = '') => new ResponseModel(false, message);
 
-/** A result the test releases when it wants, to look at the screen while a request runs. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+// A result the test releases when it wants, to look at the screen while a request runs.
+export { deferred } from '../../../../testing/deferred';
 
 export interface AuthFixture {
   auth: AuthController;
