@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import type { CountryItem } from 'react-native-country-codes-picker';
 
 import { useAppTheme } from '../../../theme/theme_context';
@@ -11,7 +11,6 @@ import { startAlign } from '../../text_start';
 
 type CountryList = typeof import('./country_list');
 
-// The home country's flag is known at once; any other comes with the list.
 /**
  * The list's lines and fields in the toolkit's outline-variant and surface-variant colours,
  * without loading the toolkit on the login screen (src/theme/paper_theme.ts).
@@ -21,6 +20,7 @@ export const LIST_COLOURS = {
   dark: { line: 'rgba(73, 69, 79, 1)', field: 'rgba(73, 69, 79, 1)' },
 } as const;
 
+// The home country's flag is known at once; any other comes with the list.
 export const KNOWN_FLAGS: Readonly<Record<string, string>> = {
   [IRAQ_DIAL_CODE]: '\u{1F1EE}\u{1F1F6}',
 };
@@ -149,9 +149,17 @@ export function DialCodePicker({ dialCode, onPick }: Props) {
   );
 }
 
+// A page names the emoji faces first: through the default system list, the browser asks the
+// system for six families that lack the flag before it falls back, and at a cold start that
+// search was a good part of the login screen's first layout. Devices find the emoji themselves.
+const flagFont = Platform.select({
+  web: { fontFamily: '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif' },
+  default: {},
+});
+
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 44 },
   // Its width is kept while the flag is on its way, so the code does not move.
-  flag: { fontSize: 22, marginEnd: 6, minWidth: 30 },
+  flag: { fontSize: 22, marginEnd: 6, minWidth: 30, ...flagFont },
   code: { fontSize: 16, fontFamily: tajawal(500) },
 });
