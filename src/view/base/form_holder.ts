@@ -2,7 +2,8 @@ import { Store, type Subscribable } from '../../runtime/store';
 
 /**
  * What one open form holds (its fields, its busy flag), for that form alone: never shared or
- * registered, so the form itself is its one subscriber and redraws whole on notify.
+ * registered, so only the form and its parts subscribe, each redrawing on notify or when what
+ * it picks has changed.
  */
 export abstract class FormHolder implements Subscribable<number> {
   private readonly revision = new Store(0);

@@ -14,7 +14,7 @@ import { useOrderForm } from './use_order_form';
 function ContractRenewal() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'contractrenewal'>>().params;
   const { t } = useT();
-  const { form, context, submit, shared } = useOrderForm();
+  const { form, context, submit } = useOrderForm();
   const productName = useOrderProductName(product);
   const texts = useProductTexts(product);
   const title = t('contract_renewal');
@@ -34,7 +34,7 @@ function ContractRenewal() {
       <ProductCard
         picture={require('../../../../../assets/image/cont2.png')}
         name={productName}
-        address={shared.address}
+        form={form}
       />
       <OrderCard>
         <Instructions text={texts.contractDescription} />

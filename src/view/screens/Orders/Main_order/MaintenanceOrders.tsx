@@ -44,8 +44,7 @@ function MaintenanceOrdersForm() {
 
   return (
     <OrderPage title={t('_maintenance')}>
-      {/* The address as it is when the form is drawn. */}
-      <ProductSummary name={productName} address={shared.address} />
+      <ProductSummary name={productName} form={form} />
       <OrderFields form={form}>
         <MaintenanceItems form={form} isGuest={isGuest} />
       </OrderFields>

@@ -23,7 +23,7 @@ import { useOrderForm } from './use_order_form';
 function PaymentInInstallments() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'Payment_in_installments'>>().params;
   const { t } = useT();
-  const { form, context, submit, shared } = useOrderForm();
+  const { form, context, submit } = useOrderForm();
   const productName = useOrderProductName(product);
   const texts = useProductTexts(product);
   const title = t('Payment_in_installments');
@@ -49,7 +49,7 @@ function PaymentInInstallments() {
       <ProductCard
         picture={require('../../../../../assets/image/Installmen2.png')}
         name={productName}
-        address={shared.address}
+        form={form}
       />
       <OrderCard>
         <View style={styles.amountRow}>

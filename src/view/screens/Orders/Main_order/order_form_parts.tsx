@@ -3,11 +3,12 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { INITIAL_ADDRESS } from '../../../../controller/order_controller';
+import { INITIAL_ADDRESS, orderController } from '../../../../controller/order_controller';
 import { useAppTheme } from '../../../../theme/theme_context';
 import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../runtime/i18n_context';
+import { noRedraw, useShared, useSubscribed } from '../../../../runtime/use_shared';
 import { tajwalBold } from '../../../../util/styles';
 import type { TranslationKey } from '../../../../util/translation_keys';
 import { CustomButton } from '../../../base/custom_button';
@@ -81,7 +82,13 @@ export function InfoLine({
   );
 }
 
-export function AddressLine({ address }: { address: string }) {
+/**
+ * The shared order controller's address as it is when the line is drawn. The line redraws with
+ * every change of the form, typing included, though the rest of the form does not.
+ */
+export function AddressLine({ form }: { form: OrderFormController }) {
+  useSubscribed(form);
+  const { address } = useShared(orderController, noRedraw);
   const { t } = useT();
   return (
     <InfoLine
@@ -95,7 +102,7 @@ export function AddressLine({ address }: { address: string }) {
 }
 
 /** The picture, the product's name and the address atop the purchase and maintenance forms. */
-export function ProductSummary({ name, address }: { name: string; address: string }) {
+export function ProductSummary({ name, form }: { name: string; form: OrderFormController }) {
   return (
     <>
       <Image
@@ -105,7 +112,7 @@ export function ProductSummary({ name, address }: { name: string; address: strin
         accessibilityIgnoresInvertColors
       />
       <InfoLine icon="shopping-bag" label="ProductName : " value={name} />
-      <AddressLine address={address} />
+      <AddressLine form={form} />
     </>
   );
 }
@@ -118,7 +125,10 @@ interface OrderTextFieldProps {
   keyboardType?: ComponentProps<typeof TextInput>['keyboardType'];
 }
 
-/** A bordered text field of an order form, kept in the form's state. */
+/**
+ * A bordered text field of an order form, kept in the form's state. A keystroke redraws the
+ * field, as an editor holds its own value, not the whole form.
+ */
 export function OrderTextField({
   form,
   field,
@@ -126,6 +136,7 @@ export function OrderTextField({
   multiline,
   keyboardType,
 }: OrderTextFieldProps) {
+  useSubscribed(form, () => form.texts[field]);
   const theme = useAppTheme();
   const { t, isRTL } = useT();
   return (

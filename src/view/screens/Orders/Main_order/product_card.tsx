@@ -7,17 +7,18 @@ import { useAccent } from '../../../../theme/use_accent';
 import { tajawal } from '../../../../util/fonts';
 import { useT } from '../../../../runtime/i18n_context';
 import { paragraphDirection } from '../../../../util/paragraph_direction';
+import type { OrderFormController } from './order_form_controller';
 import { AddressLine, OrderCard } from './order_form_parts';
 
 /** The product card of the contract and installment pages: picture, name, then the address. */
 export function ProductCard({
   picture,
   name,
-  address,
+  form,
 }: {
   picture: ImageSourcePropType;
   name: string;
-  address: string;
+  form: OrderFormController;
 }) {
   const theme = useAppTheme();
   const accent = useAccent();
@@ -44,7 +45,7 @@ export function ProductCard({
         </View>
       </View>
       <View style={[styles.addressBox, { borderColor: theme.colors.disabled }]}>
-        <AddressLine address={address} />
+        <AddressLine form={form} />
       </View>
     </OrderCard>
   );

@@ -12,7 +12,7 @@ import { useOrderForm } from './use_order_form';
 function PurchaseDialog() {
   const { product } = useRoute<RouteProp<RootStackParamList, 'purchaseDialog'>>().params;
   const { t } = useT();
-  const { form, context, submit, shared } = useOrderForm();
+  const { form, context, submit } = useOrderForm();
   const productName = useOrderProductName(product);
   const title = t('purchase_order');
 
@@ -28,8 +28,7 @@ function PurchaseDialog() {
 
   return (
     <OrderPage title={title}>
-      {/* The address as it is when the form is drawn. */}
-      <ProductSummary name={productName} address={shared.address} />
+      <ProductSummary name={productName} form={form} />
       <OrderFields form={form} />
       <SubmitButton loading={form.loading} onPress={onSubmit} />
     </OrderPage>

@@ -10,7 +10,8 @@ import { type FormContext, type PrepareSubmission, submitOrderForm } from './ord
 export function useOrderForm() {
   const { t } = useT();
   const [form] = useState(() => new OrderFormController());
-  useSubscribed(form);
+  // The form redraws for its flags; its fields and the address line follow the texts themselves.
+  useSubscribed(form, () => [form.loading, form.other]);
   // The shared order controller: the position and address every form shows and sends.
   const shared = useShared(orderController, noRedraw);
 
