@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { memo, Suspense, useMemo, useState } from 'react';
 import {
   type NativeSyntheticEvent,
@@ -63,7 +64,10 @@ export const SliderPlugin = memo(function SliderPlugin({
   const [touched, setTouched] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
-  const motion = { reducedMotion, choice, engaged: touched || hovered || focused };
+  // Each page change runs frames for seconds; under a product page or an order form they would
+  // only slow down its taps.
+  const covered = !useIsFocused();
+  const motion = { reducedMotion, choice, engaged: touched || hovered || focused, covered };
   const focus: FocusHandlers = {
     onFocus: (event) => setFocused(focusIsVisible(event)),
     onBlur: () => setFocused(false),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { BannerModel } from '../../../../model/Products_model/banner_model';
+import { navigationRef } from '../../../../runtime/navigation';
 import { fakeReducedMotion } from '../../../../testing/fake_reduced_motion';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
@@ -11,20 +12,26 @@ import { SliderPlugin } from '../bannerproduct';
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 describe('when the banners turn by themselves', () => {
-  test.each<[boolean, PlayChoice, boolean, boolean]>([
-    // reduced motion, the user's choice, engaged → plays
-    [false, null, false, true],
-    [true, null, false, false],
-    [false, 'pause', false, false],
+  test.each<[boolean, PlayChoice, boolean, boolean, boolean]>([
+    // reduced motion, the user's choice, engaged, covered → plays
+    [false, null, false, false, true],
+    [true, null, false, false, false],
+    [false, 'pause', false, false, false],
     // Asked for by the user, it plays even where the system wants less motion.
-    [true, 'play', false, true],
-    [false, 'play', false, true],
-    [false, null, true, false],
-    [true, 'play', true, false],
-  ])('reduced %s, choice %s, engaged %s: plays %s', (reducedMotion, choice, engaged, plays) => {
-    const motion: BannerMotion = { reducedMotion, choice, engaged };
-    expect(bannersPlay(motion)).toBe(plays);
-  });
+    [true, 'play', false, false, true],
+    [false, 'play', false, false, true],
+    [false, null, true, false, false],
+    [true, 'play', true, false, false],
+    // Out of sight it stands still, whatever was asked for.
+    [false, null, false, true, false],
+    [false, 'play', false, true, false],
+  ])(
+    'reduced %s, choice %s, engaged %s, covered %s: plays %s',
+    (reducedMotion, choice, engaged, covered, plays) => {
+      const motion: BannerMotion = { reducedMotion, choice, engaged, covered };
+      expect(bannersPlay(motion)).toBe(plays);
+    },
+  );
 });
 
 describe('the carousel', () => {
@@ -45,9 +52,23 @@ describe('the carousel', () => {
   const control = () => screen.getByTestId('banner-pause');
 
   async function open() {
-    renderWithProviders(<SliderPlugin banners={banners} />);
+    renderWithProviders(<SliderPlugin banners={banners} />, { screens: { Covering: () => null } });
     await act(async () => undefined);
   }
+
+  it('stands still while another screen covers it and goes on when it is back on top', async () => {
+    await open();
+    expect(autoplay()).toBe(true);
+    act(() => navigationRef.navigate('Covering' as never));
+    expect(autoplay()).toBe(false);
+    // The user's word stands: the control still offers to pause.
+    expect(screen.getByTestId('banner-pause', { includeHiddenElements: true })).toHaveProp(
+      'accessibilityLabel',
+      textOf('pause_banners'),
+    );
+    act(() => navigationRef.goBack());
+    expect(autoplay()).toBe(true);
+  });
 
   it('stops while touched and goes on when let go', async () => {
     await open();
