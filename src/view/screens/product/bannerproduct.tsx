@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
 import { memo, Suspense, useMemo, useState } from 'react';
 import {
   type NativeSyntheticEvent,
@@ -20,6 +19,7 @@ import { CustomImage } from '../../base/coustom_image';
 import { EmptyNotice } from '../../base/empty_notice';
 import { leftToRight } from '../../base/left_to_right';
 import { pieceComponent } from '../../base/piece';
+import { useCovered } from '../../base/use_covered';
 import { useReducedMotion } from '../../base/use_reduced_motion';
 import { BANNER_AREA_HEIGHT } from './banner_area';
 import { bannerCarousel } from './banner_carousel_piece';
@@ -66,7 +66,7 @@ export const SliderPlugin = memo(function SliderPlugin({
   const [focused, setFocused] = useState(false);
   // Each page change runs frames for seconds; under a product page or an order form they would
   // only slow down its taps.
-  const covered = !useIsFocused();
+  const covered = useCovered();
   const motion = { reducedMotion, choice, engaged: touched || hovered || focused, covered };
   const focus: FocusHandlers = {
     onFocus: (event) => setFocused(focusIsVisible(event)),
