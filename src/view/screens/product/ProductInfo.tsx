@@ -29,6 +29,7 @@ import type { TranslationKey } from '../../../util/translation_keys';
 import { CustomImage } from '../../base/coustom_image';
 import { useProductName } from './product_name';
 import { BackButton } from '../../base/back_button';
+import { DrawnNext } from '../../base/drawn_next';
 import { clipText, DETAIL_CHARS, LINE_CHARS } from '../../../util/clip_text';
 import { useTopBarClearance } from '../../base/overlay_clearance';
 
@@ -90,71 +91,73 @@ export function ProductInfo() {
         <View style={styles.barEnd} />
       </View>
       <View role="main" style={[styles.body, { backgroundColor: theme.colors.surface }]}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.pictureCard, { backgroundColor: theme.colors.card }]}>
-            <CustomImage
-              uri={imageUrl(_product.productImage)}
-              width="100%"
-              height={320}
-              fit="fill"
-              accessibilityLabel={nameOf(_product)}
-            />
-          </View>
-          <View
-            style={[
-              styles.nameBox,
-              { backgroundColor: theme.colors.card, shadowColor: theme.colors.hint },
-            ]}
-          >
-            <Image
-              source={require('../../../../assets/image/box.png')}
-              style={styles.box}
-              accessibilityIgnoresInvertColors
-            />
-            <Text numberOfLines={2} style={[styles.name, { color: accent }]}>
-              {clipText(nameOf(_product), LINE_CHARS)}
-            </Text>
-          </View>
-          <View style={styles.spacer} />
-          <Text style={[tajwalBold, styles.heading, { color: theme.colors.text }]}>
-            {t('Discription_product')}
-          </Text>
-          <Text
-            numberOfLines={10}
-            style={[
-              styles.description,
-              paragraphDirection,
-              {
-                width: Math.max(width - 20, 0),
-                color: theme.dark ? DESCRIPTION : DESCRIPTION_LIGHT,
-              },
-            ]}
-          >
-            {clipText(texts.description ?? '', DETAIL_CHARS)}
-          </Text>
-        </ScrollView>
-        <View style={styles.buttons}>
-          {ORDER_BUTTONS.map((row, index) => (
-            <View key={index} style={styles.buttonRow}>
-              {row.map(({ key, form }) => (
-                <Pressable
-                  key={key}
-                  accessibilityRole="button"
-                  onPress={() => startOrder(form)}
-                  style={({ pressed }) => [
-                    styles.button,
-                    { backgroundColor: theme.colors.primary },
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={[tajwalRegular, { color: theme.colors.secondaryHeader }]}>
-                    {t(key)}
-                  </Text>
-                </Pressable>
-              ))}
+        <DrawnNext>
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={[styles.pictureCard, { backgroundColor: theme.colors.card }]}>
+              <CustomImage
+                uri={imageUrl(_product.productImage)}
+                width="100%"
+                height={320}
+                fit="fill"
+                accessibilityLabel={nameOf(_product)}
+              />
             </View>
-          ))}
-        </View>
+            <View
+              style={[
+                styles.nameBox,
+                { backgroundColor: theme.colors.card, shadowColor: theme.colors.hint },
+              ]}
+            >
+              <Image
+                source={require('../../../../assets/image/box.png')}
+                style={styles.box}
+                accessibilityIgnoresInvertColors
+              />
+              <Text numberOfLines={2} style={[styles.name, { color: accent }]}>
+                {clipText(nameOf(_product), LINE_CHARS)}
+              </Text>
+            </View>
+            <View style={styles.spacer} />
+            <Text style={[tajwalBold, styles.heading, { color: theme.colors.text }]}>
+              {t('Discription_product')}
+            </Text>
+            <Text
+              numberOfLines={10}
+              style={[
+                styles.description,
+                paragraphDirection,
+                {
+                  width: Math.max(width - 20, 0),
+                  color: theme.dark ? DESCRIPTION : DESCRIPTION_LIGHT,
+                },
+              ]}
+            >
+              {clipText(texts.description ?? '', DETAIL_CHARS)}
+            </Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            {ORDER_BUTTONS.map((row, index) => (
+              <View key={index} style={styles.buttonRow}>
+                {row.map(({ key, form }) => (
+                  <Pressable
+                    key={key}
+                    accessibilityRole="button"
+                    onPress={() => startOrder(form)}
+                    style={({ pressed }) => [
+                      styles.button,
+                      { backgroundColor: theme.colors.primary },
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    <Text style={[tajwalRegular, { color: theme.colors.secondaryHeader }]}>
+                      {t(key)}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            ))}
+          </View>
+        </DrawnNext>
       </View>
     </SafeAreaView>
   );

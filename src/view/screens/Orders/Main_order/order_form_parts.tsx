@@ -14,6 +14,7 @@ import type { TranslationKey } from '../../../../util/translation_keys';
 import { CustomButton } from '../../../base/custom_button';
 import type { OrderField, OrderFormController } from './order_form_controller';
 import { BackButton } from '../../../base/back_button';
+import { DrawnNext } from '../../../base/drawn_next';
 import { startAlign } from '../../../text_start';
 import { MAX_TEXT_LENGTH } from '../../../../util/text_limits';
 import { useTopBarClearance } from '../../../base/overlay_clearance';
@@ -44,7 +45,7 @@ export function OrderPage({ title, children }: { title: string; children: ReactN
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {children}
+        <DrawnNext>{children}</DrawnNext>
       </ScrollView>
     </SafeAreaView>
   );
