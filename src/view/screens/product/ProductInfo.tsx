@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthController } from '../../../controller/auth_controller';
+import type { ProductsModel } from '../../../model/Products_model/Products_model';
 import { orderController } from '../../../controller/order_controller';
 import { SupProductsController } from '../../../controller/Sup_products_controller';
 import { useAppTheme } from '../../../theme/theme_context';
@@ -48,34 +49,14 @@ const ORDER_BUTTONS: readonly (readonly { key: TranslationKey; form: OrderForm }
   ],
 ];
 
-/** One product: picture, name and description, and the buttons that start an order. */
+/** One product: the title bar, then its details with the buttons that start an order. */
 export function ProductInfo() {
   // A pushed message's bar stays below the back arrow.
   useTopBarClearance();
   const { t } = useT();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProductInfo'>>();
   const [_product] = useState(() => params.product);
-  const orders = useShared(orderController, noRedraw);
-  const auth = useShared(AuthController);
-  const items = useShared(SupProductsController);
-  const nameOf = useProductName();
-  const texts = useProductTexts(_product);
-  const accent = useAccent();
-
-  useEffect(() => {
-    // A signed-in user's order forms need the product's maintenance items and the position.
-    if (auth.getguest()) return;
-    void items.getsupProductsForCustomer(_product.id);
-    void orders.getLocation();
-  }, [_product, orders, auth, items]);
-
-  // The position is looked up afresh for the form, which shows it as it arrives.
-  const startOrder = (form: OrderForm) => {
-    void orders.getLocation();
-    if (orders.longitude !== '') push(form, { product: _product });
-  };
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.primary }]}>
@@ -92,74 +73,109 @@ export function ProductInfo() {
       </View>
       <View role="main" style={[styles.body, { backgroundColor: theme.colors.surface }]}>
         <DrawnNext>
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={[styles.pictureCard, { backgroundColor: theme.colors.card }]}>
-              <CustomImage
-                uri={imageUrl(_product.productImage)}
-                width="100%"
-                height={320}
-                fit="fill"
-                accessibilityLabel={nameOf(_product)}
-              />
-            </View>
-            <View
-              style={[
-                styles.nameBox,
-                { backgroundColor: theme.colors.card, shadowColor: theme.colors.hint },
-              ]}
-            >
-              <Image
-                source={require('../../../../assets/image/box.png')}
-                style={styles.box}
-                accessibilityIgnoresInvertColors
-              />
-              <Text numberOfLines={2} style={[styles.name, { color: accent }]}>
-                {clipText(nameOf(_product), LINE_CHARS)}
-              </Text>
-            </View>
-            <View style={styles.spacer} />
-            <Text style={[tajwalBold, styles.heading, { color: theme.colors.text }]}>
-              {t('Discription_product')}
-            </Text>
-            <Text
-              numberOfLines={10}
-              style={[
-                styles.description,
-                paragraphDirection,
-                {
-                  width: Math.max(width - 20, 0),
-                  color: theme.dark ? DESCRIPTION : DESCRIPTION_LIGHT,
-                },
-              ]}
-            >
-              {clipText(texts.description ?? '', DETAIL_CHARS)}
-            </Text>
-          </ScrollView>
-          <View style={styles.buttons}>
-            {ORDER_BUTTONS.map((row, index) => (
-              <View key={index} style={styles.buttonRow}>
-                {row.map(({ key, form }) => (
-                  <Pressable
-                    key={key}
-                    accessibilityRole="button"
-                    onPress={() => startOrder(form)}
-                    style={({ pressed }) => [
-                      styles.button,
-                      { backgroundColor: theme.colors.primary },
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <Text style={[tajwalRegular, { color: theme.colors.secondaryHeader }]}>
-                      {t(key)}
-                    </Text>
-                  </Pressable>
-                ))}
-              </View>
-            ))}
-          </View>
+          <ProductDetails product={_product} />
         </DrawnNext>
       </View>
     </SafeAreaView>
+  );
+}
+
+/**
+ * Picture, name and description, and the order buttons. Drawn with them, it starts the loads
+ * the order forms need, after the tap's frame on a page.
+ */
+function ProductDetails({ product }: { product: ProductsModel }) {
+  const { t } = useT();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const orders = useShared(orderController, noRedraw);
+  const auth = useShared(AuthController);
+  const items = useShared(SupProductsController);
+  const nameOf = useProductName();
+  const texts = useProductTexts(product);
+  const accent = useAccent();
+
+  useEffect(() => {
+    // A signed-in user's order forms need the product's maintenance items and the position.
+    if (auth.getguest()) return;
+    void items.getsupProductsForCustomer(product.id);
+    void orders.getLocation();
+  }, [product, orders, auth, items]);
+
+  // The position is looked up afresh for the form, which shows it as it arrives.
+  const startOrder = (form: OrderForm) => {
+    void orders.getLocation();
+    if (orders.longitude !== '') push(form, { product });
+  };
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.pictureCard, { backgroundColor: theme.colors.card }]}>
+          <CustomImage
+            uri={imageUrl(product.productImage)}
+            width="100%"
+            height={320}
+            fit="fill"
+            accessibilityLabel={nameOf(product)}
+          />
+        </View>
+        <View
+          style={[
+            styles.nameBox,
+            { backgroundColor: theme.colors.card, shadowColor: theme.colors.hint },
+          ]}
+        >
+          <Image
+            source={require('../../../../assets/image/box.png')}
+            style={styles.box}
+            accessibilityIgnoresInvertColors
+          />
+          <Text numberOfLines={2} style={[styles.name, { color: accent }]}>
+            {clipText(nameOf(product), LINE_CHARS)}
+          </Text>
+        </View>
+        <View style={styles.spacer} />
+        <Text style={[tajwalBold, styles.heading, { color: theme.colors.text }]}>
+          {t('Discription_product')}
+        </Text>
+        <Text
+          numberOfLines={10}
+          style={[
+            styles.description,
+            paragraphDirection,
+            {
+              width: Math.max(width - 20, 0),
+              color: theme.dark ? DESCRIPTION : DESCRIPTION_LIGHT,
+            },
+          ]}
+        >
+          {clipText(texts.description ?? '', DETAIL_CHARS)}
+        </Text>
+      </ScrollView>
+      <View style={styles.buttons}>
+        {ORDER_BUTTONS.map((row, index) => (
+          <View key={index} style={styles.buttonRow}>
+            {row.map(({ key, form }) => (
+              <Pressable
+                key={key}
+                accessibilityRole="button"
+                onPress={() => startOrder(form)}
+                style={({ pressed }) => [
+                  styles.button,
+                  { backgroundColor: theme.colors.primary },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[tajwalRegular, { color: theme.colors.secondaryHeader }]}>
+                  {t(key)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+    </>
   );
 }
 
