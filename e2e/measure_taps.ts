@@ -2,7 +2,9 @@
 // and from a tap (or a keystroke) to the next frame for five everyday controls, each against the
 // same path in the bare four-tab app of perf/floor, loaded in turns with the app's in the same
 // run. Tap latency is the browser's own Event Timing figure: input to the frame after its
-// handlers ran, the worst of five of each control per run.
+// handlers ran, the worst of five of each control per run. The two taps that open a screen also
+// give the time until the screen's content is on view, since a screen may answer with its bar
+// first.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -56,6 +58,9 @@ interface Build {
   tab: (page: Page, which: 'home' | 'orders') => Locator;
   /** The product page's heading, the order form's heading. */
   productHeading: (page: Page) => Locator;
+  /** What on the product page and on the order form shows their content is drawn. */
+  productContent: string;
+  formContent: string;
   orderButton: (page: Page) => Locator;
   formHeading: (page: Page) => Locator;
   back: (page: Page) => Locator;
@@ -74,6 +79,8 @@ const APP = (url: string): Build => ({
   signIn: (page) => role(page, 'button', t.Login),
   tab: (page, which) => role(page, 'tab', which === 'home' ? t.tab_home : t.tab_orders),
   productHeading: (page) => role(page, 'heading', t._ProductsInfo),
+  productContent: t._maintenance,
+  formContent: t.enter_your_Discription,
   orderButton: (page) => role(page, 'button', t._maintenance),
   formHeading: (page) => role(page, 'heading', t._maintenance),
   back: (page) => role(page, 'button', t.Back),
@@ -88,6 +95,8 @@ const FLOOR = (url: string): Build => ({
   signIn: (page) => role(page, 'button', 'Sign in'),
   tab: (page, which) => role(page, 'tab', which === 'home' ? 'Home' : 'Orders'),
   productHeading: (page) => role(page, 'heading', 'Product'),
+  productContent: 'Order',
+  formContent: 'Notes',
   orderButton: (page) => role(page, 'button', 'Order'),
   formHeading: (page) => role(page, 'heading', 'Order form'),
   back: (page) => role(page, 'button', 'Back'),
@@ -103,6 +112,7 @@ declare global {
     __interactions?: { start: number; duration: number }[];
     __tileAfterTap?: number;
     __signInRequestMs?: number;
+    __contentAfterTap?: number;
   }
 }
 
@@ -154,6 +164,46 @@ function watchTileAfterTap(): void {
   );
 }
 
+/**
+ * Arms a watch: the next press's time, then the first frame with a button of this text or a
+ * field of this hint on view.
+ */
+function watchContentAfterTap(marker: string): void {
+  window.__contentAfterTap = undefined;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const tappedAt = event.timeStamp;
+      const marks = (element: Element) =>
+        (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+          ? element.placeholder
+          : (element as HTMLElement).innerText.trim()) === marker;
+      const look = () => {
+        const found = Array.from(
+          document.querySelectorAll('[role="button"], input, textarea'),
+        ).some(
+          (element) =>
+            marks(element) &&
+            element.checkVisibility() &&
+            element.getBoundingClientRect().width > 0,
+        );
+        if (found) window.__contentAfterTap = performance.now() - tappedAt;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** The armed watch's figure, once the content is on view. */
+async function contentDrawn(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => window.__contentAfterTap, null, {
+    timeout: STEP_TIMEOUT_MS,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
 /** The queued work has run and been drawn, and a moment has passed. */
 async function calm(page: Page): Promise<void> {
   await page.evaluate(
@@ -196,7 +246,12 @@ async function timed(
   return worstSince(page, from);
 }
 
-type TapRun = { signInToTileMs: number; signInRequestMs: number } & Record<Control, number>;
+const SCREENS = ['open product', 'open order form'] as const;
+type Screen = (typeof SCREENS)[number];
+
+type TapRun = { signInToTileMs: number; signInRequestMs: number } & Record<Control, number> & {
+    content: Record<Screen, number>;
+  };
 
 async function tapRun(browser: Browser, backend: Backend, build: Build): Promise<TapRun> {
   return withColdLoad(browser, backend, async ({ context, page }) => {
@@ -231,8 +286,11 @@ async function tapRun(browser: Browser, backend: Backend, build: Build): Promise
     await firstTile(page).waitFor({ timeout: STEP_TIMEOUT_MS });
 
     const products: number[] = [];
+    const productContents: number[] = [];
     for (let tap = 0; tap < TAPS; tap++) {
+      await page.evaluate(watchContentAfterTap, build.productContent);
       products.push(await timed(page, () => firstTile(page).click(), build.productHeading(page)));
+      productContents.push(await contentDrawn(page));
       if (tap < TAPS - 1) {
         await build.back(page).click();
         await firstTile(page).waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -240,8 +298,11 @@ async function tapRun(browser: Browser, backend: Backend, build: Build): Promise
     }
 
     const forms: number[] = [];
+    const formContents: number[] = [];
     for (let tap = 0; tap < TAPS; tap++) {
+      await page.evaluate(watchContentAfterTap, build.formContent);
       forms.push(await timed(page, () => build.orderButton(page).click(), build.formHeading(page)));
+      formContents.push(await contentDrawn(page));
       if (tap < TAPS - 1) {
         await build.back(page).click();
         await build.productHeading(page).waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -294,6 +355,7 @@ async function tapRun(browser: Browser, backend: Backend, build: Build): Promise
       'open order form': worst(forms),
       'tick an item': worst(ticks),
       'type a character': worst(keys),
+      content: { 'open product': worst(productContents), 'open order form': worst(formContents) },
     };
   });
 }
@@ -309,7 +371,8 @@ export async function measureTaps(
   for (let run = 0; run < runs; run++) {
     for (const build of builds) results[build.name].push(await tapRun(browser, backend, build));
   }
-  const of = (name: Build['name'], key: keyof TapRun) => results[name].map((one) => one[key]);
+  const of = (name: Build['name'], key: Exclude<keyof TapRun, 'content'>) =>
+    results[name].map((one) => one[key]);
   console.log(
     `${ratioLine(
       `"Log in" tapped until the first product tile is drawn (${CPU_SLOWDOWN}x CPU)`,
@@ -335,6 +398,18 @@ export async function measureTaps(
         'floor',
       )}; app's worst in any run ${ms(Math.max(...app))}, over ${TAP_LIMIT_MS} ms in ${over} of ` +
         `${quickRuns.length} runs with the floor under ${FAST_FLOOR_MS} ms`,
+    );
+  }
+  for (const screen of SCREENS) {
+    const contentOf = (name: Build['name']) => results[name].map((one) => one.content[screen]);
+    console.log(
+      ratioLine(
+        `Tap until the content is on view, ${screen} (worst of ${TAPS}, ${CPU_SLOWDOWN}x CPU)`,
+        median(contentOf('app')),
+        median(contentOf('floor')),
+        ms,
+        'floor',
+      ),
     );
   }
   console.log(
