@@ -22,6 +22,7 @@ import type { Lang } from '../support/texts';
 import { settle } from '../support/settle';
 
 const TABLET = { width: 820, height: 1180 };
+const SEEDED_MESSAGES = 4;
 
 /** Waits until an element that slides in has stopped moving. */
 async function steady(locator: Locator): Promise<void> {
@@ -77,6 +78,10 @@ async function phoneShots(page: Page, products: Product[], variant: Variant) {
 
   await shown(page.getByRole('tab', { name: t.tab_notifications, exact: true })).click();
   await expect(shown(page.getByTestId(/^notifications-(list|empty)$/))).toBeVisible();
+  // The demo customer's seeded messages only; the texts of any other say where it came from.
+  await expect
+    .poll(() => shown(page.getByTestId('notification-card')).allInnerTexts())
+    .toHaveLength(SEEDED_MESSAGES);
   await settle(page);
   await shoot('notifications');
   await shown(page.getByRole('tab', { name: t.tab_home, exact: true })).click();

@@ -40,9 +40,16 @@ export function looker(
     await saveLook(page, name);
     // The banners turn by themselves and the demo data is dated from the backend's start:
     // both are left out of the comparison.
-    await expect(page).toHaveScreenshot(`${name}.png`, {
-      mask: [page.getByTestId(/^(banner-carousel|order-when|notification-when)$/)],
-    });
+    try {
+      await expect(page).toHaveScreenshot(`${name}.png`, {
+        mask: [page.getByTestId(/^(banner-carousel|order-when|notification-when)$/)],
+      });
+    } catch (error) {
+      // CI prints messages, not pictures: say what was on the screen that did not match.
+      const text = (await page.locator('body').innerText()).replace(/\s+/g, ' ').trim();
+      const message = error instanceof Error ? error.message : String(error);
+      throw new Error(`${message}\nOn the screen: ${text.slice(0, 1500)}`);
+    }
     await expectAccessible(page, name);
   };
 }
