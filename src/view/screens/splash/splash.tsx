@@ -12,6 +12,7 @@ import { workingOffline } from '../../../runtime/working_offline';
 import { AppLogo } from '../../base/app_logo';
 import { hideCurrentSnackBar } from '../../base/custom_snackbar';
 import { LogoText } from '../../base/Login&Register';
+import { useCovered } from '../../base/use_covered';
 import { useReducedMotion } from '../../base/use_reduced_motion';
 import {
   hideNoInternetDialog,
@@ -45,10 +46,13 @@ export function SplashScreen() {
   const navigation = useNavigation();
   const controller = useShared(SplashController);
   const reducedMotion = useReducedMotion();
+  const covered = useCovered();
+  // Set once another screen has covered the splash.
+  const [bounceOver, setBounceOver] = useState(false);
   const [scale] = useState(() => new Animated.Value(reducedMotion ? 1 : SCALE_FROM));
   const bounces = useRef(!reducedMotion);
   // With less motion asked for, the logo stands at its full size.
-  const logoScale = reducedMotion ? 1 : scale;
+  const logoScale = reducedMotion || bounceOver ? 1 : scale;
   const firstEvent = useRef(true);
 
   // Before this screen's first paint: the page's own splash, drawn the same, goes unseen.
@@ -61,10 +65,21 @@ export function SplashScreen() {
       duration: LOGO_RUN_MS,
       easing: logoEasing,
       useNativeDriver,
+      // Only looks: lists drawn meanwhile do not wait for it.
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();
   }, [scale]);
+
+  // Under the next screen the logo is not seen, but the browser would still draw its bounce
+  // every frame while that screen starts: the bounce is over for good.
+  useEffect(() => {
+    if (!covered || !bounces.current) return;
+    bounces.current = false;
+    scale.stopAnimation();
+    setBounceOver(true);
+  }, [covered, scale]);
 
   // The setting may arrive (or change) while the logo bounces: the bounce is over for good.
   useEffect(() => {

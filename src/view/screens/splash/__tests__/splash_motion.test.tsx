@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { reducedMotion } from '../../../../platform/reduced_motion';
+import { navigationRef } from '../../../../runtime/navigation';
 import { fakeReducedMotion } from '../../../../testing/fake_reduced_motion';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders } from '../../../../testing/render_with_providers';
@@ -26,7 +27,7 @@ function logoScale(): number {
 
 async function openSplash() {
   const timing = jest.spyOn(Animated, 'timing');
-  renderWithProviders(<SplashScreen />);
+  renderWithProviders(<SplashScreen />, { screens: { Covering: () => null } });
   await act(async () => undefined);
   return timing;
 }
@@ -47,6 +48,17 @@ describe('the splash logo', () => {
     const timing = await openSplash();
     expect(logoScale()).toBe(1);
     expect(timing).not.toHaveBeenCalled();
+  });
+
+  it('stops at full size once the next screen covers it, and does not start again', async () => {
+    await openSplash();
+    expect(logoScale()).toBeLessThan(1);
+    act(() => navigationRef.navigate('Covering' as never));
+    expect(screen.getByTestId('splash-logo', { includeHiddenElements: true })).toHaveStyle({
+      transform: [{ scale: 1 }],
+    });
+    act(() => navigationRef.goBack());
+    expect(logoScale()).toBe(1);
   });
 
   it('stops at full size when the setting arrives during the run', async () => {
