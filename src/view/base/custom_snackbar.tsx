@@ -82,6 +82,7 @@ function SnackBar({ state }: { state: SnackBarState }) {
         duration: SLIDE_MS,
         easing: easeOut,
         useNativeDriver,
+        isInteraction: false,
       }).start();
     } else if (phase === 'swiped') {
       Animated.timing(dragX, {
@@ -89,6 +90,7 @@ function SnackBar({ state }: { state: SnackBarState }) {
         duration: SWIPE_OUT_MS,
         easing: easeOut,
         useNativeDriver,
+        isInteraction: false,
       }).start();
     }
   }, [phase, progress, dragX, swipeDirection, screenWidth]);
@@ -104,7 +106,7 @@ function SnackBar({ state }: { state: SnackBarState }) {
     if (far || fast) {
       swipeAway(entry.id, (translationX || velocityX) < 0 ? -1 : 1);
     } else {
-      Animated.spring(dragX, { toValue: 0, useNativeDriver }).start();
+      Animated.spring(dragX, { toValue: 0, useNativeDriver, isInteraction: false }).start();
     }
   };
 

@@ -53,7 +53,7 @@ function Bar({ message }: { message: InAppMessage }) {
     if (Math.abs(translationX) > width / 4 || Math.abs(velocityX) > 800) {
       dismissInAppMessage(message.id);
     } else {
-      Animated.spring(dragX, { toValue: 0, useNativeDriver }).start();
+      Animated.spring(dragX, { toValue: 0, useNativeDriver, isInteraction: false }).start();
     }
   };
   const open = () => {

@@ -33,7 +33,12 @@ export function SegmentSwitch({
   const [inner, setInner] = useState(Math.max(width - 2 * PADDING, 0));
   const [position] = useState(() => new Animated.Value(selected));
   useEffect(() => {
-    Animated.timing(position, { toValue: selected, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(position, {
+      toValue: selected,
+      duration: 200,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start();
   }, [position, selected]);
   const half = inner / 2;
   const onLayout = (event: LayoutChangeEvent) =>

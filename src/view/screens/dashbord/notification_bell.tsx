@@ -35,6 +35,7 @@ function SlidingBadge({ count }: { count: number }) {
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
+      isInteraction: false,
     });
     slide.start();
     return () => slide.stop();
