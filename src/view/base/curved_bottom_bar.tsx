@@ -106,7 +106,6 @@ export function CurvedBottomBar({
       duration: animationMs,
       easing: easeOut,
       useNativeDriver,
-      // Only looks: the page of the new tab does not wait for it to draw its lists.
       isInteraction: false,
     });
     move.start();

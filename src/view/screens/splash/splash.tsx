@@ -47,11 +47,11 @@ export function SplashScreen() {
   const controller = useShared(SplashController);
   const reducedMotion = useReducedMotion();
   const covered = useCovered();
-  // Set once another screen has covered the splash.
+  // Set once the bounce has been cut short.
   const [bounceOver, setBounceOver] = useState(false);
   const [scale] = useState(() => new Animated.Value(reducedMotion ? 1 : SCALE_FROM));
   const bounces = useRef(!reducedMotion);
-  // With less motion asked for, the logo stands at its full size.
+  // With less motion asked for, or once the bounce is over, the logo stands at its full size.
   const logoScale = reducedMotion || bounceOver ? 1 : scale;
   const firstEvent = useRef(true);
 
@@ -65,29 +65,20 @@ export function SplashScreen() {
       duration: LOGO_RUN_MS,
       easing: logoEasing,
       useNativeDriver,
-      // Only looks: lists drawn meanwhile do not wait for it.
       isInteraction: false,
     });
     animation.start();
     return () => animation.stop();
   }, [scale]);
 
-  // Under the next screen the logo is not seen, but the browser would still draw its bounce
-  // every frame while that screen starts: the bounce is over for good.
+  // The bounce is over for good when the setting for less motion arrives during it, or once
+  // the next screen covers the logo: unseen, the browser would still draw it every frame.
   useEffect(() => {
-    if (!covered || !bounces.current) return;
+    if ((!reducedMotion && !covered) || !bounces.current) return;
     bounces.current = false;
     scale.stopAnimation();
     setBounceOver(true);
-  }, [covered, scale]);
-
-  // The setting may arrive (or change) while the logo bounces: the bounce is over for good.
-  useEffect(() => {
-    if (!reducedMotion) return;
-    bounces.current = false;
-    scale.stopAnimation();
-    scale.setValue(1);
-  }, [reducedMotion, scale]);
+  }, [reducedMotion, covered, scale]);
 
   useEffect(() => {
     // The first event only reports the state at subscription, never a change. The monitor also
