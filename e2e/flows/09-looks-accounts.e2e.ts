@@ -222,7 +222,9 @@ for (const variant of VARIANTS) {
     await textbox(page, t.full_name).fill('Ali Hassan');
     await placeholder(page, t['enter_password Like']).fill(password);
     await textbox(page, t.phone).fill(phone.typed);
-    await shoot('register-filled');
+    // The number is new at each run; the look is of the form, so the field is left, unfocused.
+    await textbox(page, t.phone).blur();
+    await shoot('register-filled', { mask: [textbox(page, t.phone)] });
     await button(page, t.Register).click();
     await expect(onView(page, t.OTP_Verification)).toBeVisible();
     await shoot('register-code');

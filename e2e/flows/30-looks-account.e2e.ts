@@ -4,7 +4,7 @@
 // landmark texts before it is saved, and for accessibility.
 import type { Page } from '@playwright/test';
 
-import { button, dialog, shown, texts } from '../support/accounts';
+import { button, dialog, shown, snackBar, texts } from '../support/accounts';
 import { accountTab, chooseLanguage, themeSwitch } from '../support/account_settings';
 import { signIn } from '../support/catalogue';
 import { expect, expectNoErrors, test } from '../support/fixtures';
@@ -57,17 +57,24 @@ async function shootAll(page: Page, lang: Lang, theme: Theme, who: 'customer' | 
   await button(page, t.Back).click();
 }
 
+/** Switches the language, then waits out the message bar that names it, for 3 seconds. */
+async function switchTo(page: Page, entry: 'English' | 'Arabic', t: Texts): Promise<void> {
+  await chooseLanguage(page, entry, t);
+  await expect(snackBar(page)).toHaveText(t[entry]);
+  await expect(snackBar(page)).toBeHidden({ timeout: 10000 });
+}
+
 async function everyVariant(page: Page, who: 'customer' | 'guest') {
   for (const lang of ['ar', 'en'] as const) {
     const t = texts[lang];
     await accountTab(page, texts.ar);
-    if (lang === 'en') await chooseLanguage(page, 'English', texts.ar);
+    if (lang === 'en') await switchTo(page, 'English', texts.ar);
     for (const theme of ['light', 'dark'] as const) {
       if (theme === 'dark') await themeSwitch(page, t).click();
       await shootAll(page, lang, theme, who);
       if (theme === 'dark') await themeSwitch(page, t).click();
     }
-    if (lang === 'en') await chooseLanguage(page, 'Arabic', t);
+    if (lang === 'en') await switchTo(page, 'Arabic', t);
   }
 }
 

@@ -1,7 +1,7 @@
 // What the looks flows share: the four ways the app can look, and a camera that saves each
 // screen for looking at, compares it with its committed baseline and checks its accessibility
 // in the same breath.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { saveLook } from './fixtures';
 import { expectAccessible } from './accessibility';
@@ -29,8 +29,8 @@ export function looker(
   page: Page,
   prefix: string,
   { lang, theme }: Variant,
-): (screen: string) => Promise<void> {
-  return async (screen) => {
+): (screen: string, options?: { mask?: Locator[] }) => Promise<void> {
+  return async (screen, { mask = [] } = {}) => {
     const name = `${prefix}-${lang}-${theme}-${screen}`;
     // The carousel comes in a piece of its own once its banners are in, after their pause
     // button: a look waits until it is drawn.
@@ -42,7 +42,7 @@ export function looker(
     // both are left out of the comparison.
     try {
       await expect(page).toHaveScreenshot(`${name}.png`, {
-        mask: [page.getByTestId(/^(banner-carousel|order-when|notification-when)$/)],
+        mask: [page.getByTestId(/^(banner-carousel|order-when|notification-when)$/), ...mask],
       });
     } catch (error) {
       // CI prints messages, not pictures: say what was on the screen that did not match.
