@@ -1,7 +1,8 @@
 // Test code (tests, their fixtures and src/testing) may reach into any layer to set it up.
 const TEST_CODE = '(/__tests__/|\\.test\\.tsx?$|^src/testing/)';
-// The files directly in src/ assemble the app at start-up: they may import every layer.
-const START_UP = '^src/[^/]+$';
+// The entry file and the files directly in src/ assemble the app at start-up: they may import
+// every layer.
+const START_UP = '^(src/[^/]+|index\\.ts)$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

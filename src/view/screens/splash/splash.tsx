@@ -44,7 +44,8 @@ const logoEasing = (time: number) =>
 export function SplashScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const controller = useShared(SplashController);
+  // Only what it draws: the check notifies at each of its steps, the flag changes less often.
+  const controller = useShared(SplashController, (state) => state.isServerReachable);
   const reducedMotion = useReducedMotion();
   const covered = useCovered();
   // Set once the bounce has been cut short.
