@@ -48,6 +48,7 @@ import {
   exportApp,
   exportBlank,
   exportFloor,
+  exportSplashFloor,
 } from './support/web_build';
 
 const LIGHTHOUSE_RUNS = 3;
@@ -71,6 +72,8 @@ const BLANK_APP_TEXT = 'Blank Expo app'; // what perf/baseline/App.tsx shows
 // What perf/floor/App.tsx shows: its button, and the placeholder of its second field.
 const FLOOR_TITLE = 'Sign in';
 const FLOOR_PASSWORD = 'Password';
+// What perf/splash_floor/App.tsx's splash shows.
+const SPLASH_FLOOR_TITLE = 'Splash floor';
 
 /** A slow mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NETWORK = {
@@ -81,7 +84,7 @@ const SLOW_NETWORK = {
 };
 
 interface Build {
-  name: 'app' | 'blank' | 'floor';
+  name: 'app' | 'blank' | 'floor' | 'splashFloor';
   dir: string;
   url: string;
   /** The first screen's title (and logo). */
@@ -120,7 +123,8 @@ async function scriptBytes(build: Build, scripts: string[]): Promise<number> {
 
 async function startOnce(browser: Browser, backend: Backend, build: Build): Promise<StartRun> {
   return withColdLoad(browser, backend, async ({ context, page }) => {
-    if (build.name === 'app') await introSeen(context);
+    // A returning user: both open the sign-in form once the server answered.
+    if (build.name === 'app' || build.name === 'splashFloor') await introSeen(context);
     await watchFirstDrawn(page, build.title.text, { image: build.title.image });
     await watchReady(page, build.ready);
     await watchFirstKeystroke(page);
@@ -196,6 +200,7 @@ async function main(): Promise<void> {
     const appDir = buildOf(appBuildDir, 'app');
     const blankDir = buildOf(blankBuildDir, 'blank');
     const floorDir = buildOf(floorBuildDir, 'floor');
+    const splashFloorDir = path.join(scratch, 'splash_floor');
     const nativeBundles = Promise.all(
       NATIVE_PLATFORMS.map(async (platform) => ({
         platform,
@@ -207,6 +212,7 @@ async function main(): Promise<void> {
       appDir.startsWith(scratch) && exportApp(appDir),
       blankDir.startsWith(scratch) && exportBlank(blankDir),
       floorDir.startsWith(scratch) && exportFloor(floorDir),
+      exportSplashFloor(splashFloorDir),
       nativeBundles,
     ]);
     const [appBytes, blankBytes] = await Promise.all([
@@ -235,6 +241,8 @@ async function main(): Promise<void> {
     servers.push(blankServer);
     const floorServer = await serveStatic(floorDir, await freePort());
     servers.push(floorServer);
+    const splashFloorServer = await serveStatic(splashFloorDir, await freePort());
+    servers.push(splashFloorServer);
     const builds: (Build & { name: keyof Series })[] = [
       {
         name: 'app',
@@ -258,8 +266,17 @@ async function main(): Promise<void> {
       title: { text: FLOOR_TITLE },
       ready: { inputPlaceholder: FLOOR_PASSWORD },
     };
-    // The app starts as it does for a user: its server answers the start-up check.
-    backend = await startBackend(new URL(appServer.url).origin);
+    const splashFloor: Build = {
+      name: 'splashFloor',
+      dir: splashFloorDir,
+      url: splashFloorServer.url,
+      title: { text: SPLASH_FLOOR_TITLE },
+      ready: { inputPlaceholder: FLOOR_PASSWORD },
+    };
+    // The app starts as it does for a user: its server answers the start-up check, as it does
+    // the splash floor's.
+    const origins = [appServer.url, splashFloorServer.url].map((url) => new URL(url).origin);
+    backend = await startBackend(origins.join(','));
     browser = await chromium.launch(chromiumLaunchOptions());
 
     const title = series();
@@ -268,8 +285,16 @@ async function main(): Promise<void> {
     const slowTitle = series();
     const floorBlocking: number[] = [];
     const floorFirstScripts: number[] = [];
-    const fieldOnView: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
-    const firstKey: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
+    const fieldOnView: Record<'app' | 'floor' | 'splashFloor', number[]> = {
+      app: [],
+      floor: [],
+      splashFloor: [],
+    };
+    const firstKey: Record<'app' | 'floor' | 'splashFloor', number[]> = {
+      app: [],
+      floor: [],
+      splashFloor: [],
+    };
     const visits: { first: number[]; repeat: number[] } = { first: [], repeat: [] };
     // App and blank take turns, so both see the same machine load.
     for (let run = 0; run < RUNS; run++) {
@@ -292,6 +317,9 @@ async function main(): Promise<void> {
       floorFirstScripts.push(floorStart.firstScriptBytes);
       fieldOnView.floor.push(floorStart.readyMs);
       firstKey.floor.push(floorStart.firstKeyMs!);
+      const splashStart = await startOnce(browser, backend, splashFloor);
+      fieldOnView.splashFloor.push(splashStart.readyMs);
+      firstKey.splashFloor.push(splashStart.firstKeyMs!);
     }
     const line = (label: string, values: Series, format: (value: number) => string) =>
       console.log(ratioLine(label, median(values.app), median(values.blank), format));
@@ -337,7 +365,24 @@ async function main(): Promise<void> {
         ),
       );
     }
-    console.log(`(the bare sign-in form's too: ${RUNS} cold loads, in turns with the app's)`);
+    // The app must open on a splash screen that checks the server before the form shows.
+    for (const [label, values] of [
+      ['The login field on view', fieldOnView],
+      ['A first keystroke into it drawn', firstKey],
+    ] as const) {
+      console.log(
+        ratioLine(
+          `${label}, against the bare sign-in form opened by a splash screen once the server answered its check (${CPU_SLOWDOWN}x CPU)`,
+          median(values.app),
+          median(values.splashFloor),
+          ms,
+          'splash floor',
+        ),
+      );
+    }
+    console.log(
+      `(the bare sign-in form's and the splash floor's too: ${RUNS} cold loads each, in turns with the app's)`,
+    );
     console.log(
       ratioLine(
         `Repeat visit on a slow network (150 ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}x CPU), the login takes input (median of ${RUNS})`,

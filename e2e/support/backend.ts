@@ -119,7 +119,7 @@ async function launch(port: number, corsOrigin: string, env: BackendEnv): Promis
 /** More of the backend's settings, such as BACKEND_PRODUCT_COUNT for the measurements. */
 export type BackendEnv = Record<string, string>;
 
-/** Starts a backend that lets `corsOrigin` (the app's address) call it. */
+/** Starts a backend that lets `corsOrigin` (the app's address, or several comma-separated) call it. */
 export async function startBackend(corsOrigin: string, env: BackendEnv = {}): Promise<Backend> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;

@@ -126,6 +126,20 @@ export function exportFloor(outDir: string): Promise<{ ms: number }> {
   });
 }
 
+/**
+ * The bare sign-in form behind a splash screen that checks the server first (perf/splash_floor):
+ * what an app that must open on such a splash loads and does before its form takes input.
+ */
+export function exportSplashFloor(outDir: string): Promise<{ ms: number }> {
+  return exportProject({
+    label: 'splash floor export',
+    projectDir: path.join(repoRoot, 'perf', 'splash_floor'),
+    outDir,
+    env: { ...EXPORT_OPTIMISATION, EXPO_PUBLIC_FLOOR_SERVER_URL: BUILT_IN_BACKEND },
+    mustContain: BUILT_IN_BACKEND,
+  });
+}
+
 const brotli = promisify(brotliCompress);
 
 /** Brotli size at quality 11, as a host would serve it precompressed. */
