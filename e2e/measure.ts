@@ -13,6 +13,7 @@ import { startBackend, type Backend } from './support/backend';
 import {
   appBuildDir,
   BUILD_DIR_VARIABLE,
+  BUILT_IN_BACKEND,
   blankBuildDir,
   floorBuildDir,
 } from './support/build_settings';
@@ -191,6 +192,7 @@ async function main(): Promise<void> {
   const servers: StaticServer[] = [];
   let browser: Browser | null = null;
   let backend: Backend | null = null;
+  let auditBackend: Backend | null = null;
   try {
     // The flows' builds when npm test hands them over, else this run's own.
     const buildOf = (dirIn: (root: string) => string, own: string) =>
@@ -393,40 +395,59 @@ async function main(): Promise<void> {
       ),
     );
 
-    // Lighthouse's own mobile audit, the app's and the blank's runs in turns.
-    const audits: Record<'app' | 'blank', LighthouseFigures[]> = { app: [], blank: [] };
+    // Lighthouse's own mobile audit, the app's and the blank's runs in turns. Its browser goes
+    // to the app's built-in server address itself, where no server answers (the app shows its
+    // no-connection screen); then again with a demo backend there, so the audit sees a first
+    // visit as a user makes it: the splash, the server's answer, the intro.
+    const audits: Record<'app' | 'appServed' | 'blank', LighthouseFigures[]> = {
+      app: [],
+      appServed: [],
+      blank: [],
+    };
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
       audits.app.push(await lighthousePerformance(appServer.url));
       audits.blank.push(await lighthousePerformance(blankServer.url));
     }
-    const audit = (name: 'app' | 'blank', key: keyof LighthouseFigures) =>
+    const builtInPort = Number(new URL(BUILT_IN_BACKEND).port);
+    auditBackend = await startBackend(new URL(appServer.url).origin, {}, { port: builtInPort });
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      audits.appServed.push(await lighthousePerformance(appServer.url));
+    }
+    await auditBackend.stop();
+    const audit = (name: keyof typeof audits, key: keyof LighthouseFigures) =>
       median(audits[name].map((one) => one[key]));
+    for (const [served, name] of [
+      ['no server answering', 'app'],
+      ['the server answering', 'appServed'],
+    ] as const) {
+      console.log(
+        ratioLine(
+          `Lighthouse mobile performance score, ${served}`,
+          audit(name, 'score'),
+          audit('blank', 'score'),
+          String,
+        ),
+      );
+      console.log(
+        ratioLine(
+          `Lighthouse largest contentful paint, ${served}`,
+          audit(name, 'lcpMs'),
+          audit('blank', 'lcpMs'),
+          ms,
+        ),
+      );
+      console.log(
+        ratioLine(
+          `Lighthouse time to interactive, ${served}`,
+          audit(name, 'ttiMs'),
+          audit('blank', 'ttiMs'),
+          ms,
+        ),
+      );
+    }
     console.log(
-      ratioLine(
-        'Lighthouse mobile performance score',
-        audit('app', 'score'),
-        audit('blank', 'score'),
-        String,
-      ),
-    );
-    console.log(
-      ratioLine(
-        'Lighthouse largest contentful paint',
-        audit('app', 'lcpMs'),
-        audit('blank', 'lcpMs'),
-        ms,
-      ),
-    );
-    console.log(
-      ratioLine(
-        'Lighthouse time to interactive',
-        audit('app', 'ttiMs'),
-        audit('blank', 'ttiMs'),
-        ms,
-      ),
-    );
-    console.log(
-      `(each a median of ${LIGHTHOUSE_RUNS} runs of the app and of the blank app, in turns)`,
+      `(each a median of ${LIGHTHOUSE_RUNS} runs of the app and of the blank app, in turns; ` +
+        `the server answering, ${LIGHTHOUSE_RUNS} more of the app)`,
     );
 
     await measureTaps(browser, backend, {
@@ -438,6 +459,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await backend?.stop();
+    await auditBackend?.stop();
     await Promise.all(servers.map((server) => server.close()));
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -120,8 +120,12 @@ async function launch(port: number, corsOrigin: string, env: BackendEnv): Promis
 export type BackendEnv = Record<string, string>;
 
 /** Starts a backend that lets `corsOrigin` (the app's address, or several comma-separated) call it. */
-export async function startBackend(corsOrigin: string, env: BackendEnv = {}): Promise<Backend> {
-  const port = await freePort();
+export async function startBackend(
+  corsOrigin: string,
+  env: BackendEnv = {},
+  { port: fixedPort }: { port?: number } = {},
+): Promise<Backend> {
+  const port = fixedPort ?? (await freePort());
   const url = `http://127.0.0.1:${port}`;
   let group: Group | null = null;
   let last: Group | null = null;
