@@ -4,7 +4,6 @@
 // one that the next ones import. Devices have no page splash and start at once.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const MODULE_PARTS: (() => unknown)[] = [
-  () => require('./src/gesture_setup'),
   () => require('expo'),
   () => require('./src/runtime/navigation'),
   () => require('./src/controller/auth_controller'),
@@ -13,6 +12,8 @@ const MODULE_PARTS: (() => unknown)[] = [
 ];
 
 function start(): void {
+  // First of all on devices, as the gesture library asks; nothing on the web.
+  require('./src/gesture_setup');
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { Root } = require('./src/main') as typeof import('./src/main');
   registerRootComponent(Root);
