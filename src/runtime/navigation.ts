@@ -133,6 +133,11 @@ interface BackEntry {
 export const BACK_PRIORITY_MESSAGE_BAR = 100;
 /** An open dialog is closed by the back operation before any screen rule is asked. */
 export const BACK_PRIORITY_DIALOG = 50;
+/**
+ * The main screen's tab rule comes before its pages' own: the page of a tab just left is still
+ * drawn for a moment after the tap, and its rule must not take the press meant for the new tab.
+ */
+export const BACK_PRIORITY_MAIN_TABS = 1;
 
 /** The handlers of the back operation; one for the app, held in the registry. */
 export class BackHandlerStack {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { leaveApp } from '../../../platform/history_moves';
 import {
   addBackHandler,
+  BACK_PRIORITY_MAIN_TABS,
   BACK_PRIORITY_MESSAGE_BAR,
   navigationRef,
   pop,
@@ -77,7 +78,7 @@ export function useMainBack(currentTab: number, showFirstTab: () => void, hint: 
           hideHint(hint);
         }, EXIT_WINDOW_MS);
         return true;
-      });
+      }, BACK_PRIORITY_MAIN_TABS);
 
       return () => {
         releaseExit();

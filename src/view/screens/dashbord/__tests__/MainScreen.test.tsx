@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import type { User } from '../../../../model/auth_model/User_model';
 import { freshStores } from '../../../../testing/fresh_stores';
 import { renderWithProviders, textOf } from '../../../../testing/render_with_providers';
-import { goBack, navigationRef, push } from '../../../../runtime/navigation';
+import { addBackHandler, goBack, navigationRef, push } from '../../../../runtime/navigation';
 import { fakeStartWork, productsAnswering } from '../../product/__tests__/catalogue_fixture';
 import { MainScreen } from '../MainScreen';
 
@@ -176,6 +176,19 @@ describe('the back action', () => {
     expect(await screen.findByTestId('page-home')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['UnderTest', 'MainScreen']);
     expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it('returns to the first tab from a tab just tapped, while the home page is still drawn', async () => {
+    fakeStartWork({ guest: true });
+    openMain();
+    await screen.findByTestId('page-home');
+    fireEvent.press(screen.getByRole('tab', { name: textOf('tab_account') }));
+    // The page left behind keeps its own rule for the moment it is still drawn: home ignores back.
+    const releaseHomeRule = addBackHandler(() => true);
+    back();
+    releaseHomeRule();
+    expect(await screen.findByTestId('page-home')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: textOf('tab_home') })).toBeSelected();
   });
 
   it('does nothing on the home tab', async () => {
