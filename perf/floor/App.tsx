@@ -3,8 +3,9 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+
+import { SignInForm } from './sign_in_form';
 
 // The least any app on this stack loads before a sign-in form takes input: the navigation stack
 // with one screen of two fields and a button, no app code. The start-up figures of the app are
@@ -22,27 +23,7 @@ function Tabs() {
 }
 
 function SignIn({ navigation }: NativeStackScreenProps<Routes, 'SignIn'>) {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  return (
-    <View style={styles.page}>
-      <TextInput value={phone} onChangeText={setPhone} placeholder="Phone" style={styles.field} />
-      <TextInput
-        value={password}
-        onChangeText={setPassword}
-        placeholder="Password"
-        secureTextEntry
-        style={styles.field}
-      />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.replace('Tabs')}
-        style={styles.button}
-      >
-        <Text>Sign in</Text>
-      </Pressable>
-    </View>
-  );
+  return <SignInForm onSignIn={() => navigation.replace('Tabs')} />;
 }
 
 export default function App() {
@@ -55,9 +36,3 @@ export default function App() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  field: { borderWidth: 1, borderColor: '#888', padding: 12, marginBottom: 12 },
-  button: { alignItems: 'center', padding: 12, backgroundColor: '#ddd' },
-});

@@ -4,12 +4,14 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import { SignInForm } from '../floor/sign_in_form';
 
 // The least an app on this stack does before its sign-in form takes input when, as the app
 // must, it opens on a splash screen: a logo scaled by an animation above a title while the
 // server is checked, then, once it answered and the stored intro flag says the intro was seen,
-// the bare sign-in form of perf/floor pushed above the splash, which stays below it. No app code.
+// the bare sign-in form of perf/floor (the same component) pushed above the splash, which stays below it. No app code.
 type Routes = { Splash: undefined; SignIn: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
@@ -46,23 +48,7 @@ function Splash({ navigation }: NativeStackScreenProps<Routes, 'Splash'>) {
 }
 
 function SignIn() {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  return (
-    <View style={styles.page}>
-      <TextInput value={phone} onChangeText={setPhone} placeholder="Phone" style={styles.field} />
-      <TextInput
-        value={password}
-        onChangeText={setPassword}
-        placeholder="Password"
-        secureTextEntry
-        style={styles.field}
-      />
-      <Pressable accessibilityRole="button" style={styles.button}>
-        <Text>Sign in</Text>
-      </Pressable>
-    </View>
-  );
+  return <SignInForm onSignIn={() => undefined} />;
 }
 
 export default function App() {
@@ -80,7 +66,4 @@ const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   column: { alignItems: 'center' },
   logo: { width: 200, height: 200, resizeMode: 'contain' },
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  field: { borderWidth: 1, borderColor: '#888', padding: 12, marginBottom: 12 },
-  button: { alignItems: 'center', padding: 12, backgroundColor: '#ddd' },
 });
