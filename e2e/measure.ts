@@ -57,6 +57,7 @@ const TAP_RUNS = 3;
 const NATIVE_PLATFORMS: NativePlatform[] = ['android', 'ios'];
 const NATIVE_NAMES: Record<NativePlatform, string> = { android: 'Android', ios: 'iOS' };
 const FLOOR_PROJECT = path.join(repoRoot, 'perf', 'floor');
+const LIBRARY_FLOOR_PROJECT = path.join(repoRoot, 'perf', 'library_floor');
 
 /** What the app's bytecode holds beyond the floor's, by package, the largest first, as a line. */
 function largestBeyond(app: [string, number][], floor: [string, number][]): string {
@@ -208,6 +209,11 @@ async function main(): Promise<void> {
         platform,
         app: await nativeBundle(repoRoot, platform, path.join(scratch, `app-${platform}`)),
         floor: await nativeBundle(FLOOR_PROJECT, platform, path.join(scratch, `floor-${platform}`)),
+        libraries: await nativeBundle(
+          LIBRARY_FLOOR_PROJECT,
+          platform,
+          path.join(scratch, `library-floor-${platform}`),
+        ),
       })),
     );
     await Promise.all([
@@ -222,7 +228,7 @@ async function main(): Promise<void> {
       brotliJsBytes(blankDir),
     ]);
     console.log(ratioLine('All JavaScript of the export (brotli)', appBytes, blankBytes, kib));
-    for (const { platform, app, floor } of await nativeBundles) {
+    for (const { platform, app, floor, libraries } of await nativeBundles) {
       console.log(
         ratioLine(
           `${NATIVE_NAMES[platform]} Hermes bundle, against the four-tab floor app's`,
@@ -234,6 +240,21 @@ async function main(): Promise<void> {
       );
       console.log(
         `  the app's bytecode beyond the floor's, largest first: ${largestBeyond(app.packages, floor.packages)}`,
+      );
+      console.log(
+        `  the library floor app's (the four-tab floor with one use of each library the app bundles): ${kib(libraries.bytes)} = ${(libraries.bytes / floor.bytes).toFixed(2)}x the four-tab floor's`,
+      );
+      console.log(
+        ratioLine(
+          `${NATIVE_NAMES[platform]} Hermes bundle, against the library floor app's`,
+          app.bytes,
+          libraries.bytes,
+          kib,
+          'library floor',
+        ),
+      );
+      console.log(
+        `  the app's bytecode beyond the library floor's, largest first: ${largestBeyond(app.packages, libraries.packages)}`,
       );
     }
 
