@@ -70,6 +70,38 @@ function largestBeyond(app: [string, number][], floor: [string, number][]): stri
     .join(', ');
 }
 
+type AuditName = 'app' | 'floor' | 'blank' | 'appServed' | 'floorServed';
+
+/** The audits' lines: the app's against the blank's, and against the splash floor's path. */
+function lighthouseLines(audits: Record<AuditName, LighthouseFigures[]>): string[] {
+  const audit = (name: AuditName, key: keyof LighthouseFigures) =>
+    median(audits[name].map((one) => one[key]));
+  const lines: string[] = [];
+  for (const [served, app, floor] of [
+    ['no server answering', 'app', 'floor'],
+    ['the server answering', 'appServed', 'floorServed'],
+  ] as const) {
+    const figures = [
+      ['mobile performance score', 'score', String],
+      ['largest contentful paint', 'lcpMs', ms],
+      ['time to interactive', 'ttiMs', ms],
+    ] as const;
+    for (const [label, key, format] of figures) {
+      lines.push(
+        ratioLine(`Lighthouse ${label}, ${served}`, audit(app, key), audit('blank', key), format),
+      );
+    }
+    for (const [label, key, format] of figures) {
+      const floorFigure = audit(floor, key);
+      lines.push(
+        `  ${label} of the splash floor (the same path, no app code): ${format(floorFigure)} = ` +
+          `${(floorFigure / audit('blank', key)).toFixed(2)}x blank; against it, ${ratioLine('', audit(app, key), floorFigure, format, 'splash floor').slice(2)}`,
+      );
+    }
+  }
+  return lines;
+}
+
 const BLANK_APP_TEXT = 'Blank Expo app'; // what perf/baseline/App.tsx shows
 // What perf/floor/App.tsx shows: its button, and the placeholder of its second field.
 const FLOOR_TITLE = 'Sign in';
@@ -188,6 +220,7 @@ type Series = Record<'app' | 'blank', number[]>;
 const series = (): Series => ({ app: [], blank: [] });
 
 async function main(): Promise<void> {
+  const benchStarted = Date.now();
   const given = process.env[BUILD_DIR_VARIABLE];
   const scratch = mkdtempSync(path.join(tmpdir(), 'kelvo-measure-'));
   const servers: StaticServer[] = [];
@@ -416,59 +449,33 @@ async function main(): Promise<void> {
       ),
     );
 
-    // Lighthouse's own mobile audit, the app's and the blank's runs in turns. Its browser goes
-    // to the app's built-in server address itself, where no server answers (the app shows its
-    // no-connection screen); then again with a demo backend there, so the audit sees a first
-    // visit as a user makes it: the splash, the server's answer, the intro.
-    const audits: Record<'app' | 'appServed' | 'blank', LighthouseFigures[]> = {
+    // Lighthouse's own mobile audit, the app's, the splash floor's and the blank's runs in turns.
+    // Their browser goes to the built-in server address itself, where no server answers (the
+    // app shows its no-connection screen); then again with a demo backend there, so the audit
+    // sees a first visit as a user makes it: the splash, the server's answer, the intro.
+    const audits: Record<AuditName, LighthouseFigures[]> = {
       app: [],
-      appServed: [],
+      floor: [],
       blank: [],
+      appServed: [],
+      floorServed: [],
     };
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
       audits.app.push(await lighthousePerformance(appServer.url));
+      audits.floor.push(await lighthousePerformance(splashFloorServer.url));
       audits.blank.push(await lighthousePerformance(blankServer.url));
     }
     const builtInPort = Number(new URL(BUILT_IN_BACKEND).port);
-    auditBackend = await startBackend(new URL(appServer.url).origin, {}, { port: builtInPort });
+    auditBackend = await startBackend(origins.join(','), {}, { port: builtInPort });
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
       audits.appServed.push(await lighthousePerformance(appServer.url));
+      audits.floorServed.push(await lighthousePerformance(splashFloorServer.url));
     }
     await auditBackend.stop();
-    const audit = (name: keyof typeof audits, key: keyof LighthouseFigures) =>
-      median(audits[name].map((one) => one[key]));
-    for (const [served, name] of [
-      ['no server answering', 'app'],
-      ['the server answering', 'appServed'],
-    ] as const) {
-      console.log(
-        ratioLine(
-          `Lighthouse mobile performance score, ${served}`,
-          audit(name, 'score'),
-          audit('blank', 'score'),
-          String,
-        ),
-      );
-      console.log(
-        ratioLine(
-          `Lighthouse largest contentful paint, ${served}`,
-          audit(name, 'lcpMs'),
-          audit('blank', 'lcpMs'),
-          ms,
-        ),
-      );
-      console.log(
-        ratioLine(
-          `Lighthouse time to interactive, ${served}`,
-          audit(name, 'ttiMs'),
-          audit('blank', 'ttiMs'),
-          ms,
-        ),
-      );
-    }
+    for (const line of lighthouseLines(audits)) console.log(line);
     console.log(
-      `(each a median of ${LIGHTHOUSE_RUNS} runs of the app and of the blank app, in turns; ` +
-        `the server answering, ${LIGHTHOUSE_RUNS} more of the app)`,
+      `(each a median of ${LIGHTHOUSE_RUNS} runs of the app, the splash floor and the blank app, ` +
+        `in turns; the server answering, ${LIGHTHOUSE_RUNS} more of the app and the splash floor)`,
     );
 
     await measureTaps(browser, backend, {
@@ -477,6 +484,7 @@ async function main(): Promise<void> {
       runs: TAP_RUNS,
     });
     await measureLists(browser, appServer.url, { runs: RUNS, floorUrl: floorServer.url });
+    console.log(`(the measurement took ${Math.round((Date.now() - benchStarted) / 1000)} s)`);
   } finally {
     await browser?.close();
     await backend?.stop();
