@@ -29,7 +29,6 @@ import { DialogHost } from './base/dialog_host';
 import { InAppMessageBar } from './base/in_app_message_bar';
 import { UpdateReadyBar } from './base/update_ready_bar';
 import { OfflineBar } from './base/offline_bar';
-import { prepareNoInternetPicture } from './base/no_internet';
 import { appLinking } from './linking';
 import { useRootDirection } from './root_direction';
 import { startMetrics } from './start_metrics';
@@ -57,11 +56,6 @@ export function KelvoApp({ tables }: Props) {
   }, []);
   // The browser's back or forward leaves the screen a dialog was opened on: it goes with it.
   useEffect(() => onHistoryMove(dismissAllDialogs), []);
-  // After the first screen has drawn: what shows without a network is fetched while there is one.
-  useEffect(() => {
-    const timer = setTimeout(prepareNoInternetPicture, 0);
-    return () => clearTimeout(timer);
-  }, []);
 
   const directionStyle = useRootDirection(direction, localization.locale.languageCode);
 

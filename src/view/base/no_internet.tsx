@@ -16,10 +16,17 @@ const CONNECTION_LOST = require('../../../assets/image/10_Connection_Lost.png');
 
 /**
  * The picture is needed exactly when there is no network to fetch it: the app loads it while
- * it still has one.
+ * it still has one. Called as the start opens its screen: only once that screen has drawn and
+ * the page is idle, so the download never competes with the screen's own pictures.
  */
 export function prepareNoInternetPicture(): void {
-  keepPictureReady(CONNECTION_LOST);
+  const keep = () => keepPictureReady(CONNECTION_LOST);
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(keep, { timeout: 2000 })
+      : setTimeout(keep, 0);
+  // The frame after this one holds the screen; the timer runs once it has been drawn.
+  requestAnimationFrame(() => setTimeout(whenIdle, 0));
 }
 
 export interface NoInternetScreenProps {

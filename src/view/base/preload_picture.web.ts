@@ -30,13 +30,15 @@ export async function preloadPicture(source: ImageSourcePropType, withinMs: numb
 
 // Held for the life of the page: while a decoded picture is referenced, the browser keeps it in
 // its list of available images and serves any later use of its address without a request.
-const kept: HTMLImageElement[] = [];
+const kept = new Map<string, HTMLImageElement>();
 
 export function keepPictureReady(source: ImageSourcePropType): void {
   const uri = uriOf(source);
   if (uri === null || typeof window === 'undefined' || typeof window.Image !== 'function') return;
+  // Asked again (a later start routing), the one already kept serves.
+  if (kept.has(uri)) return;
   const picture = new window.Image();
   picture.src = uri;
-  kept.push(picture);
+  kept.set(uri, picture);
   picture.decode().catch(() => undefined);
 }

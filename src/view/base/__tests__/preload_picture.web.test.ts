@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { preloadPicture } from '../preload_picture';
+import { keepPictureReady, preloadPicture } from '../preload_picture';
 
 const LIMIT_MS = 3000;
 
@@ -47,5 +47,25 @@ describe('preloadPicture on the web', () => {
     const prefetch = jest.spyOn(Image, 'prefetch');
     await preloadPicture([], LIMIT_MS);
     expect(prefetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('keepPictureReady on the web', () => {
+  it('fetches a picture once, however often it is asked for', () => {
+    const made: { src: string }[] = [];
+    const page = window as { Image?: unknown };
+    page.Image = function Picture() {
+      const picture = { src: '', decode: () => Promise.resolve() };
+      made.push(picture);
+      return picture;
+    };
+    keepPictureReady({ uri: 'http://127.0.0.1/lost.png' });
+    keepPictureReady({ uri: 'http://127.0.0.1/lost.png' });
+    keepPictureReady({ uri: 'http://127.0.0.1/other.png' });
+    expect(made.map((picture) => picture.src)).toEqual([
+      'http://127.0.0.1/lost.png',
+      'http://127.0.0.1/other.png',
+    ]);
+    delete page.Image;
   });
 });

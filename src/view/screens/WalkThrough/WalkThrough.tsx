@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   FlatList,
   type ImageSourcePropType,
@@ -41,6 +41,18 @@ export function WalkThrough() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // A page's picture is fetched once the page before it is on view, not all three at once.
   const [reached, setReached] = useState(0);
+  // The second page's comes once the first has been drawn with its own.
+  const [ahead, setAhead] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAhead(1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Right-to-left scroll offsets are negative on some platforms.
@@ -69,7 +81,7 @@ export function WalkThrough() {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(page) => page.text}
         renderItem={({ item, index }) => (
-          <WalkWidget image={index <= reached + 1 ? item.image : null} text={t(item.text)} />
+          <WalkWidget image={index <= reached + ahead ? item.image : null} text={t(item.text)} />
         )}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}

@@ -3,6 +3,7 @@ import type { SplashController } from '../../../controller/splash_controller';
 import { push } from '../../../runtime/navigation';
 import { registry } from '../../../runtime/registry';
 import { workingOffline } from '../../../runtime/working_offline';
+import { prepareNoInternetPicture } from '../../base/no_internet';
 import { preloadPicture } from '../../base/preload_picture';
 import { laterScreens } from '../../later_pieces';
 import { INTRO_PICTURES } from '../WalkThrough/intro_pictures';
@@ -31,14 +32,20 @@ export async function startRouting(controller: SplashController): Promise<void> 
   if (await controller.showIntro()) {
     // The first page shows with its picture; the next pages' come as they are reached.
     await preloadPicture(INTRO_PICTURES[0], INTRO_PICTURE_WAIT_MS);
-    push('WalkThrough');
+    open('WalkThrough');
     return;
   }
   if (!registry.find(AuthController).isLoggedIn()) {
-    push('Login');
+    open('Login');
     return;
   }
   // Failing, it is asked again as the main screen opens, which then says so.
   await (mainScreenCode ?? laterScreens.load().catch(() => undefined));
-  push('MainScreen');
+  open('MainScreen');
+}
+
+/** The start's screen, and then what the app keeps for a lost connection. */
+function open(screen: 'WalkThrough' | 'Login' | 'MainScreen'): void {
+  push(screen);
+  prepareNoInternetPicture();
 }

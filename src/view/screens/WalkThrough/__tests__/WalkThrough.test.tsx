@@ -64,14 +64,16 @@ describe('intro pages', () => {
     expect(currentDots()).toEqual([0]);
   });
 
-  it('fetches a page picture once the page before it is on view, and keeps it', () => {
+  it('fetches a page picture once the page before it is on view, and keeps it', async () => {
     const { width } = Dimensions.get('window');
     const drawn = () =>
       screen
         .UNSAFE_getAllByType(Image)
         .map((image) => INTRO_PICTURES.indexOf(image.props.source))
         .sort();
-    expect(drawn()).toEqual([0, 1]);
+    // The first page draws alone with its picture; the second's follows that frame.
+    expect(drawn()).toEqual([0]);
+    await waitFor(() => expect(drawn()).toEqual([0, 1]));
     const pager = screen.getByTestId('walkthrough-pager');
     const swipeTo = (x: number) =>
       fireEvent.scroll(pager, {

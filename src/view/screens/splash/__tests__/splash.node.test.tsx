@@ -17,6 +17,7 @@ import { navigationRef, push } from '../../../../runtime/navigation';
 import { registry } from '../../../../runtime/registry';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { isSnackBarOpen } from '../../../base/snackbar_queue';
+import * as pictures from '../../../base/preload_picture';
 import { SplashScreen } from '../splash';
 import { GUEST_OWNER, ReadCacheRepo } from '../../../../data/repository/read_cache_repo';
 import { workingOffline } from '../../../../runtime/working_offline';
@@ -78,6 +79,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   resetOverlays();
   await server.close();
 });
@@ -116,6 +118,27 @@ describe('start routing', () => {
     expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
     act(() => mainScreenCode.arrive());
     expect(await screen.findByText('main screen')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the intro', {}, 'intro pages'],
+    ['the login screen', { intro: false }, 'login screen'],
+  ])('asks for the no-connection picture only once %s is open', async (_, start, destination) => {
+    const asked: string[] = [];
+    jest.spyOn(pictures, 'preloadPicture').mockImplementation(async () => {
+      asked.push('intro picture');
+    });
+    jest.spyOn(pictures, 'keepPictureReady').mockImplementation(() => {
+      asked.push(`no-connection picture, ${routeNames().at(-1)} open`);
+    });
+    await startApp(start);
+    await screen.findByText(destination);
+    await waitFor(() => expect(asked.at(-1)).toMatch(/^no-connection picture/));
+    const opened = destination === 'intro pages' ? 'WalkThrough' : 'Login';
+    expect(asked).toEqual([
+      ...(destination === 'intro pages' ? ['intro picture'] : []),
+      `no-connection picture, ${opened} open`,
+    ]);
   });
 
   it('records the intro as still to be shown on a first run', async () => {
