@@ -306,7 +306,7 @@ export function appConfig(
       ],
       ...(androidFirebaseFile === null ? {} : { googleServicesFile: androidFirebaseFile }),
     },
-    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ar' },
+    web: { bundler: 'metro', output: 'single', lang: 'ar' },
     extra: { buildNumber: build, ...(projectId === '' ? {} : { eas: { projectId } }) },
     locales: { ar: './assets/locales/ar.json', en: './assets/locales/en.json' },
     plugins: [

@@ -58,7 +58,9 @@ export const appIcons = () => [
     }),
   },
   {
-    file: 'assets/favicon.png',
+    // Linked by public/index.html as it is, 1.5 KB: the ICO Expo would make of it holds three
+    // uncompressed bitmaps, 14.5 KB, fetched while the app loads.
+    file: 'public/favicon.png',
     width: 48,
     height: 48,
     transparent: true,
