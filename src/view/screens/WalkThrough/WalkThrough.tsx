@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   type ImageSourcePropType,
@@ -41,18 +41,16 @@ export function WalkThrough() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // A page's picture is fetched once the page before it is on view, not all three at once.
   const [reached, setReached] = useState(0);
-  // The second page's comes once the first has been drawn with its own.
-  const [ahead, setAhead] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAhead(1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // The second page's comes once the first page has drawn its own: not in its way before.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const ahead = firstDrawn ? 1 : 0;
+  const drawn = useRef(false);
+  const onFirstPicture = () => {
+    if (drawn.current) return;
+    drawn.current = true;
+    // The frame after the load shows the picture; the timer runs once it has been drawn.
+    requestAnimationFrame(() => setTimeout(() => setFirstDrawn(true), 0));
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Right-to-left scroll offsets are negative on some platforms.
@@ -81,7 +79,11 @@ export function WalkThrough() {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(page) => page.text}
         renderItem={({ item, index }) => (
-          <WalkWidget image={index <= reached + ahead ? item.image : null} text={t(item.text)} />
+          <WalkWidget
+            image={index <= reached + ahead ? item.image : null}
+            text={t(item.text)}
+            onPictureDone={index === 0 ? onFirstPicture : undefined}
+          />
         )}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}

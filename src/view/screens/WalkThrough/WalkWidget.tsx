@@ -14,10 +14,12 @@ export interface WalkWidgetProps {
   image: ImageSourcePropType | null;
   /** Already translated. */
   text: string;
+  /** Once the picture has loaded, or failed to. */
+  onPictureDone?: () => void;
 }
 
 /** One intro page: a picture across the screen and a line about it. */
-export function WalkWidget({ image, text }: WalkWidgetProps) {
+export function WalkWidget({ image, text, onPictureDone }: WalkWidgetProps) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={{ width }}>
@@ -28,6 +30,8 @@ export function WalkWidget({ image, text }: WalkWidgetProps) {
           source={image}
           style={{ width, height: height / 2 }}
           resizeMode="contain"
+          onLoad={onPictureDone}
+          onError={onPictureDone}
           accessibilityIgnoresInvertColors
         />
       )}

@@ -71,8 +71,9 @@ describe('intro pages', () => {
         .UNSAFE_getAllByType(Image)
         .map((image) => INTRO_PICTURES.indexOf(image.props.source))
         .sort();
-    // The first page draws alone with its picture; the second's follows that frame.
+    // The first page draws alone with its picture; the second's follows once that is drawn.
     expect(drawn()).toEqual([0]);
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'load');
     await waitFor(() => expect(drawn()).toEqual([0, 1]));
     const pager = screen.getByTestId('walkthrough-pager');
     const swipeTo = (x: number) =>
