@@ -23,6 +23,11 @@ export async function startRouting(controller: SplashController): Promise<void> 
   const mainScreenCode = registry.find(AuthController).isLoggedIn()
     ? laterScreens.load().catch(() => undefined)
     : undefined;
+  // A first run opens the intro with its first picture: that comes alongside the check too.
+  const introPicture = controller
+    .showIntro()
+    .then((show) => (show ? preloadPicture(INTRO_PICTURES[0], INTRO_PICTURE_WAIT_MS) : undefined))
+    .catch(() => undefined);
   if (await controller.CheckConnaction()) {
     workingOffline().set(false);
   } else {
@@ -31,7 +36,7 @@ export async function startRouting(controller: SplashController): Promise<void> 
   }
   if (await controller.showIntro()) {
     // The first page shows with its picture; the next pages' come as they are reached.
-    await preloadPicture(INTRO_PICTURES[0], INTRO_PICTURE_WAIT_MS);
+    await introPicture;
     open('WalkThrough');
     return;
   }

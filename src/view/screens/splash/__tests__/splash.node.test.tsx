@@ -18,7 +18,9 @@ import { registry } from '../../../../runtime/registry';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { isSnackBarOpen } from '../../../base/snackbar_queue';
 import * as pictures from '../../../base/preload_picture';
+import { INTRO_PICTURES } from '../../WalkThrough/intro_pictures';
 import { SplashScreen } from '../splash';
+import { INTRO_PICTURE_WAIT_MS } from '../start_routing';
 import { GUEST_OWNER, ReadCacheRepo } from '../../../../data/repository/read_cache_repo';
 import { workingOffline } from '../../../../runtime/working_offline';
 import { API_DEFINITION } from '../../../../testing/wire_answers';
@@ -139,6 +141,20 @@ describe('start routing', () => {
       ...(destination === 'intro pages' ? ['intro picture'] : []),
       `no-connection picture, ${opened} open`,
     ]);
+  });
+
+  test.each([
+    ['a first run', {}, [[INTRO_PICTURES[0], INTRO_PICTURE_WAIT_MS]]],
+    ['a returning user', { intro: false }, []],
+  ])("asks for the intro's first picture alongside the check on %s", async (_, start, asked) => {
+    server.on('GET', CHECK, { hang: true });
+    const preload = jest.spyOn(pictures, 'preloadPicture').mockResolvedValue(undefined);
+    await startApp(start);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The check is still on its way: the splash is all there is.
+    expect(routeNames()).toEqual(['UnderTest']);
+    expect(preload.mock.calls).toEqual(asked);
   });
 
   it('records the intro as still to be shown on a first run', async () => {
