@@ -30,6 +30,7 @@ import {
   median,
   ms,
   ratioLine,
+  ratioText,
   RUNS,
   withColdLoad,
 } from './support/measure_kit';
@@ -95,7 +96,7 @@ function lighthouseLines(audits: Record<AuditName, LighthouseFigures[]>): string
       const floorFigure = audit(floor, key);
       lines.push(
         `  ${label} of the splash floor (the same path, no app code): ${format(floorFigure)} = ` +
-          `${(floorFigure / audit('blank', key)).toFixed(2)}x blank; against it, ${ratioLine('', audit(app, key), floorFigure, format, 'splash floor').slice(2)}`,
+          `${(floorFigure / audit('blank', key)).toFixed(2)}x blank; against it, ${ratioText(audit(app, key), floorFigure, format, 'splash floor')}`,
       );
     }
   }

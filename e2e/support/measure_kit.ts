@@ -25,10 +25,20 @@ export function ratioLine(
   format: (value: number) => string,
   baseline = 'blank',
 ): string {
+  return `${label}: ${ratioText(app, blank, format, baseline)}`;
+}
+
+/** The figures and their ratio, as a line of ratioLine gives them after its label. */
+export function ratioText(
+  app: number,
+  blank: number,
+  format: (value: number) => string,
+  baseline = 'blank',
+): string {
   // A blank figure of zero (no blocking at all) still gives a readable line.
   let ratio = blank > 0 ? `${(app / blank).toFixed(2)}x` : app > 0 ? 'inf x' : '1.00x';
   if (!Number.isFinite(app) || !Number.isFinite(blank)) ratio = 'not measurable';
-  return `${label}: app ${format(app)} / ${baseline} ${format(blank)} = ${ratio}`;
+  return `app ${format(app)} / ${baseline} ${format(blank)} = ${ratio}`;
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -24,8 +24,8 @@ export async function startRouting(controller: SplashController): Promise<void> 
     ? laterScreens.load().catch(() => undefined)
     : undefined;
   // A first run opens the intro with its first picture: that comes alongside the check too.
-  const introPicture = controller
-    .showIntro()
+  const showsIntro = controller.showIntro();
+  const introPicture = showsIntro
     .then((show) => (show ? preloadPicture(INTRO_PICTURES[0], INTRO_PICTURE_WAIT_MS) : undefined))
     .catch(() => undefined);
   if (await controller.CheckConnaction()) {
@@ -34,7 +34,7 @@ export async function startRouting(controller: SplashController): Promise<void> 
     if (!(await controller.canWorkOffline())) return;
     workingOffline().set(true);
   }
-  if (await controller.showIntro()) {
+  if (await showsIntro) {
     // The first page shows with its picture; the next pages' come as they are reached.
     await introPicture;
     open('WalkThrough');
