@@ -37,7 +37,8 @@ export function Login() {
   const { t, tr } = useT();
   const theme = useAppTheme();
   const accent = useAccent();
-  const auth = useShared(AuthController);
+  // Only what it draws: the branches and the version check land while the user types.
+  const auth = useShared(AuthController, (state) => state.rememberMe);
   const [dialCode, onPickCountry] = useDialCode(auth, true);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

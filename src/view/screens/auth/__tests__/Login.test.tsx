@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { getPreference, setPreference } from '../../../../platform/preferences';
 import { goBack } from '../../../../runtime/navigation';
@@ -41,6 +42,24 @@ setUpAuthTests((fixture) => {
 });
 
 describe('Login', () => {
+  it('is drawn again for its remember-me flag only, not for the rest of the sign-in state', () => {
+    let commits = 0;
+    const Counted = () => (
+      <Profiler id="login" onRender={() => (commits += 1)}>
+        <Login />
+      </Profiler>
+    );
+    openScreen('Login', Counted, undefined, others);
+    act(() => jest.runOnlyPendingTimers());
+    const before = commits;
+    // A change the screen does not draw, as the branches' and the version's answers are.
+    act(() => f.auth.setguest(true));
+    expect(commits).toBe(before);
+    act(() => f.auth.toggleRememberMe());
+    expect(commits).toBeGreaterThan(before);
+    expect(screen.getByRole('checkbox', { name: textOf('remember_me') })).toBeChecked();
+  });
+
   it('checks its fields in order and sends nothing until they pass', async () => {
     openLogin();
     const cases: [phone: string, password: string, shown: string][] = [
