@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextFrame } from './after_next_frame';
 import type { DrawnNextView } from './drawn_next_types';
 
 /**
@@ -8,17 +9,6 @@ import type { DrawnNextView } from './drawn_next_types';
  */
 export const DrawnNext: DrawnNextView = ({ children }) => {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (ready) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame's callback runs just before the frame is drawn; a task it queues runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [ready]);
+  useEffect(() => (ready ? undefined : afterNextFrame(() => setReady(true))), [ready]);
   return ready ? children : null;
 };

@@ -7,6 +7,7 @@ import { closeDialog, dialogStore, showDialog } from '../../runtime/dialogs';
 import { tajawal } from '../../util/fonts';
 import { useT } from '../../runtime/i18n_context';
 import { navigationRef } from '../../runtime/navigation';
+import { afterNextFrame } from './after_next_frame';
 import { CustomButton } from './custom_button';
 import { keepPictureReady } from './preload_picture';
 
@@ -25,8 +26,8 @@ export function prepareNoInternetPicture(): void {
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(keep, { timeout: 2000 })
       : setTimeout(keep, 0);
-  // The frame after this one holds the screen; the timer runs once it has been drawn.
-  requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  // The next frame holds the screen.
+  afterNextFrame(whenIdle);
 }
 
 export interface NoInternetScreenProps {

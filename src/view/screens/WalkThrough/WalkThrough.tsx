@@ -19,6 +19,7 @@ import { useShared } from '../../../runtime/use_shared';
 import { INTRO_PICTURES } from './intro_pictures';
 import { T6Button } from './T6Button';
 import { WalkWidget } from './WalkWidget';
+import { afterNextFrame } from '../../base/after_next_frame';
 import { LanguageSwitch } from '../../base/language_switch';
 
 interface Page {
@@ -48,8 +49,8 @@ export function WalkThrough() {
   const onFirstPicture = () => {
     if (drawn.current) return;
     drawn.current = true;
-    // The frame after the load shows the picture; the timer runs once it has been drawn.
-    requestAnimationFrame(() => setTimeout(() => setFirstDrawn(true), 0));
+    // The frame after the load shows the picture.
+    afterNextFrame(() => setFirstDrawn(true));
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
