@@ -4,6 +4,8 @@
 // one that the next ones import. Devices have no page splash and start at once.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const MODULE_PARTS: (() => unknown)[] = [
+  // The box opens and the server check goes out while the rest loads.
+  () => (require('./src/start_ahead') as typeof import('./src/start_ahead')).beginAhead(),
   () => require('expo'),
   () => require('./src/runtime/navigation'),
   () => require('./src/controller/auth_controller'),

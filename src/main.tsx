@@ -1,12 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { LocalizationController } from './controller/localization_controller';
 import { ThemeController } from './controller/theme_controller';
-import { SplashRepo } from './data/repository/splash_repo';
-import { StorageRepo } from './data/repository/storage_repo';
-import { openBox } from './data/repository/key_value_box';
 import { installTestHooks } from './e2e_hooks';
+import { takeFirstSteps } from './start_ahead';
 import {
   foregroundNotificationApp,
   notificationHandle,
@@ -40,13 +37,8 @@ export interface StartedApp {
 
 /** Start-up: each step waits for the one before it. */
 export async function main(platform: string = Platform.OS): Promise<StartedApp> {
-  // The key-value box is loaded whole before anything reads it.
-  const box = await openBox();
-  registry.put(new StorageRepo(box), { owner: null });
-  // Built once for the whole run; the app root and the screens find them.
-  registry.put(new LocalizationController(), { owner: null });
-  // The splash screen waits for this answer: it is on its way while the rest starts and draws.
-  registry.put(new SplashRepo(), { owner: null }).sendCheckAhead();
+  // The box, the language and the server check; on the web begun while the code still loads.
+  await takeFirstSteps();
   const tables = loadTables(languages);
   const options = pushOptionsFor(platform);
   if (options === null) throw new UnsupportedPlatformError(platform);

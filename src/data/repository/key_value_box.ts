@@ -91,19 +91,31 @@ export class KeyValueBox {
     return () => this.elsewhereListeners.delete(listener);
   }
 
-  static async load(): Promise<KeyValueBox> {
+  /**
+   * Starts loading a box: its plain values come first, in one read, and its credentials from
+   * the slower secure storage after them.
+   */
+  static begin(): { plain: Promise<KeyValueBox>; whole: Promise<KeyValueBox> } {
     const box = new KeyValueBox();
-    await box.loadBlob();
-    watchStoredElsewhere(BOX_STORAGE_KEY, (text) => box.adoptStored(text));
-    if (box.blobLoaded && !box.values.has(INSTALLED_KEY)) {
+    const plain = box.loadBlob().then(() => box);
+    return { plain, whole: plain.then(() => box.loadCredentials()) };
+  }
+
+  static load(): Promise<KeyValueBox> {
+    return KeyValueBox.begin().whole;
+  }
+
+  private async loadCredentials(): Promise<KeyValueBox> {
+    watchStoredElsewhere(BOX_STORAGE_KEY, (text) => this.adoptStored(text));
+    if (this.blobLoaded && !this.values.has(INSTALLED_KEY)) {
       // The app's own storage is new, so the app was (re)installed; the iOS keychain outlives
       // an uninstall, and a previous user's session must not open.
-      await Promise.all([...CREDENTIAL_KEYS].map((key) => box.forgetCredential(key)));
-      box.write(INSTALLED_KEY, true);
-      return box;
+      await Promise.all([...CREDENTIAL_KEYS].map((key) => this.forgetCredential(key)));
+      this.write(INSTALLED_KEY, true);
+      return this;
     }
-    await Promise.all([...CREDENTIAL_KEYS].map((key) => box.loadCredential(key)));
-    return box;
+    await Promise.all([...CREDENTIAL_KEYS].map((key) => this.loadCredential(key)));
+    return this;
   }
 
   read(key: string): JsonValue | null {
@@ -229,18 +241,36 @@ export class KeyValueBox {
 class OpenedBox {
   box: KeyValueBox | null = null;
   opening: Promise<KeyValueBox> | null = null;
+  plainValues: Promise<KeyValueBox> | null = null;
 }
 
 const opened = (): OpenedBox => registry.find(OpenedBox, null);
 
-/** Opens and loads the app's one box; later calls return the same box. */
-export function openBox(): Promise<KeyValueBox> {
-  const held = opened();
-  held.opening ??= KeyValueBox.load().then((box) => {
+function beginOpening(held: OpenedBox): void {
+  const { plain, whole } = KeyValueBox.begin();
+  held.plainValues = plain;
+  held.opening = whole.then((box) => {
     held.box = box;
     return box;
   });
-  return held.opening;
+}
+
+/** Opens and loads the app's one box; later calls return the same box. */
+export function openBox(): Promise<KeyValueBox> {
+  const held = opened();
+  if (held.opening === null) beginOpening(held);
+  return held.opening!;
+}
+
+/**
+ * The box being opened, once its plain values are in and perhaps before its credentials: for
+ * the start's first reads of plain values (the language), which need not wait for the secure
+ * storage. Anything else waits for openBox().
+ */
+export function openPlainValues(): Promise<KeyValueBox> {
+  const held = opened();
+  if (held.plainValues === null) beginOpening(held);
+  return held.plainValues!;
 }
 
 /** The box opened at start. */
