@@ -82,6 +82,11 @@ export class UserController extends BaseController<UserState> {
     }
   }
 
+  /** Readies the picture picker for a pick to come, as the screen that offers it opens. */
+  preparePicking(): void {
+    this.pictures.prepare();
+  }
+
   /**
    * Lets the user pick a profile picture from the gallery; a cancel clears the picture. A
    * picture that is refused, or a picker that fails, keeps the previous one.

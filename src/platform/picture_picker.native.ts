@@ -7,6 +7,9 @@ export type { PictureOutcome, PicturePicker } from './picture_picker_types';
 
 // On a device the picker hands back a file in the app's cache; its path is what is stored.
 export const picturePicker: PicturePicker = {
+  // The picker is part of the bundle.
+  prepare() {},
+
   async pickFromGallery() {
     let result: ImagePicker.ImagePickerResult;
     try {

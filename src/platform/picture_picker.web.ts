@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerCode from 'expo-image-picker';
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import { debugLog } from '../util/debug_log';
@@ -12,6 +12,19 @@ export const PICTURE_DB_NAME = 'kelvo_pictures';
 export const PICTURE_STORE = 'pictures';
 export const PICTURE_KEY = 'photo';
 const PATH_PREFIX = 'indexeddb:photo/';
+
+// Only the profile screen picks a picture, so the picker's code is no part of the start: it is
+// fetched as that screen opens (prepare). A browser opens its file dialog only shortly after
+// the tap, which a fetch at the tap could outlast; a tap before the code is in still waits for it.
+let pickerCode: Promise<typeof ImagePickerCode> | null = null;
+function imagePicker(): Promise<typeof ImagePickerCode> {
+  pickerCode ??= import('expo-image-picker').catch((error: unknown) => {
+    // Asked for again at the next pick: the connection may be back.
+    pickerCode = null;
+    throw error;
+  });
+  return pickerCode;
+}
 
 let store: UseStore | null = null;
 function pictures(): UseStore {
@@ -32,9 +45,14 @@ function isUnsupportedType(error: unknown): boolean {
 }
 
 export const picturePicker: PicturePicker = {
+  prepare() {
+    imagePicker().catch(() => undefined);
+  },
+
   async pickFromGallery() {
-    let result: ImagePicker.ImagePickerResult;
+    let result: ImagePickerCode.ImagePickerResult;
     try {
+      const ImagePicker = await imagePicker();
       result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     } catch (error) {
       // The browser picker rejects any file that is neither picture nor video.

@@ -13,6 +13,8 @@ export type PictureOutcome =
 
 /** The profile picture's picker and store, the same on every platform. */
 export interface PicturePicker {
+  /** Readies the picker ahead of a pick, where its code is fetched on demand. */
+  prepare(): void;
   pickFromGallery(): Promise<PictureOutcome>;
   /** An address an image view can show for a stored path; null when the picture is gone. */
   displayUri(path: string): Promise<string | null>;

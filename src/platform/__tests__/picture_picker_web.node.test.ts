@@ -1,13 +1,17 @@
 import 'fake-indexeddb/auto';
 
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { resolveObjectURL } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 
 import { MAX_PICTURE_BYTES } from '../picture_picker_types';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const mockLaunch = jest.fn<
+  ReturnType<typeof ImagePicker.launchImageLibraryAsync>,
+  Parameters<typeof ImagePicker.launchImageLibraryAsync>
+>();
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: mockLaunch }));
 
 // IndexedDB copies values the way browsers do; jest-expo's structuredClone polyfill does not
 // keep Blobs, postMessage does.
@@ -23,7 +27,7 @@ globalThis.structuredClone = <T>(value: T): T => {
 globalThis.URL = NodeURL as unknown as typeof URL;
 
 type WebPicker = typeof import('../picture_picker.web');
-const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
+const launch = mockLaunch;
 
 // A fresh module instance is a page reload: only IndexedDB carries over.
 function reload(): WebPicker {
@@ -103,4 +107,19 @@ test.each<[string, () => void, string]>([
 
 test('a path that is not ours shows nothing', async () => {
   expect(await reload().picturePicker.displayUri('file:///elsewhere.png')).toBeNull();
+});
+
+test('a pick whose picker code cannot be fetched fails, and the next one fetches it again', async () => {
+  // The picker's code comes in a piece of its own, which a lost connection keeps away.
+  jest.resetModules();
+  jest.doMock('expo-image-picker', () => {
+    throw new Error('Loading the piece failed');
+  });
+  const { picturePicker } = reload();
+  picturePicker.prepare();
+  expect((await picturePicker.pickFromGallery()).kind).toBe('failed');
+
+  jest.doMock('expo-image-picker', () => ({ launchImageLibraryAsync: mockLaunch }));
+  chosen(new Blob(['picture bytes'], { type: 'image/png' }));
+  expect((await picturePicker.pickFromGallery()).kind).toBe('picked');
 });

@@ -68,6 +68,7 @@ export function EditProfileScreen() {
 
   useEffect(() => {
     void users.readstorgUserInfo();
+    users.preparePicking();
     return () => {
       // The account screen below shows the picture picked here.
       void users.readstorgUserInfo();
