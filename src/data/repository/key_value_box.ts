@@ -240,26 +240,30 @@ export class KeyValueBox {
 /** The app's one box once opened; held in the registry for the life of the app. */
 class OpenedBox {
   box: KeyValueBox | null = null;
-  opening: Promise<KeyValueBox> | null = null;
-  plainValues: Promise<KeyValueBox> | null = null;
+  loading: { plain: Promise<KeyValueBox>; whole: Promise<KeyValueBox> } | null = null;
 }
 
 const opened = (): OpenedBox => registry.find(OpenedBox, null);
 
-function beginOpening(held: OpenedBox): void {
-  const { plain, whole } = KeyValueBox.begin();
-  held.plainValues = plain;
-  held.opening = whole.then((box) => {
-    held.box = box;
-    return box;
-  });
+/** The app's one box's loading, begun by the first to ask. */
+function loading(): NonNullable<OpenedBox['loading']> {
+  const held = opened();
+  if (held.loading === null) {
+    const { plain, whole } = KeyValueBox.begin();
+    held.loading = {
+      plain,
+      whole: whole.then((box) => {
+        held.box = box;
+        return box;
+      }),
+    };
+  }
+  return held.loading;
 }
 
 /** Opens and loads the app's one box; later calls return the same box. */
 export function openBox(): Promise<KeyValueBox> {
-  const held = opened();
-  if (held.opening === null) beginOpening(held);
-  return held.opening!;
+  return loading().whole;
 }
 
 /**
@@ -268,9 +272,7 @@ export function openBox(): Promise<KeyValueBox> {
  * storage. Anything else waits for openBox().
  */
 export function openPlainValues(): Promise<KeyValueBox> {
-  const held = opened();
-  if (held.plainValues === null) beginOpening(held);
-  return held.plainValues!;
+  return loading().plain;
 }
 
 /** The box opened at start. */
