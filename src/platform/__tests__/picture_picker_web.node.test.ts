@@ -116,8 +116,12 @@ test('a pick whose picker code cannot be fetched fails, and the next one fetches
     throw new Error('Loading the piece failed');
   });
   const { picturePicker } = reload();
+  // The module's own debug log, a fresh one with the reload: it writes to the console.
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   picturePicker.prepare();
   expect((await picturePicker.pickFromGallery()).kind).toBe('failed');
+  expect(logged).toHaveBeenCalledWith('Image picker failed: Loading the piece failed');
+  logged.mockRestore();
 
   jest.doMock('expo-image-picker', () => ({ launchImageLibraryAsync: mockLaunch }));
   chosen(new Blob(['picture bytes'], { type: 'image/png' }));
