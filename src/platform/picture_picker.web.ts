@@ -2,6 +2,7 @@ import type * as ImagePickerCode from 'expo-image-picker';
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import { debugLog } from '../util/debug_log';
+import { piece } from '../util/load_once';
 import { type PicturePicker, refusal } from './picture_picker_types';
 
 export type { PictureOutcome, PicturePicker } from './picture_picker_types';
@@ -16,15 +17,7 @@ const PATH_PREFIX = 'indexeddb:photo/';
 // Only the profile screen picks a picture, so the picker's code is no part of the start: it is
 // fetched as that screen opens (prepare). A browser opens its file dialog only shortly after
 // the tap, which a fetch at the tap could outlast; a tap before the code is in still waits for it.
-let pickerCode: Promise<typeof ImagePickerCode> | null = null;
-function imagePicker(): Promise<typeof ImagePickerCode> {
-  pickerCode ??= import('expo-image-picker').catch((error: unknown) => {
-    // Asked for again at the next pick: the connection may be back.
-    pickerCode = null;
-    throw error;
-  });
-  return pickerCode;
-}
+const pickerCode = piece(() => import('expo-image-picker'));
 
 let store: UseStore | null = null;
 function pictures(): UseStore {
@@ -46,13 +39,13 @@ function isUnsupportedType(error: unknown): boolean {
 
 export const picturePicker: PicturePicker = {
   prepare() {
-    imagePicker().catch(() => undefined);
+    pickerCode.load().catch(() => undefined);
   },
 
   async pickFromGallery() {
     let result: ImagePickerCode.ImagePickerResult;
     try {
-      const ImagePicker = await imagePicker();
+      const ImagePicker = await pickerCode.load();
       result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     } catch (error) {
       // The browser picker rejects any file that is neither picture nor video.
